@@ -1,0 +1,2 @@
+// Component tests: the native modules are faked at the platform seam by each test.
+export {};

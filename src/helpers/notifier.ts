@@ -1,0 +1,38 @@
+// The base of every state holder and of the records a paged list shows.
+import { useCallback, useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+export class Notifier {
+  private readonly listeners = new Set<Listener>();
+  private version = 0;
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notify(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Changes at every notify; lets React tell that a mutable holder changed. */
+  get revision(): number {
+    return this.version;
+  }
+}
+
+/** Redraws the calling component whenever the holder notifies. */
+export function useNotifier<T extends Notifier | null | undefined>(holder: T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => (holder ? holder.addListener(onChange) : () => undefined),
+    [holder],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => holder?.revision ?? 0,
+    () => holder?.revision ?? 0,
+  );
+  return holder;
+}

@@ -1,0 +1,12 @@
+// The message centre's holder: this version has no live connection and an empty list.
+import { Notifier } from '../helpers/notifier';
+
+export class Messages extends Notifier {
+  private static instance: Messages | undefined;
+  readonly messages: readonly unknown[] = [];
+
+  static getInstance(): Messages {
+    Messages.instance ??= new Messages();
+    return Messages.instance;
+  }
+}

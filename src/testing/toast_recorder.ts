@@ -1,0 +1,8 @@
+// Collects the toasts a test causes.
+import { setToastPresenter } from '../helpers/mavo_tools';
+
+export function recordToasts(): string[] {
+  const toasts: string[] = [];
+  setToastPresenter((text) => toasts.push(text));
+  return toasts;
+}
