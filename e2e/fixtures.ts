@@ -1,0 +1,100 @@
+// Journeys run the web build in Chromium against a local service of their own:
+// a free port, a fresh data folder, a fixed SMS code.
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startService } from '../service/server';
+
+export const SMS_CODE = '246810';
+
+export interface ServiceUnderTest {
+  /** Origin of the service, e.g. http://127.0.0.1:41234 */
+  url: string;
+  /** The app's web build served by it. */
+  appUrl: string;
+}
+
+export const test = base.extend<{ service: ServiceUnderTest }>({
+  service: async ({}, use) => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mavo-e2e-'));
+    const running = await startService({
+      port: 0,
+      host: '127.0.0.1',
+      dataDir,
+      smsFixedCode: SMS_CODE,
+      webDir: path.resolve(__dirname, '..', 'dist'),
+      devEndpoints: true,
+      log: false,
+    });
+    await use({ url: running.url, appUrl: `${running.url}/app/` });
+    await running.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  },
+});
+
+export { expect };
+
+/** Posts a form to the API and yields the envelope. */
+export async function apiPost(
+  service: ServiceUnderTest,
+  pathName: string,
+  fields: Record<string, string>,
+  token?: string,
+): Promise<{ code: number; msg: string; data: unknown }> {
+  const answer = await fetch(`${service.url}/api${pathName}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      ...(token === undefined ? {} : { Authorization: token }),
+    },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await answer.json()) as { code: number; msg: string; data: unknown };
+}
+
+/** Signs a member in the way the app does (code, then login) and yields the token. */
+export async function signInThroughApi(service: ServiceUnderTest, phone: string): Promise<string> {
+  const sent = await fetch(`${service.url}/api/user/message?tel=${encodeURIComponent(phone)}`);
+  expect(sent.status).toBe(200);
+  const login = await apiPost(service, '/user/userLogin', {
+    telNumber: phone,
+    code: SMS_CODE,
+    isCodeLogin: '1',
+  });
+  expect(login.code).toBe(200);
+  const token = (login.data as { Authorization?: unknown }).Authorization;
+  if (typeof token !== 'string') throw new Error('login answered no token');
+  return token;
+}
+
+/** Opens the app (with a stored session when a token is given) and skips the splash. */
+export async function openApp(
+  page: Page,
+  service: ServiceUnderTest,
+  options: { token?: string } = {},
+): Promise<void> {
+  if (options.token !== undefined) {
+    const token = options.token;
+    await page.addInitScript((value) => {
+      if (!window.sessionStorage.getItem('e2e-token-set')) {
+        window.localStorage.setItem('token', value);
+        window.sessionStorage.setItem('e2e-token-set', '1');
+      }
+    }, token);
+  }
+  await page.goto(service.appUrl);
+  const skip = page.getByText(/^跳过\dS$/);
+  await expect(skip).toBeVisible();
+  // With a stored session the splash lets the user go only once the check is done.
+  await expect(async () => {
+    await skip.click({ timeout: 1_000 });
+    await expect(page.getByText('首页', { exact: true })).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Where the journeys leave their screenshots (ignored by git). */
+export function screenshotPath(name: string): string {
+  return path.resolve(__dirname, 'artifacts', `${name}.png`);
+}
