@@ -1,0 +1,77 @@
+// Builds every generated asset of the app from the drawings in tools/icons/.
+// Run with `npm run assets`; the outputs are committed, so the app build never runs this.
+// The output is deterministic: the same sources give the same bytes.
+import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const sources = path.join(root, 'tools/icons');
+const svgOut = path.join(root, 'assets/images/svgs');
+
+const pink = '#FE406C';
+const grey = '#B2BAC2';
+const white = '#FFFFFF';
+const lineWidth = '1.8';
+
+async function readSource(...parts) {
+  return readFile(path.join(sources, ...parts), 'utf8');
+}
+
+async function writeOutput(file, data) {
+  await mkdir(path.dirname(file), { recursive: true });
+  await writeFile(file, data);
+}
+
+/** Drops comments and layout whitespace so the committed files stay small and stable. */
+function compactSvg(text) {
+  return (
+    text
+      .replace(/<!--[\s\S]*?-->/g, '')
+      .replace(/>\s+</g, '><')
+      .trim() + '\n'
+  );
+}
+
+function strokeAttributes(color) {
+  return `fill="none" stroke="${color}" stroke-width="${lineWidth}" stroke-linecap="round" stroke-linejoin="round"`;
+}
+
+// Tab icons are drawn once with roles; each state paints the roles its own way:
+// "body" is the shape that is outlined when unselected and filled when selected,
+// "line" is always a stroke in the state's colour, "inner" is a detail drawn on the body.
+const tabStates = {
+  u: { body: strokeAttributes(grey), line: strokeAttributes(grey), inner: strokeAttributes(grey) },
+  s: {
+    body: `fill="${pink}" stroke="${pink}" stroke-width="${lineWidth}" stroke-linejoin="round"`,
+    line: strokeAttributes(pink),
+    inner: strokeAttributes(white),
+  },
+};
+
+function paintTab(source, state) {
+  const paints = tabStates[state];
+  return compactSvg(
+    source.replace(/data-role="(\w+)"/g, (_, role) => {
+      const paint = paints[role];
+      if (!paint) throw new Error(`unknown role ${role}`);
+      return paint;
+    }),
+  );
+}
+
+async function buildTabIcons() {
+  for (const file of (await readdir(path.join(sources, 'tabs'))).sort()) {
+    const source = await readSource('tabs', file);
+    const name = path.basename(file, '.svg');
+    for (const state of Object.keys(tabStates)) {
+      await writeOutput(path.join(svgOut, `${name}-${state}.svg`), paintTab(source, state));
+    }
+  }
+}
+
+async function main() {
+  await buildTabIcons();
+}
+
+await main();
