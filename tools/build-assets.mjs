@@ -70,8 +70,32 @@ async function buildTabIcons() {
   }
 }
 
+async function buildPlainIcons() {
+  for (const file of (await readdir(path.join(sources, 'svgs'))).sort()) {
+    await writeOutput(path.join(svgOut, file), compactSvg(await readSource('svgs', file)));
+  }
+}
+
+function svgContent(text) {
+  return text.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+}
+
+// Icons that are another icon with a mark laid over it (same viewBox).
+const composedIcons = { 'nav-xiaoxi-s': ['svgs/nav-xiaoxi.svg', 'parts/badge-dot.svg'] };
+
+async function buildComposedIcons() {
+  for (const [name, [base, overlay]] of Object.entries(composedIcons)) {
+    const baseText = await readSource(base);
+    const overlayText = svgContent(await readSource(overlay));
+    const composed = baseText.replace(/<\/svg>\s*$/, `${overlayText}</svg>`);
+    await writeOutput(path.join(svgOut, `${name}.svg`), compactSvg(composed));
+  }
+}
+
 async function main() {
   await buildTabIcons();
+  await buildPlainIcons();
+  await buildComposedIcons();
 }
 
 await main();
