@@ -1,0 +1,46 @@
+// One question of a feed; its reader flattens the asker and the topic.
+import { Notifier } from '../helpers/notifier';
+import { optInt, optObject, optText, type JsonObject } from './json';
+
+export interface QuestionFields {
+  questionId?: number;
+  headPortraitUrl?: string;
+  userName?: string;
+  questionTitle?: string;
+  createTime?: string;
+  topicName?: string;
+  answers?: number;
+  userId?: number;
+}
+
+export class Question extends Notifier implements QuestionFields {
+  readonly questionId?: number;
+  readonly headPortraitUrl?: string;
+  readonly userName?: string;
+  readonly questionTitle?: string;
+  readonly createTime?: string;
+  readonly topicName?: string;
+  readonly answers?: number;
+  /** The asker; 0 when the question came without one. */
+  readonly userId: number = 0;
+
+  constructor(fields: QuestionFields = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): Question {
+    const asker = optObject(json, 'questionUser');
+    const topic = optObject(json, 'topic');
+    return new Question({
+      questionId: optInt(json, 'questionId'),
+      headPortraitUrl: asker && optText(asker, 'headPortraitUrl'),
+      userName: asker && optText(asker, 'userName'),
+      questionTitle: optText(json, 'questionTitle'),
+      createTime: optText(json, 'createTime'),
+      topicName: topic && optText(topic, 'content'),
+      answers: optInt(json, 'answers'),
+      userId: (asker && optInt(asker, 'userId')) ?? 0,
+    });
+  }
+}

@@ -1,0 +1,40 @@
+// The question feeds and asking a question.
+import type { LoadMoreModal } from '../helpers/http_helper';
+import { Question } from '../models/question';
+import { pageFields, postForPage, postForSuccess } from './form_requests';
+
+type QuestionPage = Promise<LoadMoreModal<Question> | undefined>;
+
+export class Questions {
+  private static instance: Questions | undefined;
+
+  static getInstance(): Questions {
+    Questions.instance ??= new Questions();
+    return Questions.instance;
+  }
+
+  /** The community's questions; "type" 0 asks for all of them. */
+  fetchQuestionList(pageNo: number, pageSize: number): QuestionPage {
+    return postForPage(
+      '/question/list',
+      [...pageFields(pageNo, pageSize), ['type', '0']],
+      Question.fromJson,
+    );
+  }
+
+  fetchMyQuestionList(pageNo: number, pageSize: number): QuestionPage {
+    return postForPage('/question/myQuestions', pageFields(pageNo, pageSize), Question.fromJson);
+  }
+
+  publishQuestion(
+    questionTitle: string,
+    questionContent: string,
+    topicId: number,
+  ): Promise<boolean> {
+    return postForSuccess('/question/releaseQuestion', [
+      ['questionTitle', questionTitle],
+      ['questionContent', questionContent],
+      ['topicId', topicId],
+    ]);
+  }
+}
