@@ -1,6 +1,5 @@
 // Every build-time setting of the app. Values come from EXPO_PUBLIC_* variables,
 // inlined by the bundler; each must be read as a literal `process.env.NAME`.
-import { Platform } from 'react-native';
 
 function setting(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
@@ -9,8 +8,8 @@ function setting(value: string | undefined): string | undefined {
 
 /** Where a web build was loaded from: the service that serves it also serves the API. */
 function loadedOrigin(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  const origin = window.location?.origin;
+  // Native apps have a window without a location.
+  const origin = typeof window === 'undefined' ? undefined : window.location?.origin;
   return origin && origin !== 'null' ? origin : undefined;
 }
 
