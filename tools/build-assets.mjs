@@ -3,11 +3,15 @@
 // The output is deterministic: the same sources give the same bytes.
 import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
+import svg2ttf from 'svg2ttf';
+import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sources = path.join(root, 'tools/icons');
 const svgOut = path.join(root, 'assets/images/svgs');
+const fontOut = path.join(root, 'assets/fonts');
 
 const pink = '#FE406C';
 const grey = '#B2BAC2';
@@ -92,10 +96,52 @@ async function buildComposedIcons() {
   }
 }
 
+// Glyph sources are named "<code point in hex>-<name>.svg".
+async function readGlyphs() {
+  const files = (await readdir(path.join(sources, 'glyphs'))).sort();
+  return Promise.all(
+    files.map(async (file) => {
+      const [, hex, name] = /^([0-9a-f]{4})-(.+)\.svg$/.exec(file) ?? [];
+      if (!hex) throw new Error(`glyph file name without a code point: ${file}`);
+      return { name, codePoint: parseInt(hex, 16), svg: await readSource('glyphs', file) };
+    }),
+  );
+}
+
+function svgFontOf(glyphs) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    const stream = new SVGIcons2SVGFontStream({
+      fontName: 'MavoApp',
+      fontHeight: 1000,
+      descent: 150,
+      normalize: true,
+      log: () => {},
+    });
+    stream.on('data', (chunk) => chunks.push(chunk));
+    stream.on('end', () => resolve(chunks.join('')));
+    stream.on('error', reject);
+    for (const glyph of glyphs) {
+      const source = Readable.from([glyph.svg]);
+      source.metadata = { name: glyph.name, unicode: [String.fromCodePoint(glyph.codePoint)] };
+      stream.write(source);
+    }
+    stream.end();
+  });
+}
+
+async function buildIconFont() {
+  const svgFont = await svgFontOf(await readGlyphs());
+  // A fixed time stamp keeps the font bytes identical from build to build.
+  const ttf = svg2ttf(svgFont, { ts: 0, version: 'Version 1.0', description: 'Mavo app icons' });
+  await writeOutput(path.join(fontOut, 'MavoApp.ttf'), Buffer.from(ttf.buffer));
+}
+
 async function main() {
   await buildTabIcons();
   await buildPlainIcons();
   await buildComposedIcons();
+  await buildIconFont();
 }
 
 await main();
