@@ -1,8 +1,9 @@
 // Builds every generated asset of the app from the drawings in tools/icons/.
 // Run with `npm run assets`; the outputs are committed, so the app build never runs this.
 // The output is deterministic: the same sources give the same bytes.
-import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { Buffer } from 'node:buffer';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import svg2ttf from 'svg2ttf';
@@ -137,11 +138,27 @@ async function buildIconFont() {
   await writeOutput(path.join(fontOut, 'MavoApp.ttf'), Buffer.from(ttf.buffer));
 }
 
+// The index numbers use Barlow Condensed (SIL Open Font License 1.1), shipped with its licence.
+const numberFontPackage = path.join(root, 'node_modules/@expo-google-fonts/barlow-condensed');
+
+async function copyNumberFont() {
+  await mkdir(fontOut, { recursive: true });
+  await copyFile(
+    path.join(numberFontPackage, '500Medium/BarlowCondensed_500Medium.ttf'),
+    path.join(fontOut, 'UserNumber.ttf'),
+  );
+  await copyFile(
+    path.join(numberFontPackage, 'LICENSE_FONT'),
+    path.join(fontOut, 'UserNumber-LICENSE.txt'),
+  );
+}
+
 async function main() {
   await buildTabIcons();
   await buildPlainIcons();
   await buildComposedIcons();
   await buildIconFont();
+  await copyNumberFont();
 }
 
 await main();
