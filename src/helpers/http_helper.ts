@@ -2,8 +2,11 @@
 // The readers show failures to the user, so services never have to.
 import { Auth } from '../providers/auth';
 import { MavoTools } from './mavo_tools';
-import { isJsonObject, type JsonObject } from '../models/json';
+import { asJsonObject, optArray, optInt, type JsonObject } from '../models/json';
+import { Result } from '../models/result';
 import { decodeText } from './text_decoding';
+
+export { Result };
 
 export interface HttpResponse {
   status: number;
@@ -85,13 +88,16 @@ function charsetOf(response: HttpResponse): string | undefined {
   return match ? match[1] : undefined;
 }
 
-/** JSON is UTF-8 unless the answer names another character set. */
-function parseBody(response: HttpResponse): unknown {
-  return JSON.parse(decodeText(response.body, charsetOf(response) ?? 'utf-8'));
+function parseObject(response: HttpResponse, charset: string, fatal = false): JsonObject {
+  return asJsonObject(JSON.parse(decodeText(response.body, charset, { fatal })), 'body');
 }
 
-function parseStrictUtf8(response: HttpResponse): unknown {
-  return JSON.parse(decodeText(response.body, 'utf-8', { fatal: true }));
+/**
+ * The body as a JSON object. JSON is UTF-8 unless the answer names another character set;
+ * a body that is not a JSON object is an error of the operation.
+ */
+export function readJsonObject(response: HttpResponse): JsonObject {
+  return parseObject(response, charsetOf(response) ?? 'utf-8');
 }
 
 function showStatus(status: number): string {
@@ -100,49 +106,33 @@ function showStatus(status: number): string {
   return text;
 }
 
-function envelopeOf(parsed: unknown): JsonObject {
-  if (!isJsonObject(parsed)) throw new TypeError('answer is not a JSON object');
-  return parsed;
-}
-
 /** Steps shared by both data readers: yields the envelope of a successful call, or none. */
 function readSuccessfulEnvelope(response: HttpResponse): JsonObject | undefined {
   if (response.status !== 200) {
     showStatus(response.status);
     checkIsUserValid(response.status);
   }
-  const envelope = envelopeOf(parseBody(response));
+  const envelope = readJsonObject(response);
   const code = envelope.code;
   if (code !== 200 && code !== 0) {
     MavoTools.toast(typeof envelope.msg === 'string' ? envelope.msg : undefined);
     return undefined;
   }
-  return code === 0 ? envelopeOf(parseStrictUtf8(response)) : envelope;
+  // A "code" 0 answer is read again, strictly as UTF-8.
+  return code === 0 ? parseObject(response, 'utf-8', true) : envelope;
 }
 
 /** The "data" object of a successful call, or none. */
 export function extractData(response: HttpResponse): JsonObject | undefined {
   const envelope = readSuccessfulEnvelope(response);
-  const data = envelope?.data;
-  if (data === undefined || data === null) return undefined;
-  if (!isJsonObject(data)) throw new TypeError('"data" is not an object');
-  return data;
+  if (!envelope) return undefined;
+  const data = envelope.data;
+  return data === undefined || data === null ? undefined : asJsonObject(data, 'data');
 }
 
 /** The "data" member whatever its type, or none. */
 export function extractData2(response: HttpResponse): unknown {
   return readSuccessfulEnvelope(response)?.data;
-}
-
-export class Result {
-  constructor(
-    readonly code: number,
-    readonly msg: string,
-  ) {}
-
-  get ok(): boolean {
-    return this.code === 200;
-  }
 }
 
 export function extractVoidResult(response: HttpResponse): Result {
@@ -151,7 +141,7 @@ export function extractVoidResult(response: HttpResponse): Result {
     checkIsUserValid(response.status);
     return new Result(response.status, text);
   }
-  const envelope = envelopeOf(parseBody(response));
+  const envelope = readJsonObject(response);
   const code = typeof envelope.code === 'number' ? envelope.code : -1;
   const msg = typeof envelope.msg === 'string' ? envelope.msg : '';
   if (code !== 200) MavoTools.toast(msg);
@@ -177,16 +167,9 @@ export function readPage<T>(
   readRecord: (json: JsonObject) => T,
 ): LoadMoreModal<T> | undefined {
   if (!data) return undefined;
-  const records = data.records ?? [];
-  if (!Array.isArray(records)) throw new TypeError('"records" is not an array');
-  const total = data.total ?? 0;
-  if (typeof total !== 'number' || !Number.isInteger(total))
-    throw new TypeError('"total" is not an integer');
+  const records = optArray(data, 'records') ?? [];
   return new LoadMoreModal(
-    records.map((record, index) => {
-      if (!isJsonObject(record)) throw new TypeError(`records[${index}] is not an object`);
-      return readRecord(record);
-    }),
-    total,
+    records.map((record, index) => readRecord(asJsonObject(record, `records[${index}]`))),
+    optInt(data, 'total') ?? 0,
   );
 }
