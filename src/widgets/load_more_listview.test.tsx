@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
+
+import { Notifier } from '../helpers/notifier';
+import { deferredPages, type DeferredPages } from '../testing/deferred_pages';
+import { LoadMoreList, useRowRecord } from './load_more_listview';
+
+class Item extends Notifier {
+  constructor(public label: string) {
+    super();
+  }
+}
+
+const items = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => new Item(`记录${from + i}`));
+
+const settle = (work: () => void) =>
+  act(async () => {
+    work();
+  });
+
+function LabelFromScope() {
+  const item = useRowRecord<Item>();
+  return <Text>{item ? `范围:${item.label}` : '范围:无'}</Text>;
+}
+
+function showList(pages: DeferredPages<Item>) {
+  render(
+    <LoadMoreList<Item>
+      pageFetcher={pages.fetcher}
+      itemBuilder={(index, item) => (
+        <>
+          <Text>{`${index}:${item.label}`}</Text>
+          <LabelFromScope />
+        </>
+      )}
+    />,
+  );
+}
+
+const reachEnd = () => fireEvent(screen.getByTestId('load-more-list'), 'endReached');
+const pullDown = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+/** The rows the list holds (it draws only those near the view). */
+const heldLabels = (): string[] =>
+  (screen.UNSAFE_getByType(FlatList).props.data as Item[]).map((row) => row.label);
+const labelsOf = (records: Item[]) => records.map((item) => item.label);
+
+describe('LoadMoreList', () => {
+  it('pages through 25 records, 10 at a time, then marks the end', async () => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(pages.calls.map((c) => [c.pageNo, c.pageSize])).toEqual([[1, 10]]);
+
+    await pages.calls[0].answer(items(1, 10), 25);
+    expect(heldLabels()).toHaveLength(10);
+    expect(screen.queryByText('到底了')).toBeNull();
+
+    reachEnd();
+    await pages.calls[1].answer(items(11, 10), 25);
+    expect(screen.queryByText('到底了')).toBeNull();
+
+    reachEnd();
+    await pages.calls[2].answer(items(21, 5), 25);
+    expect(pages.asked).toEqual([1, 2, 3]);
+    expect(heldLabels()).toEqual(labelsOf(items(1, 25)));
+    expect(screen.getByText('到底了')).toBeTruthy();
+
+    // The end mark does not stop the next arrival; an empty answer changes nothing.
+    reachEnd();
+    await pages.calls[3].answer([], 25);
+    expect(pages.asked).toEqual([1, 2, 3, 4]);
+    expect(heldLabels()).toHaveLength(25);
+    expect(screen.getByText('到底了')).toBeTruthy();
+  });
+
+  it('shows "暂无数据" without a pull-down when page 1 is empty', async () => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    await pages.calls[0].answer([], 0);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+  });
+
+  it('keeps the spinner footer while the total is never reached', async () => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    await pages.calls[0].answer(items(1, 3), 40);
+    expect(screen.queryByText('到底了')).toBeNull();
+  });
+
+  it('asks for a pending page only once however often the end is reached', async () => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    await pages.calls[0].answer(items(1, 10), 30);
+    reachEnd();
+    reachEnd();
+    reachEnd();
+    expect(pages.asked).toEqual([1, 2]);
+  });
+
+  it('drops a load-more answer that arrives after a refresh', async () => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    await pages.calls[0].answer(items(1, 10), 30);
+    reachEnd();
+    pullDown();
+    expect(pages.asked).toEqual([1, 2, 1]);
+
+    await pages.calls[2].answer(items(101, 10), 30);
+    await pages.calls[1].answer(items(11, 10), 30);
+    expect(heldLabels()).toEqual(labelsOf(items(101, 10)));
+
+    reachEnd();
+    expect(pages.asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it('holds the page of the latest refresh when two refreshes are answered in reverse', async () => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    await pages.calls[0].answer(items(1, 10), 30);
+    pullDown();
+    pullDown();
+    await pages.calls[2].answer(items(201, 10), 30);
+    await pages.calls[1].answer(items(101, 10), 30);
+    expect(heldLabels()).toEqual(labelsOf(items(201, 10)));
+  });
+
+  it('keeps the old records until the first page of a refresh arrives', async () => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    await pages.calls[0].answer(items(1, 10), 30);
+    reachEnd();
+    await pages.calls[1].answer(items(11, 10), 30);
+    reachEnd();
+    await pages.calls[2].answer(items(21, 10), 30);
+    expect(screen.getByText('到底了')).toBeTruthy();
+
+    pullDown();
+    expect(heldLabels()).toHaveLength(30);
+    await pages.calls[3].answer(items(1, 10), 30);
+    expect(heldLabels()).toHaveLength(10);
+    expect(screen.queryByText('到底了')).toBeNull();
+  });
+
+  it('does not take back a page number whose fetch failed', async () => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    await pages.calls[0].answer(items(1, 10), 30);
+    reachEnd();
+    await pages.calls[1].fail();
+    reachEnd();
+    expect(pages.asked).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['yields nothing', (pages: DeferredPages<Item>) => pages.calls[0].answerNothing()],
+    ['fails', (pages: DeferredPages<Item>) => pages.calls[0].fail()],
+  ])('lets a first page that %s be asked again by a tap or a pull', async (_, failFirst) => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    fireEvent.press(screen.getByTestId('list-loading'));
+    expect(pages.asked).toEqual([1]);
+
+    await failFirst(pages);
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('list-loading'));
+    expect(pages.asked).toEqual([1, 1]);
+
+    await pages.calls[1].answerNothing();
+    pullDown();
+    expect(pages.asked).toEqual([1, 1, 1]);
+    await pages.calls[2].answer(items(1, 2), 2);
+    expect(screen.getByText('1:记录2')).toBeTruthy();
+  });
+
+  it('shows the loading indicator again after a refresh whose page fails, and retries from it', async () => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    await pages.calls[0].answer(items(1, 10), 30);
+    pullDown();
+    await pages.calls[1].fail();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('list-loading'));
+    await pages.calls[2].answer(items(1, 10), 30);
+    expect(heldLabels()).toHaveLength(10);
+  });
+
+  it('gives each row its record through the scope and redraws it when the record notifies', async () => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    const [first, second] = items(1, 2);
+    await pages.calls[0].answer([first, second], 2);
+    expect(screen.getByText('范围:记录1')).toBeTruthy();
+
+    act(() => {
+      second.label = '改过的';
+      second.notify();
+    });
+    expect(screen.getByText('1:改过的')).toBeTruthy();
+    expect(screen.getByText('范围:改过的')).toBeTruthy();
+  });
+
+  it('drops an answer that arrives after the list is gone', async () => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    screen.unmount();
+    await expect(pages.calls[0].answer(items(1, 10), 10)).resolves.toBeUndefined();
+  });
+});

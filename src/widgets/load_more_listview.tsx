@@ -1,0 +1,173 @@
+// The paged list of every feed: page 1 at once, the next page at the end, page 1 again on a
+// pull-down, and its own states "暂无数据", loading and "到底了".
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useNotifier, type Notifier } from '../helpers/notifier';
+import { colors } from '../theme';
+import { RowScope, useRowRecord } from './list_row_scope';
+import { PagedLoader, type PageFetcher } from './paged_loader';
+import { PullToRefresh } from './pull_to_refresh';
+
+export { useRowRecord };
+export type { PageFetcher };
+
+export interface Insets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface LoadMoreListProps<T extends Notifier> {
+  itemBuilder: (index: number, record: T) => ReactNode;
+  pageFetcher: PageFetcher<T>;
+  padding?: Insets;
+  /** Drawn between two rows, and before the footer. */
+  separatorBuilder?: (index: number) => ReactNode;
+}
+
+export function LoadMoreList<T extends Notifier>({
+  itemBuilder,
+  pageFetcher,
+  padding,
+  separatorBuilder = defaultSeparator,
+}: LoadMoreListProps<T>): ReactElement {
+  // The fetcher is taken once: an owner that wants another list gives it a new key.
+  const [loader] = useState(() => new PagedLoader(pageFetcher));
+  useNotifier(loader);
+  useEffect(() => {
+    loader.attach();
+    return () => loader.detach();
+  }, [loader]);
+  const offset = useRef(0);
+
+  const { records, noMoreData, empty } = loader.state;
+  const refresh = () => loader.refresh();
+
+  if (records.length === 0 && empty) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.hint}>暂无数据</Text>
+      </View>
+    );
+  }
+  if (records.length === 0) {
+    return <LoadingView loader={loader} />;
+  }
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+  return (
+    <PullToRefresh
+      refreshing={loader.refreshing}
+      onRefresh={refresh}
+      isAtTop={() => offset.current <= 0}
+    >
+      {(refreshControl) => (
+        <FlatList
+          testID="load-more-list"
+          data={records}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <RecordRow record={item} index={index} itemBuilder={itemBuilder}>
+              {separatorBuilder(index)}
+            </RecordRow>
+          )}
+          ListFooterComponent={
+            <RowScope record={null}>
+              <Footer noMoreData={noMoreData} />
+            </RowScope>
+          }
+          contentContainerStyle={padding && paddingStyle(padding)}
+          refreshControl={refreshControl}
+          onEndReached={() => loader.loadMore()}
+          onEndReachedThreshold={0.01}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+function RecordRow<T extends Notifier>({
+  record,
+  index,
+  itemBuilder,
+  children,
+}: {
+  record: T;
+  index: number;
+  itemBuilder: (index: number, record: T) => ReactNode;
+  children: ReactNode;
+}) {
+  useNotifier(record);
+  return (
+    <RowScope record={record}>
+      {itemBuilder(index, record)}
+      {children}
+    </RowScope>
+  );
+}
+
+/** The centred indicator; a pull or a tap asks for page 1 again once it has failed. */
+function LoadingView<T>({ loader }: { loader: PagedLoader<T> }) {
+  return (
+    <PullToRefresh refreshing={false} onRefresh={() => loader.refresh()} isAtTop={() => true}>
+      {(refreshControl) => (
+        <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+          <Pressable
+            testID="list-loading"
+            accessibilityRole="progressbar"
+            style={styles.centred}
+            onPress={() => {
+              if (loader.canRetry) loader.refresh();
+            }}
+          >
+            <ActivityIndicator
+              size={Platform.OS === 'ios' ? 'small' : 'large'}
+              color={Platform.OS === 'ios' ? undefined : colors.primary}
+            />
+          </Pressable>
+        </ScrollView>
+      )}
+    </PullToRefresh>
+  );
+}
+
+function Footer({ noMoreData }: { noMoreData: boolean }) {
+  return (
+    <View style={styles.footer}>
+      {noMoreData ? <Text style={styles.hint}>到底了</Text> : <ActivityIndicator size="small" />}
+    </View>
+  );
+}
+
+function defaultSeparator(): ReactNode {
+  return <View style={styles.divider} />;
+}
+
+function paddingStyle({ left, top, right, bottom }: Insets) {
+  return { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom };
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+  hint: { color: colors.hint, fontSize: 14 },
+  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, marginHorizontal: 14, backgroundColor: colors.divider },
+});

@@ -1,0 +1,26 @@
+// Pull-down refresh on iOS and Android: the platform's own refresh control.
+import type { ReactElement, ReactNode } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { colors } from '../theme';
+
+export interface PullToRefreshProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Whether the content is at its top; only there does a pull start a refresh. */
+  isAtTop: () => boolean;
+  /** Draws the scrolling content, given the refresh control it is to carry (if any). */
+  children: (refreshControl: ReactElement | undefined) => ReactNode;
+}
+
+export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+  return children(
+    <RefreshControl
+      testID="pull-to-refresh"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
+    />,
+  );
+}
