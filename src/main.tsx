@@ -1,23 +1,97 @@
 // Start-up and the application root.
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
+import { loadAsync } from 'expo-font';
 import { setStatusBarStyle } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appFonts } from './assets_fonts';
+import { wechatAppId, wechatUniversalLink } from './config';
 import { navigationRef } from './navigation';
+import { getWechat } from './platform/wechat';
+import { AppStateProvider, createAppState } from './providers/app_state';
 import { RootNavigator } from './routes';
+import { colors } from './theme';
+import { LoadingHost } from './widgets/loading_dialog';
+import { ToastHost } from './widgets/toast_host';
+
+/** A font that cannot be loaded in this time is drawn with the system font instead. */
+const FONT_WAIT_MS = 5000;
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.background,
+  },
+};
+
+const appState = createAppState();
 
 export function MyApp() {
   return (
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Mavo' }}>
-        <RootNavigator />
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <AppStateProvider state={appState}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => 'Mavo' }}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+          <LoadingHost />
+          <ToastHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </AppStateProvider>
   );
 }
 
+/** WeChat not answering must not keep the app from starting. */
+async function registerWithWechat(): Promise<void> {
+  try {
+    await getWechat().register({
+      appId: wechatAppId,
+      enableOnAndroid: true,
+      enableOnIOS: true,
+      universalLink: wechatUniversalLink,
+    });
+    console.log('WeChat installed:', await getWechat().isInstalled());
+  } catch (error) {
+    console.warn('WeChat registration failed:', error);
+  }
+}
+
+async function loadFonts(): Promise<void> {
+  let timeout: ReturnType<typeof setTimeout> | undefined;
+  const givingUp = new Promise<void>((resolve) => {
+    timeout = setTimeout(() => {
+      console.warn('fonts still loading; starting without them');
+      resolve();
+    }, FONT_WAIT_MS);
+  });
+  try {
+    await Promise.race([loadAsync(appFonts), givingUp]);
+  } catch (error) {
+    console.warn('fonts could not be loaded:', error);
+  } finally {
+    clearTimeout(timeout);
+  }
+}
+
 export async function main(): Promise<void> {
+  await registerWithWechat();
+  // The system proxy needs no step of ours: the HTTP stacks of iOS (NSURLSession) and Android
+  // (OkHttp with the system proxy selector) already send every request through it, and a
+  // browser does the same for the web build.
+  await loadFonts();
   registerRootComponent(MyApp);
   setStatusBarStyle('dark');
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

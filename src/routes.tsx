@@ -4,8 +4,8 @@ import {
   TransitionPresets,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { Easing } from 'react-native';
 
+import { CustomRoute } from './helpers/custom_route';
 import { MainScreen } from './screens/main_screen';
 import { SplashScreen } from './screens/splash_screen';
 
@@ -19,15 +19,6 @@ export type RouteName = keyof RootStackParamList;
 export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-/** `CustomRoute`: 500 ms, linear, from one screen width to the right. */
-const customRouteOptions = {
-  gestureEnabled: false,
-  transitionSpec: {
-    open: { animation: 'timing', config: { duration: 500, easing: Easing.linear } },
-    close: { animation: 'timing', config: { duration: 500, easing: Easing.linear } },
-  },
-} as const;
 
 export function RootNavigator() {
   return (
@@ -43,7 +34,7 @@ export function RootNavigator() {
       <Stack.Screen
         name="/main-screen"
         component={MainScreen}
-        options={({ route }) => (route.params?.customRoute ? customRouteOptions : {})}
+        options={({ route }) => (route.params?.customRoute ? CustomRoute : {})}
       />
     </Stack.Navigator>
   );

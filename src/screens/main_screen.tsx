@@ -1,9 +1,90 @@
-import { Text, View } from 'react-native';
+// The main screen: the selected tab's page above the bottom bar of four tabs. Only the selected
+// page exists; leaving a tab discards its page, and coming back makes it afresh.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../theme';
+import { SvgAsset } from '../widgets/svg_asset';
+import { mainTabPages } from './main_tabs';
+
+const tabs = [
+  {
+    label: '首页',
+    icon: require('../../assets/images/svgs/shouye-u.svg'),
+    selectedIcon: require('../../assets/images/svgs/shouye-s.svg'),
+    page: mainTabPages.home,
+  },
+  {
+    label: '榜单',
+    icon: require('../../assets/images/svgs/bangdan-u.svg'),
+    selectedIcon: require('../../assets/images/svgs/bangdan-s.svg'),
+    page: mainTabPages.board,
+  },
+  {
+    label: '5G评测',
+    icon: require('../../assets/images/svgs/pingce-u.svg'),
+    selectedIcon: require('../../assets/images/svgs/pingce-s.svg'),
+    page: mainTabPages.evaluations,
+  },
+  {
+    label: '我的',
+    icon: require('../../assets/images/svgs/wode-u.svg'),
+    selectedIcon: require('../../assets/images/svgs/wode-s.svg'),
+    page: mainTabPages.me,
+  },
+] as const;
 
 export function MainScreen() {
+  const [selected, setSelected] = useState(0);
+  const Page = tabs[selected].page;
   return (
-    <View>
-      <Text>首页</Text>
+    <View style={styles.screen}>
+      <SafeAreaView style={styles.pageArea} edges={['top', 'left', 'right']}>
+        <Page key={selected} />
+      </SafeAreaView>
+      <SafeAreaView
+        edges={['bottom', 'left', 'right']}
+        style={styles.bar}
+        accessibilityRole="tablist"
+      >
+        {tabs.map((tab, index) => {
+          const isSelected = index === selected;
+          return (
+            <Pressable
+              key={tab.label}
+              onPress={() => setSelected(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+              accessibilityLabel={tab.label}
+              style={styles.item}
+            >
+              <SvgAsset source={isSelected ? tab.selectedIcon : tab.icon} width={20} height={20} />
+              <Text
+                style={[
+                  styles.label,
+                  { color: isSelected ? colors.bottomBarSelected : colors.bottomBarUnselected },
+                ]}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </SafeAreaView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  pageArea: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.bottomBarBackground,
+    borderTopWidth: 1,
+    borderTopColor: colors.divider,
+  },
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 10, marginTop: 4 },
+});

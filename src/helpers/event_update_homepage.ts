@@ -1,0 +1,5 @@
+// The one event of the app event bus: home pages redraw and reload when it arrives.
+
+export class StringContentEvent {
+  constructor(readonly str: string) {}
+}

@@ -1,0 +1,49 @@
+// The splash advertisement and the launch gate.
+import { apiUrl } from '../helpers/api_roots';
+import { getWithQuery, postForm } from '../helpers/http_helper';
+import { decodeText } from '../helpers/text_decoding';
+import { isJsonObject } from '../models/json';
+import type { User } from '../models/user';
+import { documentFile, replaceDocumentFile, type DocumentFile } from '../platform/files';
+import { readPreference } from '../platform/preferences';
+import { Auth } from './auth';
+import { Users } from './users';
+
+const SPLASH_FILE = 'splash';
+
+function adImageUrlOf(body: Uint8Array): string | undefined {
+  const parsed: unknown = JSON.parse(decodeText(body, 'utf-8'));
+  const data = isJsonObject(parsed) ? parsed.data : undefined;
+  const url = isJsonObject(data) ? data.adImgUrl : undefined;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+/**
+ * Downloads the latest advertisement into the cache for the next launch. Any failure leaves
+ * the cache as it was: only a whole image answered with status 200 replaces it.
+ */
+export async function fetchSplashData(): Promise<void> {
+  try {
+    const answer = await postForm(apiUrl('/advertisement/getLatestAd'));
+    const imageUrl = adImageUrlOf(answer.body);
+    if (!imageUrl) return;
+    const image = await getWithQuery(imageUrl, []);
+    if (image.status !== 200) return;
+    await replaceDocumentFile(SPLASH_FILE, image.body);
+  } catch {
+    // No network, no advertisement, or a broken download: the splash shows what it had.
+  }
+}
+
+/** The cache file, whether or not it exists yet. */
+export async function loadSplashData(): Promise<DocumentFile> {
+  return documentFile(SPLASH_FILE);
+}
+
+/** Restores the stored session and yields the current user's record, or none. */
+export async function checkUserInfo(): Promise<User | null> {
+  const token = await readPreference('token');
+  if (!token) return null;
+  Auth.getInstance().authorization = token;
+  return Users.getInstance().getUserInfo(token);
+}

@@ -1,0 +1,14 @@
+// The pages of the four main tabs. A tab whose page is not built yet shows an empty page.
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+function EmptyTabPage() {
+  return <View style={{ flex: 1 }} />;
+}
+
+export const mainTabPages: Record<'home' | 'board' | 'evaluations' | 'me', ComponentType> = {
+  home: EmptyTabPage,
+  board: EmptyTabPage,
+  evaluations: EmptyTabPage,
+  me: EmptyTabPage,
+};
