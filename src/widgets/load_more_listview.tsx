@@ -1,6 +1,6 @@
 // The paged list of every feed: page 1 at once, the next page at the end, page 1 again on a
 // pull-down, and its own states "暂无数据", loading and "到底了".
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -52,9 +52,10 @@ export function LoadMoreList<T extends Notifier>({
     return () => loader.detach();
   }, [loader]);
   const offset = useRef(0);
+  const refresh = useCallback(() => loader.refresh(), [loader]);
+  const isAtTop = useCallback(() => offset.current <= 0, []);
 
   const { records, noMoreData, empty } = loader.state;
-  const refresh = () => loader.refresh();
 
   if (records.length === 0 && empty) {
     return (
@@ -64,18 +65,14 @@ export function LoadMoreList<T extends Notifier>({
     );
   }
   if (records.length === 0) {
-    return <LoadingView loader={loader} />;
+    return <LoadingView loader={loader} refresh={refresh} />;
   }
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
   };
   return (
-    <PullToRefresh
-      refreshing={loader.refreshing}
-      onRefresh={refresh}
-      isAtTop={() => offset.current <= 0}
-    >
+    <PullToRefresh refreshing={loader.refreshing} onRefresh={refresh} isAtTop={isAtTop}>
       {(refreshControl) => (
         <FlatList
           testID="load-more-list"
@@ -124,9 +121,9 @@ function RecordRow<T extends Notifier>({
 }
 
 /** The centred indicator; a pull or a tap asks for page 1 again once it has failed. */
-function LoadingView<T>({ loader }: { loader: PagedLoader<T> }) {
+function LoadingView<T>({ loader, refresh }: { loader: PagedLoader<T>; refresh: () => void }) {
   return (
-    <PullToRefresh refreshing={false} onRefresh={() => loader.refresh()} isAtTop={() => true}>
+    <PullToRefresh refreshing={false} onRefresh={refresh} isAtTop={alwaysAtTop}>
       {(refreshControl) => (
         <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
           <Pressable
@@ -147,6 +144,8 @@ function LoadingView<T>({ loader }: { loader: PagedLoader<T> }) {
     </PullToRefresh>
   );
 }
+
+const alwaysAtTop = () => true;
 
 function Footer({ noMoreData }: { noMoreData: boolean }) {
   return (

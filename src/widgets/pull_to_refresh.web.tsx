@@ -1,6 +1,6 @@
 // Pull-down refresh in a browser, which has no refresh control: a downward drag (mouse or
 // touch) that starts at the top of the content and goes far enough starts a refresh.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -13,22 +13,19 @@ const INDICATOR_HEIGHT = 48;
 
 export function PullToRefresh({ refreshing, onRefresh, isAtTop, children }: PullToRefreshProps) {
   const [pulled, setPulled] = useState(0);
-  const latest = useRef({ onRefresh, isAtTop });
-  latest.current = { onRefresh, isAtTop };
-
   const responder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
-          dy > START_PULL && dy > Math.abs(dx) && latest.current.isAtTop(),
+          dy > START_PULL && dy > Math.abs(dx) && isAtTop(),
         onPanResponderMove: (_, { dy }) => setPulled(Math.max(0, Math.min(dy, MAX_PULL))),
         onPanResponderRelease: (_, { dy }) => {
           setPulled(0);
-          if (dy >= TRIGGER) latest.current.onRefresh();
+          if (dy >= TRIGGER) onRefresh();
         },
         onPanResponderTerminate: () => setPulled(0),
       }),
-    [],
+    [onRefresh, isAtTop],
   );
 
   const height = refreshing ? INDICATOR_HEIGHT : pulled / 2;
