@@ -1,0 +1,55 @@
+// The web page bridge on iOS and Android: react-native-webview with the channel objects defined
+// before any script of the page runs. Page addresses come from the web view's own events.
+import { useEffect, useRef } from 'react';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import type { BridgedWebViewProps } from './web_view_api';
+import { channelBootstrapScript, readBridgeMessage } from './web_view_scripts';
+
+export type { BridgedWebViewProps, WebViewController } from './web_view_api';
+
+export function BridgedWebView({
+  url,
+  channels,
+  onWebViewCreated,
+  onPageFinished,
+  onChannelMessage,
+  style,
+}: BridgedWebViewProps) {
+  const webView = useRef<WebView>(null);
+
+  useEffect(() => {
+    onWebViewCreated({ runJavaScript: (script) => webView.current?.injectJavaScript(script) });
+    // The controller is handed over once, when the view exists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
+    const posted = readBridgeMessage(nativeEvent.data, channels);
+    if (posted?.kind === 'channel')
+      onChannelMessage(posted.channel, posted.message, nativeEvent.url);
+    else if (posted?.kind === 'route') onPageFinished(nativeEvent.url);
+  };
+
+  return (
+    <WebView
+      ref={webView}
+      style={style}
+      source={{ uri: url }}
+      javaScriptEnabled
+      injectedJavaScriptBeforeContentLoaded={channelBootstrapScript(channels)}
+      onMessage={onMessage}
+      // Called only when a document loaded; a failed load gets nothing.
+      onLoad={({ nativeEvent }) => onPageFinished(nativeEvent.url)}
+      allowsBackForwardNavigationGestures={false}
+      mediaPlaybackRequiresUserAction
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      webviewDebuggingEnabled={__DEV__}
+    />
+  );
+}

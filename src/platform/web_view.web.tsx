@@ -1,0 +1,98 @@
+// The web page bridge in a browser: a frame. The service serves the app and its pages from one
+// origin, so the frame's documents can be reached: after each load the channel objects are
+// defined there and scripts run there. A document of another origin cannot be reached: it gets
+// no script and no channels, and cannot reach the app.
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { BridgedWebViewProps } from './web_view_api';
+import { channelBootstrapScript, readBridgeMessage } from './web_view_scripts';
+
+export type { BridgedWebViewProps, WebViewController } from './web_view_api';
+
+type FrameWindow = Window & {
+  eval(script: string): unknown;
+  ReactNativeWebView?: { postMessage(data: unknown): void };
+};
+
+/** The frame's window while its document is of the app's origin and an http(s) page. */
+function reachableWindow(frame: HTMLIFrameElement | null): FrameWindow | undefined {
+  try {
+    const frameWindow = frame?.contentWindow as FrameWindow | null | undefined;
+    const protocol = frameWindow?.location.protocol;
+    return protocol === 'http:' || protocol === 'https:' ? (frameWindow ?? undefined) : undefined;
+  } catch {
+    // Another origin: the browser refuses access, and so do we.
+    return undefined;
+  }
+}
+
+function evaluateIn(frameWindow: FrameWindow, script: string): void {
+  try {
+    frameWindow.eval(script);
+  } catch {
+    // The script carries the session: say nothing about it.
+    console.warn('web page: a script of the app failed in the page');
+  }
+}
+
+export function BridgedWebView({
+  url,
+  channels,
+  onWebViewCreated,
+  onPageFinished,
+  onChannelMessage,
+  style,
+}: BridgedWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handlers = useRef({ onPageFinished, onChannelMessage });
+  useEffect(() => {
+    handlers.current = { onPageFinished, onChannelMessage };
+  });
+
+  useEffect(() => {
+    onWebViewCreated({
+      runJavaScript(script) {
+        const frameWindow = reachableWindow(frame.current);
+        if (frameWindow) evaluateIn(frameWindow, script);
+      },
+    });
+    // The controller is handed over once, when the frame exists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Like the native bridge, page messages reach the app after the page's own code has run. */
+  const receive = (data: unknown) => {
+    const frameWindow = reachableWindow(frame.current);
+    const posted = readBridgeMessage(data, channels);
+    if (!frameWindow || !posted) return;
+    const pageUrl = frameWindow.location.href;
+    setTimeout(() => {
+      if (posted.kind === 'route') handlers.current.onPageFinished(pageUrl);
+      else handlers.current.onChannelMessage(posted.channel, posted.message, pageUrl);
+    }, 0);
+  };
+
+  const onLoad = () => {
+    const frameWindow = reachableWindow(frame.current);
+    if (!frameWindow) return;
+    frameWindow.ReactNativeWebView = { postMessage: receive };
+    evaluateIn(frameWindow, channelBootstrapScript(channels));
+    handlers.current.onPageFinished(frameWindow.location.href);
+  };
+
+  return (
+    <View style={style}>
+      <iframe
+        ref={frame}
+        src={url}
+        title="web page"
+        onLoad={onLoad}
+        // No windows of its own and no navigation of the app, whatever the page is.
+        sandbox="allow-scripts allow-same-origin allow-forms"
+        allow="autoplay 'none'"
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+    </View>
+  );
+}

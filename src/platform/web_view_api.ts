@@ -1,0 +1,24 @@
+// The one interface of the web page bridge; web_view.tsx (react-native-webview) and
+// web_view.web.tsx (a same-origin frame) are its two layers.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebViewController {
+  /** Runs a script in the document shown now; its result is not read. */
+  runJavaScript(script: string): void;
+}
+
+export interface BridgedWebViewProps {
+  /** The address loaded first; later links load in place. */
+  url: string;
+  /** Names of the script channels, defined in every document in this order. */
+  channels: readonly string[];
+  onWebViewCreated(controller: WebViewController): void;
+  /**
+   * A document finished loading successfully, or a single-page document changed its route.
+   * `pageUrl` is the address of the document shown then.
+   */
+  onPageFinished(pageUrl: string): void;
+  /** A page posted `message` on `channel`; `pageUrl` is the address of the page that posted. */
+  onChannelMessage(channel: string, message: string, pageUrl: string): void;
+  style?: StyleProp<ViewStyle>;
+}

@@ -1,0 +1,86 @@
+// The scripts the app runs inside the pages it shows, and the one message format they post back.
+// Both web view layers use them, so the page sees the same bridge everywhere.
+
+/**
+ * A text as a JavaScript string literal that nothing in it can end: quotes, backslashes and
+ * line breaks (U+2028 and U+2029 included) are escaped, and so is "<", so that "</script>" or
+ * "<!--" in the text cannot end or disturb a surrounding script element either.
+ */
+export function jsStringLiteral(text: string): string {
+  return JSON.stringify(text).replace(
+    /[<>\u2028\u2029]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+function jsArrayLiteral(texts: readonly string[]): string {
+  return `[${texts.map(jsStringLiteral).join(', ')}]`;
+}
+
+/**
+ * Hands the session to the page: `window.setToken("…")` with the token, or with the four
+ * letters null when there is no session. The page checks its own origin first, since the
+ * document may have changed between the load event and the moment the script runs.
+ */
+export function setTokenScript(token: string | null, trustedOrigins: readonly string[]): string {
+  return [
+    '(function () {',
+    `  if (${jsArrayLiteral(trustedOrigins)}.indexOf(window.location.origin) === -1) return;`,
+    "  if (typeof window.setToken !== 'function') return;",
+    `  window.setToken(${jsStringLiteral(token ?? 'null')});`,
+    '})();',
+    'true;',
+  ].join('\n');
+}
+
+/** What a page posts through the bridge: a channel's message, or news of a route change. */
+export type BridgeMessage =
+  { kind: 'channel'; channel: string; message: string } | { kind: 'route' };
+
+/**
+ * Defines one object per channel in the page, each with `postMessage(text)`, and reports
+ * route changes of single-page documents. Everything goes through
+ * `window.ReactNativeWebView.postMessage` as JSON text, looked up at the time of the call.
+ */
+export function channelBootstrapScript(channels: readonly string[]): string {
+  return [
+    '(function () {',
+    '  function post(envelope) {',
+    '    window.ReactNativeWebView.postMessage(JSON.stringify(envelope));',
+    '  }',
+    `  ${jsArrayLiteral(channels)}.forEach(function (name) {`,
+    '    window[name] = Object.freeze({',
+    '      postMessage: function (message) {',
+    '        post({ channel: name, message: String(message) });',
+    '      },',
+    '    });',
+    '  });',
+    '  function routeChanged() {',
+    '    post({ route: true });',
+    '  }',
+    "  window.addEventListener('hashchange', routeChanged);",
+    "  window.addEventListener('popstate', routeChanged);",
+    '})();',
+    'true;',
+  ].join('\n');
+}
+
+/** Reads what the bootstrap posted; anything else, or an unknown channel, is none. */
+export function readBridgeMessage(
+  data: unknown,
+  channels: readonly string[],
+): BridgeMessage | undefined {
+  if (typeof data !== 'string') return undefined;
+  let envelope: unknown;
+  try {
+    envelope = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (typeof envelope !== 'object' || envelope === null) return undefined;
+  const { channel, message, route } = envelope as Record<string, unknown>;
+  if (route === true) return { kind: 'route' };
+  if (typeof channel !== 'string' || !channels.includes(channel)) return undefined;
+  if (typeof message !== 'string') return undefined;
+  return { kind: 'channel', channel, message };
+}
