@@ -1,0 +1,55 @@
+// A full-width segmented control; like the iOS one, it reports only a change of segment.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb, textStyles } from '../theme';
+
+export interface CupertinoStyleTabProps {
+  /** Segments in order, each with its key. */
+  tabs: ReadonlyMap<number, string>;
+  onTabChanged: (key: number) => void;
+}
+
+export function CupertinoStyleTab({ tabs, onTabChanged }: CupertinoStyleTabProps) {
+  const [selectedKey, setSelectedKey] = useState(0);
+  return (
+    <View style={styles.box}>
+      <View style={styles.control} accessibilityRole="tablist">
+        {[...tabs].map(([key, label]) => {
+          const isSelected = key === selectedKey;
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => {
+                if (isSelected) return;
+                setSelectedKey(key);
+                onTabChanged(key);
+              }}
+              style={({ pressed }) => [
+                styles.segment,
+                isSelected || pressed ? styles.lit : styles.unlit,
+              ]}
+            >
+              <Text style={[styles.label, isSelected ? styles.bold : styles.regular]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const GREY = argb(0xfff8f9fb);
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 14, alignSelf: 'stretch', backgroundColor: GREY, borderRadius: 8 },
+  control: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 7 },
+  segment: { flex: 1, borderRadius: 7, alignItems: 'center', paddingVertical: 9 },
+  lit: { backgroundColor: argb(0xffffffff) },
+  unlit: { backgroundColor: GREY },
+  label: { fontSize: 15, color: textStyles.subtitle1.color },
+  bold: { fontWeight: '700' },
+  regular: { fontWeight: '400' },
+});

@@ -1,0 +1,63 @@
+// Choice chips, wrapping or in one scrolling row. A tap on the marked chip reports it again
+// and leaves it marked.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../theme';
+
+export interface FlowTag {
+  /** What the owner is told, for example a topic id. */
+  key: number;
+  label: string;
+}
+
+export interface FlowTagsProps {
+  tags: readonly FlowTag[];
+  onSelected: (key: number) => void;
+  /** Several lines when true; one horizontally scrolling row otherwise. */
+  wrap: boolean;
+}
+
+export function FlowTags({ tags, onSelected, wrap }: FlowTagsProps) {
+  const [selected, setSelected] = useState(0);
+  const chips = tags.map((tag, position) => {
+    const isSelected = position === selected;
+    return (
+      <Pressable
+        key={`${position}:${tag.key}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: isSelected }}
+        onPress={() => {
+          if (!isSelected) setSelected(position);
+          onSelected(tag.key);
+        }}
+        style={[styles.chip, isSelected ? styles.selectedChip : styles.otherChip]}
+      >
+        <Text style={[styles.label, isSelected ? styles.selectedLabel : styles.otherLabel]}>
+          {tag.label}
+        </Text>
+      </Pressable>
+    );
+  });
+  if (wrap) return <View style={styles.wrap}>{chips}</View>;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {chips}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 7, columnGap: 7 },
+  row: { flexDirection: 'row', columnGap: 10 },
+  chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
+  selectedChip: { backgroundColor: argb(0xfffe406c) },
+  otherChip: { backgroundColor: argb(0xfff8f8f8) },
+  label: { fontSize: 12 },
+  selectedLabel: { color: argb(0xffffffff) },
+  otherLabel: { color: argb(0xff666666) },
+});

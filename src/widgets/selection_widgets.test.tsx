@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CupertinoStyleTab } from './cupertino_style_tab';
+import { FlowTags, type FlowTag } from './flow_tags';
+import { TagStyleTabs } from './tag_style_tabs';
+
+const isMarked = (label: string) =>
+  screen.getByRole(/tab|button/, { name: label }).props.accessibilityState.selected;
+
+describe('TagStyleTabs', () => {
+  it('marks the first label, and reports every tap, a repeated one too', () => {
+    const onTap = jest.fn();
+    render(<TagStyleTabs labels={['话题', '好友']} onTap={onTap} />);
+    expect([isMarked('话题'), isMarked('好友')]).toEqual([true, false]);
+    expect(onTap).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('好友'));
+    fireEvent.press(screen.getByText('好友'));
+    expect([isMarked('话题'), isMarked('好友')]).toEqual([false, true]);
+    expect(onTap.mock.calls).toEqual([[1], [1]]);
+  });
+});
+
+describe('CupertinoStyleTab', () => {
+  it('marks key 0 and reports only a change of segment', () => {
+    const onTabChanged = jest.fn();
+    render(
+      <CupertinoStyleTab
+        tabs={
+          new Map([
+            [0, '我关注的'],
+            [1, '全部话题'],
+          ])
+        }
+        onTabChanged={onTabChanged}
+      />,
+    );
+    expect(isMarked('我关注的')).toBe(true);
+    fireEvent.press(screen.getByText('我关注的'));
+    expect(onTabChanged).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('全部话题'));
+    fireEvent.press(screen.getByText('全部话题'));
+    expect(isMarked('全部话题')).toBe(true);
+    expect(onTabChanged.mock.calls).toEqual([[1]]);
+  });
+});
+
+describe('FlowTags', () => {
+  const tags: FlowTag[] = [
+    { key: 11, label: '行业动态' },
+    { key: 12, label: '技术交流' },
+    { key: 13, label: '产品体验' },
+  ];
+
+  it.each([true, false])('wrap=%s: re-tapping the marked chip reports it and keeps it', (wrap) => {
+    const onSelected = jest.fn();
+    render(<FlowTags tags={tags} onSelected={onSelected} wrap={wrap} />);
+    expect(isMarked('行业动态')).toBe(true);
+
+    fireEvent.press(screen.getByText('行业动态'));
+    expect(isMarked('行业动态')).toBe(true);
+    fireEvent.press(screen.getByText('产品体验'));
+    expect([isMarked('行业动态'), isMarked('产品体验')]).toEqual([false, true]);
+    expect(onSelected.mock.calls).toEqual([[11], [13]]);
+  });
+
+  it('marks position 0 of entries that arrive after the first drawing', () => {
+    const { rerender } = render(<FlowTags tags={[]} onSelected={jest.fn()} wrap />);
+    rerender(<FlowTags tags={tags} onSelected={jest.fn()} wrap />);
+    expect(isMarked('行业动态')).toBe(true);
+  });
+});
