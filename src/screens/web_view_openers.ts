@@ -11,14 +11,18 @@ export function open(url: string, options: OpenOptions = {}): void {
   pushWebPage(url, options.showShareBottom ?? false);
 }
 
+export const articleDetailUrl = (articleId: string) => `${webRoot}/#/article/detail/${articleId}`;
+export const questionDetailUrl = (questionId: string) =>
+  `${webRoot}/#/question/detail/${questionId}`;
+
 export function openArticle(articleId: string, authorId: string): void {
   setReportContext(null, articleId, authorId);
-  open(`${webRoot}/#/article/detail/${articleId}`);
+  open(articleDetailUrl(articleId));
 }
 
 export function openQuestion(questionId: string, userId: string): void {
   setReportContext(questionId, null, userId);
-  open(`${webRoot}/#/question/detail/${questionId}`);
+  open(questionDetailUrl(questionId));
 }
 
 export function open5gMessageUrl(url: string): void {
