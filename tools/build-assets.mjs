@@ -1,17 +1,21 @@
 // Builds every generated asset of the app from the drawings in tools/icons/.
 // Run with `npm run assets`; the outputs are committed, so the app build never runs this.
 // The output is deterministic: the same sources give the same bytes.
+import { existsSync } from 'node:fs';
 import { copyFile, mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Buffer } from 'node:buffer';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sources = path.join(root, 'tools/icons');
-const svgOut = path.join(root, 'assets/images/svgs');
+const imageOut = path.join(root, 'assets/images');
+const svgOut = path.join(imageOut, 'svgs');
 const fontOut = path.join(root, 'assets/fonts');
 
 const pink = '#FE406C';
@@ -75,25 +79,33 @@ async function buildTabIcons() {
   }
 }
 
+function svgContent(text) {
+  return text
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/^[\s\S]*?<svg[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '');
+}
+
+// A source may place a drawing of tools/icons/parts/ with <g data-part="name" .../>: the part's
+// content goes into that group, so shared drawings (the mark, the bell) exist once.
+async function expandParts(text) {
+  const uses = [...text.matchAll(/<g data-part="([\w-]+)"([^>]*?)\/>/g)];
+  let expanded = text;
+  for (const [use, name, attributes] of uses) {
+    const part = await expandParts(await readSource('parts', `${name}.svg`));
+    const content = svgContent(part);
+    expanded = expanded.replace(
+      use,
+      attributes.trim() ? `<g${attributes}>${content}</g>` : content,
+    );
+  }
+  return expanded;
+}
+
 async function buildPlainIcons() {
   for (const file of (await readdir(path.join(sources, 'svgs'))).sort()) {
-    await writeOutput(path.join(svgOut, file), compactSvg(await readSource('svgs', file)));
-  }
-}
-
-function svgContent(text) {
-  return text.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
-}
-
-// Icons that are another icon with a mark laid over it (same viewBox).
-const composedIcons = { 'nav-xiaoxi-s': ['svgs/nav-xiaoxi.svg', 'parts/badge-dot.svg'] };
-
-async function buildComposedIcons() {
-  for (const [name, [base, overlay]] of Object.entries(composedIcons)) {
-    const baseText = await readSource(base);
-    const overlayText = svgContent(await readSource(overlay));
-    const composed = baseText.replace(/<\/svg>\s*$/, `${overlayText}</svg>`);
-    await writeOutput(path.join(svgOut, `${name}.svg`), compactSvg(composed));
+    const svg = await expandParts(await readSource('svgs', file));
+    await writeOutput(path.join(svgOut, file), compactSvg(svg));
   }
 }
 
@@ -153,12 +165,91 @@ async function copyNumberFont() {
   );
 }
 
+// Texts in the pictures are drawn with these fonts only, never with whatever the machine has.
+const cjkFonts = '/usr/share/fonts/opentype/noto';
+const pictureFonts = [
+  path.join(cjkFonts, 'NotoSansCJK-Regular.ttc'),
+  path.join(cjkFonts, 'NotoSansCJK-Bold.ttc'),
+  path.join(numberFontPackage, '700Bold/BarlowCondensed_700Bold.ttf'),
+];
+
+// Every picture: its source in tools/icons/images/ and its file under assets/images/.
+// Without a width the picture keeps the source's own size; `scales` adds @2x/@3x files for
+// pictures the app shows at their own size.
+const pictures = [
+  { source: 'splash_default', out: 'splash_default.png' },
+  { source: 'loading', out: 'loading.png' },
+  { source: 'logo', out: 'logo.png' },
+  { source: 'logo2', out: 'logo2.png', height: 108 },
+  { source: 'logo2', out: 'dibu-logo.png', height: 63 },
+  { source: 'ic_launcher', out: 'ic_launcher.png' },
+  { source: 'ic_launcher', out: 'ic_launcher_jpg.jpg', width: 120 },
+  { source: 'img_geren_bg', out: 'img_geren_bg.png' },
+  { source: 'img_huati_more', out: 'img_huati_more.png' },
+  { source: 'img_huati_more_hover', out: 'img_huati_more_hover.png' },
+  { source: 'img_zuozhe_more', out: 'img_zuozhe_more.png' },
+  { source: 'img_zuozhe_more_hover', out: 'img_zuozhe_more_hover.png' },
+  { source: 'img_tanhao', out: 'img_tanhao.png', scales: [2, 3] },
+  { source: 'ic_fenxiang_weixin', out: 'ic_fenxiang_weixin.png' },
+  { source: 'ic_fenxiang_pengyouquan', out: 'ic_fenxiang_pengyouquan.png' },
+  { source: 'ic_jubao', out: 'ic_jubao.png' },
+  { source: 'ic_lahei', out: 'ic_lahei.png' },
+  { source: 'top1', out: '3x/top1.png' },
+  { source: 'top2', out: '3x/top2.png' },
+  { source: 'top3', out: '3x/top3.png' },
+  { source: 'up', out: '3x/up.png' },
+];
+
+function render(svg, fitTo) {
+  const resvg = new Resvg(svg, {
+    fitTo,
+    font: {
+      fontFiles: pictureFonts,
+      loadSystemFonts: false,
+      defaultFontFamily: 'Noto Sans CJK SC',
+    },
+  });
+  return resvg.render();
+}
+
+function encode(rendered, file) {
+  if (!file.endsWith('.jpg')) return rendered.asPng();
+  const { width, height, pixels } = rendered;
+  return jpeg.encode({ width, height, data: pixels }, 90).data;
+}
+
+function scaledName(file, scale) {
+  const extension = path.extname(file);
+  return `${file.slice(0, -extension.length)}@${scale}x${extension}`;
+}
+
+async function buildPictures() {
+  for (const missing of pictureFonts.filter((file) => !existsSync(file))) {
+    throw new Error(
+      `font for the pictures is missing: ${missing} (apt-get install fonts-noto-cjk)`,
+    );
+  }
+  for (const { source, out, width, height, scales = [] } of pictures) {
+    const svg = await expandParts(await readSource('images', `${source}.svg`));
+    const fitTo = width
+      ? { mode: 'width', value: width }
+      : height
+        ? { mode: 'height', value: height }
+        : { mode: 'original' };
+    await writeOutput(path.join(imageOut, out), encode(render(svg, fitTo), out));
+    for (const scale of scales) {
+      const zoomed = render(svg, { mode: 'zoom', value: scale });
+      await writeOutput(path.join(imageOut, scaledName(out, scale)), encode(zoomed, out));
+    }
+  }
+}
+
 async function main() {
   await buildTabIcons();
   await buildPlainIcons();
-  await buildComposedIcons();
   await buildIconFont();
   await copyNumberFont();
+  await buildPictures();
 }
 
 await main();
