@@ -1,0 +1,201 @@
+import { setServiceBaseUrlForTests } from '../helpers/api_roots';
+import { User } from '../models/user';
+import * as preferences from '../testing/fake_preferences';
+import { envelope, startRecordingServer, type RecordingServer } from '../testing/recording_server';
+import { recordToasts } from '../testing/toast_recorder';
+import { Auth } from './auth';
+import { Topics } from './topics';
+import { Users } from './users';
+
+const PHONE = '13800138000';
+const SMS_CODE = '246810';
+const OLD_TOKEN = 'old.token-1';
+const NEW_TOKEN = 'new.token+2=';
+
+const auth = Auth.getInstance();
+const users = Users.getInstance();
+let server: RecordingServer;
+let toasts: string[];
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  setServiceBaseUrlForTests(server.origin);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.splice(0);
+  preferences.preferenceEntries.clear();
+  auth.authorization = null;
+  users.user = null;
+  toasts = recordToasts();
+});
+
+describe('login', () => {
+  it('posts phone and code and holds the issued token without storing it', async () => {
+    server.answer({ body: envelope({ Authorization: NEW_TOKEN }) });
+    expect(await auth.login(PHONE, SMS_CODE)).toBe(NEW_TOKEN);
+    const [request] = server.requests;
+    expect([request.method, request.url]).toEqual(['POST', '/api/user/userLogin']);
+    expect(request.form).toEqual([
+      ['telNumber', PHONE],
+      ['code', SMS_CODE],
+      ['isCodeLogin', '1'],
+    ]);
+    expect(request.headers).not.toHaveProperty('authorization');
+    expect(auth.authorization).toBe(NEW_TOKEN);
+    expect(preferences.preferenceEntries.has('token')).toBe(false);
+  });
+
+  it('shows the refusal once and yields the token held before (none)', async () => {
+    server.answer({ body: envelope(undefined, 500, '验证码错误') });
+    expect(await auth.login(PHONE, '000000')).toBeNull();
+    expect(toasts).toEqual(['验证码错误']);
+  });
+});
+
+describe('wechatLogin', () => {
+  it('signs in with an empty session header and yields the new token', async () => {
+    auth.authorization = OLD_TOKEN;
+    server.answer({ body: envelope({ Authorization: NEW_TOKEN }) });
+    expect(await auth.wechatLogin('wxsim:someone', false)).toBe(NEW_TOKEN);
+    const [request] = server.requests;
+    expect([request.method, request.url]).toEqual(['POST', '/api/weixinLogin/login']);
+    expect(request.form).toEqual([['code', 'wxsim:someone']]);
+    expect(request.headers.authorization).toBe('');
+    expect(auth.authorization).toBe(NEW_TOKEN);
+  });
+
+  it('binding sends the current token, then fetches the user with the new one', async () => {
+    auth.authorization = OLD_TOKEN;
+    server.answer((request) =>
+      request.url === '/api/weixinLogin/login'
+        ? { body: envelope({ Authorization: NEW_TOKEN }) }
+        : { body: envelope({ userId: 5, userName: '小明', unionId: 'wx-union-someone' }) },
+    );
+    const fetchUser = jest.spyOn(users, 'getUserInfo');
+    expect(await auth.wechatLogin('wxsim:someone', true)).toBeNull();
+    await fetchUser.mock.results[0].value;
+    const [bind, refetch] = server.requests;
+    expect(bind.headers.authorization).toBe(OLD_TOKEN);
+    expect([refetch.url, refetch.headers.authorization]).toEqual([
+      '/api/user/getUserInfo',
+      NEW_TOKEN,
+    ]);
+    expect(users.user?.unionId).toBe('wx-union-someone');
+    expect(preferences.preferenceEntries.has('token')).toBe(false);
+    fetchUser.mockRestore();
+  });
+
+  it('a refusal shows the message, ends with an error and keeps the token', async () => {
+    auth.authorization = OLD_TOKEN;
+    server.answer({ body: envelope(undefined, 500, '微信已绑定其他账号') });
+    await expect(auth.wechatLogin('wxsim:other', true)).rejects.toThrow();
+    expect(auth.authorization).toBe(OLD_TOKEN);
+    expect(toasts).toEqual(['微信已绑定其他账号']);
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('saveToken and logout', () => {
+  it('saveToken keeps the token in memory and under "token"', () => {
+    auth.saveToken(NEW_TOKEN);
+    expect(auth.authorization).toBe(NEW_TOKEN);
+    expect(preferences.preferenceEntries.get('token')).toBe(NEW_TOKEN);
+  });
+
+  it('logout forgets the token first, then empties the store, the user and the count', async () => {
+    auth.saveToken(OLD_TOKEN);
+    users.user = new User({ telNumber: '' });
+    Topics.getInstance().attentionNum = 4;
+    const steps: string[] = [];
+    const remove = jest.spyOn(preferences, 'removePreference').mockImplementation(async (key) => {
+      steps.push(`remove ${key} (token held: ${auth.authorization !== null})`);
+      preferences.preferenceEntries.delete(key);
+    });
+    const clearUser = jest.spyOn(users, 'clearUser');
+    clearUser.mockImplementation(() => {
+      steps.push('clear user');
+      users.user = null;
+    });
+    const clearCount = jest.spyOn(Topics.getInstance(), 'clearAttentionNum');
+    clearCount.mockImplementation(() => {
+      steps.push('clear count');
+      Topics.getInstance().attentionNum = 0;
+    });
+    const notified = jest.fn();
+    const unsubscribe = [users.addListener(notified), Topics.getInstance().addListener(notified)];
+
+    await auth.logout();
+
+    expect(steps).toEqual(['remove token (token held: false)', 'clear user', 'clear count']);
+    expect(preferences.preferenceEntries.has('token')).toBe(false);
+    expect(notified).not.toHaveBeenCalled();
+    for (const stop of unsubscribe) stop();
+    for (const spy of [remove, clearUser, clearCount]) spy.mockRestore();
+  });
+
+  it('logout while nobody is signed in is no error', async () => {
+    await expect(auth.logout()).resolves.toBeUndefined();
+    expect(preferences.preferenceEntries.has('token')).toBe(false);
+  });
+});
+
+describe('SMS-code and closing calls', () => {
+  const calls = [
+    {
+      name: 'sendSmsCode',
+      run: () => auth.sendSmsCode(PHONE),
+      url: `/api/user/message?tel=${PHONE}`,
+      authorization: undefined,
+    },
+    {
+      name: 'sendCloseAccountSmsCode',
+      run: () => auth.sendCloseAccountSmsCode(PHONE),
+      url: `/api/telCode/getVerifyCode?tel=${PHONE}&type=-1`,
+      authorization: OLD_TOKEN,
+    },
+    {
+      name: 'closeAccount',
+      run: () => auth.closeAccount(PHONE, SMS_CODE),
+      url: `/api/user/userLogoff?tel=${PHONE}&code=${SMS_CODE}`,
+      authorization: OLD_TOKEN,
+    },
+  ];
+
+  it.each(calls)('$name sends GET with the fields in the query', async (call) => {
+    auth.authorization = OLD_TOKEN;
+    expect(await call.run()).toBe(true);
+    const [request] = server.requests;
+    expect([request.method, request.url]).toEqual(['GET', call.url]);
+    expect(request.headers.authorization).toBe(call.authorization);
+  });
+
+  const outcomes: [string, Parameters<RecordingServer['answer']>[0], true | string | undefined][] =
+    [
+      ['code 200 is true', { body: envelope() }, true],
+      [
+        'status 502 is its text',
+        { status: 502, body: '<html>Bad Gateway</html>' },
+        'statusCode:502',
+      ],
+      ['status 403 is its text', { status: 403, body: '' }, 'statusCode:403'],
+      [
+        'another code is the message',
+        { body: envelope(undefined, 500, '发送太频繁') },
+        '发送太频繁',
+      ],
+      ['another code without a message is none', { body: { code: 500 } }, undefined],
+    ];
+
+  // The three share one reading rule.
+  it.each(outcomes)(
+    'sendSmsCode: %s, nothing shown, the session kept',
+    async (_what, reply, outcome) => {
+      auth.authorization = OLD_TOKEN;
+      server.answer(reply);
+      expect(await auth.sendSmsCode(PHONE)).toBe(outcome);
+      expect(toasts).toEqual([]);
+      expect(auth.authorization).toBe(OLD_TOKEN);
+    },
+  );
+});
