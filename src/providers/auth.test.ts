@@ -24,6 +24,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.splice(0);
+  server.answer({ body: envelope() });
   preferences.preferenceEntries.clear();
   auth.authorization = null;
   users.user = null;
