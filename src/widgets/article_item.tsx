@@ -1,0 +1,81 @@
+// An article row of the feeds, in the form of its origin: written here, or a shared link.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MavoTools } from '../helpers/mavo_tools';
+import type { Article } from '../models/article';
+import { openArticle } from '../screens/web_view_openers';
+import { argb, colors, textStyles } from '../theme';
+import { Header } from './author_header';
+import { CoverArticleLayout } from './cover_article_layout';
+import { NetworkPicture } from './network_picture';
+import { RowTapArea } from './row_tap_area';
+import { TagTimeRow } from './tag_time_row';
+
+export function ArticleItem({ article }: { article: Article }) {
+  return (
+    <RowTapArea
+      testID="article-item"
+      onPress={() => openArticle(`${article.articleId ?? ''}`, `${article.author?.userId ?? ''}`)}
+    >
+      {article.isOriginal ? (
+        <OriginalArticleType article={article} />
+      ) : (
+        <ShareTypeArticle article={article} />
+      )}
+    </RowTapArea>
+  );
+}
+
+function AuthorHeader({ article }: { article: Article }) {
+  return <Header avatarUrl={article.author?.headPortraitUrl} name={article.author?.userName} />;
+}
+
+export function OriginalArticleType({ article }: { article: Article }) {
+  return (
+    <CoverArticleLayout
+      article={article}
+      header={<AuthorHeader article={article} />}
+      titleColor={textStyles.bodyText1.color}
+    />
+  );
+}
+
+export function ShareTypeArticle({ article }: { article: Article }) {
+  return (
+    <View style={styles.share}>
+      <AuthorHeader article={article} />
+      <Text style={styles.shared}>分享了</Text>
+      <View style={styles.card} testID="shared-card">
+        <Text style={styles.cardTitle} numberOfLines={2}>
+          {article.articleTitle ?? ''}
+        </Text>
+        <NetworkPicture testID="shared-thumbnail" uri={article.coverImgPath} size={60} radius={8} />
+      </View>
+      <View style={styles.foot}>
+        <TagTimeRow tag={article.topic} time={MavoTools.shrinkTime(article.releaseTime)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  share: { padding: 14, alignItems: 'flex-start' },
+  shared: { marginTop: 12, marginBottom: 10, fontSize: 14, color: colors.text },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: argb(0xfff8f8f8),
+  },
+  cardTitle: {
+    flex: 1,
+    marginRight: 14,
+    fontSize: 16,
+    fontWeight: '700',
+    letterSpacing: 4,
+    color: colors.text,
+  },
+  foot: { marginTop: 10, alignSelf: 'stretch' },
+});

@@ -1,0 +1,18 @@
+// A member's round picture; a grey disc stands in while it loads or when there is none.
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { argb } from '../theme';
+
+export function Avatar({ uri, size }: { uri: string | undefined; size: number }) {
+  return (
+    <Image
+      source={uri ? { uri, width: size, height: size } : undefined}
+      style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
+      contentFit="cover"
+      accessible={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ disc: { backgroundColor: argb(0xfff2f2f2) } });

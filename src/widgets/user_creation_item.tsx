@@ -1,0 +1,56 @@
+// An article row of the followed feed, marked "文章"; opens the plain detail page.
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Article } from '../models/article';
+import { articleDetailUrl } from '../screens/detail_addresses';
+import { open } from '../screens/web_view_openers';
+import { colors } from '../theme';
+import { Header } from './author_header';
+import { CoverArticleLayout } from './cover_article_layout';
+import { RowTapArea } from './row_tap_area';
+
+export function UserCreationItem({ article }: { article: Article }) {
+  return (
+    <RowTapArea
+      testID="user-creation-item"
+      onPress={() => open(articleDetailUrl(`${article.articleId ?? ''}`))}
+    >
+      <ArticleType article={article} />
+    </RowTapArea>
+  );
+}
+
+export function ArticleType({ article }: { article: Article }) {
+  return (
+    <CoverArticleLayout
+      article={article}
+      header={
+        <Header
+          avatarUrl={article.author?.headPortraitUrl}
+          name={article.author?.userName}
+          trailing={<ArticleBadge />}
+        />
+      }
+    />
+  );
+}
+
+function ArticleBadge() {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>文章</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    height: 20,
+    paddingHorizontal: 6,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    borderRadius: 12,
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 12, color: colors.primary },
+});
