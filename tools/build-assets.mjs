@@ -32,14 +32,13 @@ async function writeOutput(file, data) {
   await writeFile(file, data);
 }
 
+function stripComments(text) {
+  return text.replace(/<!--[\s\S]*?-->/g, '');
+}
+
 /** Drops comments and layout whitespace so the committed files stay small and stable. */
 function compactSvg(text) {
-  return (
-    text
-      .replace(/<!--[\s\S]*?-->/g, '')
-      .replace(/>\s+</g, '><')
-      .trim() + '\n'
-  );
+  return stripComments(text).replace(/>\s+</g, '><').trim() + '\n';
 }
 
 function strokeAttributes(color) {
@@ -80,8 +79,7 @@ async function buildTabIcons() {
 }
 
 function svgContent(text) {
-  return text
-    .replace(/<!--[\s\S]*?-->/g, '')
+  return stripComments(text)
     .replace(/^[\s\S]*?<svg[^>]*>/, '')
     .replace(/<\/svg>\s*$/, '');
 }
