@@ -1,7 +1,7 @@
-import { setServiceBaseUrlForTests } from '../helpers/api_roots';
 import { User } from '../models/user';
 import * as preferences from '../testing/fake_preferences';
-import { envelope, startRecordingServer, type RecordingServer } from '../testing/recording_server';
+import { recordingBackEnd } from '../testing/recording_back_end';
+import { envelope, type RecordingServer } from '../testing/recording_server';
 import { recordToasts } from '../testing/toast_recorder';
 import { Auth } from './auth';
 import { Topics } from './topics';
@@ -14,17 +14,10 @@ const NEW_TOKEN = 'new.token+2=';
 
 const auth = Auth.getInstance();
 const users = Users.getInstance();
-let server: RecordingServer;
 let toasts: string[];
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setServiceBaseUrlForTests(server.origin);
-});
-afterAll(() => server.close());
+const backEnd = recordingBackEnd();
 beforeEach(() => {
-  server.requests.splice(0);
-  server.answer({ body: envelope() });
   preferences.preferenceEntries.clear();
   auth.authorization = null;
   users.user = null;
@@ -33,9 +26,9 @@ beforeEach(() => {
 
 describe('login', () => {
   it('posts phone and code and holds the issued token without storing it', async () => {
-    server.answer({ body: envelope({ Authorization: NEW_TOKEN }) });
+    backEnd.server.answer({ body: envelope({ Authorization: NEW_TOKEN }) });
     expect(await auth.login(PHONE, SMS_CODE)).toBe(NEW_TOKEN);
-    const [request] = server.requests;
+    const [request] = backEnd.server.requests;
     expect([request.method, request.url]).toEqual(['POST', '/api/user/userLogin']);
     expect(request.form).toEqual([
       ['telNumber', PHONE],
@@ -48,7 +41,7 @@ describe('login', () => {
   });
 
   it('shows the refusal once and yields the token held before (none)', async () => {
-    server.answer({ body: envelope(undefined, 500, '验证码错误') });
+    backEnd.server.answer({ body: envelope(undefined, 500, '验证码错误') });
     expect(await auth.login(PHONE, '000000')).toBeNull();
     expect(toasts).toEqual(['验证码错误']);
   });
@@ -57,9 +50,9 @@ describe('login', () => {
 describe('wechatLogin', () => {
   it('signs in with an empty session header and yields the new token', async () => {
     auth.authorization = OLD_TOKEN;
-    server.answer({ body: envelope({ Authorization: NEW_TOKEN }) });
+    backEnd.server.answer({ body: envelope({ Authorization: NEW_TOKEN }) });
     expect(await auth.wechatLogin('wxsim:someone', false)).toBe(NEW_TOKEN);
-    const [request] = server.requests;
+    const [request] = backEnd.server.requests;
     expect([request.method, request.url]).toEqual(['POST', '/api/weixinLogin/login']);
     expect(request.form).toEqual([['code', 'wxsim:someone']]);
     expect(request.headers.authorization).toBe('');
@@ -68,7 +61,7 @@ describe('wechatLogin', () => {
 
   it('binding sends the current token, then fetches the user with the new one', async () => {
     auth.authorization = OLD_TOKEN;
-    server.answer((request) =>
+    backEnd.server.answer((request) =>
       request.url === '/api/weixinLogin/login'
         ? { body: envelope({ Authorization: NEW_TOKEN }) }
         : { body: envelope({ userId: 5, userName: '小明', unionId: 'wx-union-someone' }) },
@@ -76,7 +69,7 @@ describe('wechatLogin', () => {
     const fetchUser = jest.spyOn(users, 'getUserInfo');
     expect(await auth.wechatLogin('wxsim:someone', true)).toBeNull();
     await fetchUser.mock.results[0].value;
-    const [bind, refetch] = server.requests;
+    const [bind, refetch] = backEnd.server.requests;
     expect(bind.headers.authorization).toBe(OLD_TOKEN);
     expect([refetch.url, refetch.headers.authorization]).toEqual([
       '/api/user/getUserInfo',
@@ -89,11 +82,11 @@ describe('wechatLogin', () => {
 
   it('a refusal shows the message, ends with an error and keeps the token', async () => {
     auth.authorization = OLD_TOKEN;
-    server.answer({ body: envelope(undefined, 500, '微信已绑定其他账号') });
+    backEnd.server.answer({ body: envelope(undefined, 500, '微信已绑定其他账号') });
     await expect(auth.wechatLogin('wxsim:other', true)).rejects.toThrow();
     expect(auth.authorization).toBe(OLD_TOKEN);
     expect(toasts).toEqual(['微信已绑定其他账号']);
-    expect(server.requests).toHaveLength(1);
+    expect(backEnd.server.requests).toHaveLength(1);
   });
 });
 
@@ -166,7 +159,7 @@ describe('SMS-code and closing calls', () => {
   it.each(calls)('$name sends GET with the fields in the query', async (call) => {
     auth.authorization = OLD_TOKEN;
     expect(await call.run()).toBe(true);
-    const [request] = server.requests;
+    const [request] = backEnd.server.requests;
     expect([request.method, request.url]).toEqual(['GET', call.url]);
     expect(request.headers.authorization).toBe(call.authorization);
   });
@@ -193,7 +186,7 @@ describe('SMS-code and closing calls', () => {
     'sendSmsCode: %s, nothing shown, the session kept',
     async (_what, reply, outcome) => {
       auth.authorization = OLD_TOKEN;
-      server.answer(reply);
+      backEnd.server.answer(reply);
       expect(await auth.sendSmsCode(PHONE)).toBe(outcome);
       expect(toasts).toEqual([]);
       expect(auth.authorization).toBe(OLD_TOKEN);

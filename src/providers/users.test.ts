@@ -1,8 +1,8 @@
-import { setServiceBaseUrlForTests } from '../helpers/api_roots';
 import { passwordDigest } from '../helpers/md5';
 import { User } from '../models/user';
 import { documentEntries } from '../testing/fake_files';
-import { envelope, startRecordingServer, type RecordingServer } from '../testing/recording_server';
+import { recordingBackEnd } from '../testing/recording_back_end';
+import { envelope } from '../testing/recording_server';
 import { recordToasts } from '../testing/toast_recorder';
 import { Auth } from './auth';
 import { Users } from './users';
@@ -22,19 +22,12 @@ const current = new User({
   remark: '签名',
   email: 'w@example.com',
 });
-let server: RecordingServer;
 let toasts: string[];
 let notified: jest.Mock;
 let stopListening: () => void;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setServiceBaseUrlForTests(server.origin);
-});
-afterAll(() => server.close());
+const backEnd = recordingBackEnd();
 beforeEach(() => {
-  server.requests.splice(0);
-  server.answer({ body: envelope() });
   Auth.getInstance().authorization = TOKEN;
   users.user = current;
   toasts = recordToasts();
@@ -53,9 +46,9 @@ it('is one instance that reads the token from Auth', () => {
 
 describe('getUserInfo', () => {
   it('posts no body with the given token and adopts the record, notifying', async () => {
-    server.answer({ body: envelope({ userId: 8, userName: '赵六' }) });
+    backEnd.server.answer({ body: envelope({ userId: 8, userName: '赵六' }) });
     const user = await users.getUserInfo('tk.given');
-    const [request] = server.requests;
+    const [request] = backEnd.server.requests;
     expect([request.method, request.url, request.body.length]).toEqual([
       'POST',
       '/api/user/getUserInfo',
@@ -69,7 +62,7 @@ describe('getUserInfo', () => {
   });
 
   it('a refusal yields none and leaves the record', async () => {
-    server.answer(refusal);
+    backEnd.server.answer(refusal);
     expect(await users.getUserInfo(TOKEN)).toBeNull();
     expect(users.user).toBe(current);
     expect(notified).not.toHaveBeenCalled();
@@ -150,7 +143,7 @@ describe('requests', () => {
     },
   ])('$name posts its fields with the session header', async ({ run, path, form }) => {
     await run();
-    const [request] = server.requests;
+    const [request] = backEnd.server.requests;
     expect([request.method, request.url]).toEqual(['POST', path]);
     expect(request.headers['content-type']).toBe(
       'application/x-www-form-urlencoded; charset=UTF-8',
@@ -161,7 +154,7 @@ describe('requests', () => {
 
   it('password fields carry only 32 lower-case hex digits', async () => {
     await users.updatePassword('p@ss', 'p@ss');
-    const [[, oldPwd], [, newPwd]] = server.requests[0].form;
+    const [[, oldPwd], [, newPwd]] = backEnd.server.requests[0].form;
     expect(oldPwd).toMatch(/^[0-9a-f]{32}$/);
     expect(newPwd).toBe(oldPwd);
   });
@@ -176,7 +169,7 @@ describe('updateUserInfo with an edited copy', () => {
   });
 
   it('leaves the current record untouched when refused', async () => {
-    server.answer({ body: envelope(undefined, 500, '昵称已存在') });
+    backEnd.server.answer({ body: envelope(undefined, 500, '昵称已存在') });
     expect(await users.updateUserInfo(current.copyWith({ userName: '重名' }))).toBe(false);
     expect(users.user).toBe(current);
     expect(current.userName).toBe('王五');
@@ -199,7 +192,7 @@ describe('phone number changes', () => {
   it.each(['updateTelNumber', 'bindTelNumber'] as const)(
     '%s refused keeps the number and does not notify',
     async (operation) => {
-      server.answer(refusal);
+      backEnd.server.answer(refusal);
       expect(await users[operation](NEW_PHONE, SMS_CODE)).toBe(false);
       expect(users.user?.telNumber).toBe(OLD_PHONE);
       expect(notified).not.toHaveBeenCalled();
@@ -222,18 +215,20 @@ describe('phone number changes', () => {
 
 describe('follow lists', () => {
   it('an empty page is a page with no records', async () => {
-    server.answer({ body: envelope({ records: [], total: 0 }) });
+    backEnd.server.answer({ body: envelope({ records: [], total: 0 }) });
     expect(await users.fetchFans(1, 10)).toEqual({ records: [], total: 0 });
   });
 
   it('reads members, and none after a refusal', async () => {
-    server.answer({ body: envelope({ records: [{ userId: 1, userName: '甲' }], total: 11 }) });
+    backEnd.server.answer({
+      body: envelope({ records: [{ userId: 1, userName: '甲' }], total: 11 }),
+    });
     const page = await users.fetchAttentionUsers(1, 10);
     expect(page?.total).toBe(11);
     expect(page?.records.map((member) => [member.userName, member.isAttention])).toEqual([
       ['甲', 0],
     ]);
-    server.answer(refusal);
+    backEnd.server.answer(refusal);
     expect(await users.fetchAttentionUsers(2, 10)).toBeUndefined();
   });
 });
@@ -244,9 +239,9 @@ describe('uploadAvatar', () => {
     [500, false],
   ])('uploads with the session token; status %i yields %s', async (status, uploaded) => {
     documentEntries.set('file:///picked/me.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
-    server.answer({ status, body: envelope() });
+    backEnd.server.answer({ status, body: envelope() });
     expect(await users.uploadAvatar('file:///picked/me.jpg')).toBe(uploaded);
-    const [request] = server.requests;
+    const [request] = backEnd.server.requests;
     expect([request.method, request.url]).toEqual(['POST', '/api/image/uploadContentImg']);
     expect(request.headers.authorization).toBe(TOKEN);
     expect(users.user).toBe(current);
