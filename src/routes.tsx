@@ -8,11 +8,27 @@ import {
 import { CustomRoute } from './helpers/custom_route';
 import { MainScreen } from './screens/main_screen';
 import { SplashScreen } from './screens/splash_screen';
+import { ReportReasonsScreen } from './screens/report_reasons_screen';
+import { WebViewScreen, type WebViewScreenParams } from './screens/web_view_screen';
+import { AdditionalInfoScreen } from './screens/additional_info_screen';
+import { FirstTopicChooseScreen } from './screens/first_topic_choose_screen';
+import { LoginScreen } from './screens/login_screen';
+import { PreLoginScreen } from './screens/pre_login_screen';
+import { PhonePwdScreen, type PhonePwdParams } from './screens/user/phone_pwd_screen';
+import { TopicListScreen } from './screens/user/topic_list_screen';
 
 export type RootStackParamList = {
   '/splash': undefined;
   /** `customRoute`: opened by the history-replacing slide of the hand-over. */
   '/main-screen': { customRoute?: boolean } | undefined;
+  '/pre-login-screen': undefined;
+  '/login-screen': undefined;
+  '/first-topic-choose': undefined;
+  '/additional-info-screen': undefined;
+  PhonePwdScreen: PhonePwdParams;
+  '/topic-list-screen': undefined;
+  '/report-reasons-screen': undefined;
+  WebViewScreen: WebViewScreenParams;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -36,6 +52,14 @@ export function RootNavigator() {
         component={MainScreen}
         options={({ route }) => (route.params?.customRoute ? CustomRoute : {})}
       />
+      <Stack.Screen name="/pre-login-screen" component={PreLoginScreen} />
+      <Stack.Screen name="/login-screen" component={LoginScreen} />
+      <Stack.Screen name="/first-topic-choose" component={FirstTopicChooseScreen} />
+      <Stack.Screen name="/additional-info-screen" component={AdditionalInfoScreen} />
+      <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
+      <Stack.Screen name="/topic-list-screen" component={TopicListScreen} />
+      <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
+      <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
     </Stack.Navigator>
   );
 }

@@ -30,7 +30,10 @@ export interface IdentityStore {
 export const SIMULATED_CODE_PREFIX = 'wxsim:';
 const IDENTITY = /^[A-Za-z0-9_-]{1,64}$/;
 
-const sceneNames: Record<WechatScene, string> = { session: '朋友', timeline: '朋友圈' };
+const sharedTo: Record<WechatScene, string> = {
+  session: '已分享给朋友',
+  timeline: '已分享到朋友圈',
+};
 
 function newIdentity(): string {
   const random = () => Math.random().toString(36).slice(2, 10).padEnd(8, '0');
@@ -73,7 +76,7 @@ export class WechatSimulator implements Wechat {
 
   private recordShare(share: SimulatedShare): void {
     this.shares.push(share);
-    MavoTools.toast(`微信（模拟）：已分享到${sceneNames[share.scene]}`);
+    MavoTools.toast(`微信（模拟）：${sharedTo[share.scene]}`);
     this.answerLater({ type: 'share', errCode: 0 });
   }
 

@@ -5,7 +5,6 @@ import { decodeText } from '../helpers/text_decoding';
 import { isJsonObject } from '../models/json';
 import type { User } from '../models/user';
 import { documentFile, replaceDocumentFile, type DocumentFile } from '../platform/files';
-import { readPreference } from '../platform/preferences';
 import { Auth } from './auth';
 import { Users } from './users';
 
@@ -42,8 +41,9 @@ export async function loadSplashData(): Promise<DocumentFile> {
 
 /** Restores the stored session and yields the current user's record, or none. */
 export async function checkUserInfo(): Promise<User | null> {
-  const token = await readPreference('token');
+  const auth = Auth.getInstance();
+  const token = await auth.readStoredToken();
   if (!token) return null;
-  Auth.getInstance().authorization = token;
+  auth.authorization = token;
   return Users.getInstance().getUserInfo(token);
 }

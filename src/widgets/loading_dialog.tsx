@@ -43,7 +43,7 @@ export function LoadingDialog() {
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="加载中">
+    <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="加载中">
       <Animated.Image
         source={loadingImage}
         style={[styles.image, { transform: [{ rotate }] }]}
