@@ -8,6 +8,7 @@ import {
 import { CustomRoute } from './helpers/custom_route';
 import { MainScreen } from './screens/main_screen';
 import { SplashScreen } from './screens/splash_screen';
+import { TopicListScreen } from './screens/user/topic_list_screen';
 import { ReportReasonsScreen } from './screens/report_reasons_screen';
 import { WebViewScreen, type WebViewScreenParams } from './screens/web_view_screen';
 import { AdditionalInfoScreen } from './screens/additional_info_screen';
@@ -21,6 +22,7 @@ export type RootStackParamList = {
   '/splash': undefined;
   /** `customRoute`: opened by the history-replacing slide of the hand-over. */
   '/main-screen': { customRoute?: boolean } | undefined;
+  '/topic-list-screen': undefined;
   '/pre-login-screen': undefined;
   '/login-screen': undefined;
   '/first-topic-choose': undefined;
@@ -52,6 +54,7 @@ export function RootNavigator() {
         component={MainScreen}
         options={({ route }) => (route.params?.customRoute ? CustomRoute : {})}
       />
+      <Stack.Screen name="/topic-list-screen" component={TopicListScreen} />
       <Stack.Screen name="/pre-login-screen" component={PreLoginScreen} />
       <Stack.Screen name="/login-screen" component={LoginScreen} />
       <Stack.Screen name="/first-topic-choose" component={FirstTopicChooseScreen} />
