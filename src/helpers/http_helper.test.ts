@@ -3,7 +3,7 @@ import { Users } from '../providers/users';
 import { JsonTypeError } from '../models/json';
 import { User } from '../models/user';
 import { preferenceEntries } from '../testing/fake_preferences';
-import { startRecordingServer, type RecordingServer } from '../testing/recording_server';
+import { recordingBackEnd } from '../testing/recording_back_end';
 import { recordToasts } from '../testing/toast_recorder';
 import {
   extractData,
@@ -244,24 +244,18 @@ describe('readers', () => {
 });
 
 describe('request forms', () => {
-  let server: RecordingServer;
-
-  beforeAll(async () => {
-    server = await startRecordingServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.requests.splice(0));
+  const backEnd = recordingBackEnd();
 
   it('posts fields form-encoded in the given order', async () => {
     await postForm(
-      `${server.origin}/api/a/b`,
+      `${backEnd.server.origin}/api/a/b`,
       [
         ['pageNo', 1],
         ['name', '5G 消息&=#+'],
       ],
       sessionHeader(),
     );
-    const [request] = server.requests;
+    const [request] = backEnd.server.requests;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/api/a/b');
     expect(request.headers['content-type']).toBe(
@@ -275,8 +269,8 @@ describe('request forms', () => {
   });
 
   it('posts no body when there are no fields', async () => {
-    await postForm(`${server.origin}/api/user/getUserInfo`, undefined, sessionHeader());
-    const [request] = server.requests;
+    await postForm(`${backEnd.server.origin}/api/user/getUserInfo`, undefined, sessionHeader());
+    const [request] = backEnd.server.requests;
     expect(request.method).toBe('POST');
     expect(request.body).toHaveLength(0);
     expect(request.headers['content-type']).toBeUndefined();
@@ -284,22 +278,22 @@ describe('request forms', () => {
 
   it('sends the text null as the session header when signed out', async () => {
     await Auth.getInstance().logout();
-    await postForm(`${server.origin}/api/x`, [['a', 'b']], sessionHeader());
-    expect(server.requests[0].headers.authorization).toBe('null');
+    await postForm(`${backEnd.server.origin}/api/x`, [['a', 'b']], sessionHeader());
+    expect(backEnd.server.requests[0].headers.authorization).toBe('null');
   });
 
   it('percent-encodes each query value as UTF-8, pairs in order', async () => {
-    await getWithQuery(`${server.origin}/rankapi/list`, [
+    await getWithQuery(`${backEnd.server.origin}/rankapi/list`, [
       ['keyword', 'a&b=c#d+e f'],
       ['category', '生活服务'],
       ['pageNum', 2],
     ]);
-    const [request] = server.requests;
+    const [request] = backEnd.server.requests;
     expect(request.method).toBe('GET');
     expect(request.url).toBe(
       '/rankapi/list?keyword=a%26b%3Dc%23d%2Be%20f&category=%E7%94%9F%E6%B4%BB%E6%9C%8D%E5%8A%A1&pageNum=2',
     );
-    expect([...new URL(request.url, server.origin).searchParams]).toEqual([
+    expect([...new URL(request.url, backEnd.server.origin).searchParams]).toEqual([
       ['keyword', 'a&b=c#d+e f'],
       ['category', '生活服务'],
       ['pageNum', '2'],

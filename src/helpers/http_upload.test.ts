@@ -4,11 +4,8 @@ import Busboy from '@fastify/busboy';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { documentEntries } from '../testing/fake_files';
-import {
-  startRecordingServer,
-  type RecordedRequest,
-  type RecordingServer,
-} from '../testing/recording_server';
+import { recordingBackEnd } from '../testing/recording_back_end';
+import { startRecordingServer, type RecordedRequest } from '../testing/recording_server';
 import { _boundaryString, httpUploadFile, httpUploadFileData } from './http_upload';
 
 interface ParsedFile {
@@ -59,27 +56,17 @@ const BINARY = Buffer.concat([
   Buffer.from('\r\n--\r\n\r\n'),
 ]);
 
-let server: RecordingServer;
-let url: string;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  url = `${server.origin}/api/image/uploadContentImg`;
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.splice(0);
-  server.answer({ body: { code: 200, msg: 'ok' } });
-});
+const backEnd = recordingBackEnd();
+const url = () => `${backEnd.server.origin}/api/image/uploadContentImg`;
 
 describe('httpUploadFileData', () => {
   it.each([
     ['an empty file', Buffer.alloc(0)],
     ['a binary file', BINARY],
   ])('sends %s as field "imgUse" and the file part "file"', async (_name, file) => {
-    const outcome = await httpUploadFileData(url, new Uint8Array(file), 'file', 'tk-1');
+    const outcome = await httpUploadFileData(url(), new Uint8Array(file), 'file', 'tk-1');
     expect(outcome.code).toBe(0);
-    const [request] = server.requests;
+    const [request] = backEnd.server.requests;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/api/image/uploadContentImg');
     expect(request.headers.accept).toBe('*/*');
@@ -91,8 +78,8 @@ describe('httpUploadFileData', () => {
   });
 
   it('lays the body out byte for byte', async () => {
-    await httpUploadFileData(url, new Uint8Array([0x41, 0x0d, 0x0a]), 'file');
-    const [request] = server.requests;
+    await httpUploadFileData(url(), new Uint8Array([0x41, 0x0d, 0x0a]), 'file');
+    const [request] = backEnd.server.requests;
     const boundary = boundaryOf(request);
     expect(request.body.toString('latin1')).toBe(
       `--${boundary}\r\n` +
@@ -111,14 +98,14 @@ describe('httpUploadFileData', () => {
   });
 
   it('sends no session header at all without a token', async () => {
-    await httpUploadFileData(url, new Uint8Array([1]));
-    expect(server.requests[0].headers).not.toHaveProperty('authorization');
+    await httpUploadFileData(url(), new Uint8Array([1]));
+    expect(backEnd.server.requests[0].headers).not.toHaveProperty('authorization');
   });
 
   it('makes a new boundary for every upload', async () => {
-    await httpUploadFileData(url, new Uint8Array([1]));
-    await httpUploadFileData(url, new Uint8Array([1]));
-    const [first, second] = server.requests.map(boundaryOf);
+    await httpUploadFileData(url(), new Uint8Array([1]));
+    await httpUploadFileData(url(), new Uint8Array([1]));
+    const [first, second] = backEnd.server.requests.map(boundaryOf);
     expect(first).not.toBe(second);
   });
 
@@ -130,8 +117,8 @@ describe('httpUploadFileData', () => {
     ],
     ['any other status as the code', { status: 413, body: 'too large' }, 413],
   ])('yields %s', async (_name, reply, code) => {
-    server.answer(reply);
-    expect((await httpUploadFileData(url, new Uint8Array([1]))).code).toBe(code);
+    backEnd.server.answer(reply);
+    expect((await httpUploadFileData(url(), new Uint8Array([1]))).code).toBe(code);
   });
 
   it('yields 699 when the connection is refused', async () => {
@@ -146,14 +133,17 @@ describe('httpUploadFileData', () => {
 describe('httpUploadFile', () => {
   it('reads the whole file, then uploads it', async () => {
     documentEntries.set('file:///picked/photo.png', new Uint8Array(BINARY));
-    expect((await httpUploadFile(url, 'file:///picked/photo.png')).code).toBe(0);
-    const parsed = await parseMultipart(server.requests[0].headers, server.requests[0].body);
+    expect((await httpUploadFile(url(), 'file:///picked/photo.png')).code).toBe(0);
+    const parsed = await parseMultipart(
+      backEnd.server.requests[0].headers,
+      backEnd.server.requests[0].body,
+    );
     expect(parsed.files).toEqual([{ name: 'file', filename: 'avatar.jpeg', bytes: BINARY }]);
   });
 
   it('yields 699 and sends nothing when the file cannot be read', async () => {
-    expect((await httpUploadFile(url, 'file:///picked/missing.png')).code).toBe(699);
-    expect(server.requests).toHaveLength(0);
+    expect((await httpUploadFile(url(), 'file:///picked/missing.png')).code).toBe(699);
+    expect(backEnd.server.requests).toHaveLength(0);
   });
 });
 
