@@ -1,0 +1,58 @@
+// A topic row of a topic list; it takes its topic from the row scope and follows or unfollows it.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Topic } from '../models/topic';
+import { Topics } from '../providers/topics';
+import { argb } from '../theme';
+import { AttentionButton } from './attention_button';
+import { useRowRecord } from './list_row_scope';
+import { NetworkPicture } from './network_picture';
+
+export function TopicItem() {
+  const topic = useRowRecord<Topic>();
+  if (!topic) return null;
+  const followed = topic.followed;
+  return (
+    <View style={styles.row}>
+      <NetworkPicture uri={topic.iconPath} size={45} radius={8} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {topic.content ?? ''}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {`${topic.attentionNum ?? 0}关注 · ${topic.articleNum ?? 0}篇文章`}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${followed ? '取消关注' : '关注'}${topic.content ?? ''}`}
+        hitSlop={8}
+        onPress={() => void changeFollow(topic, followed)}
+      >
+        <AttentionButton followed={followed} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** `followed` as the row was drawn when tapped; the row changes only once the back end agrees. */
+async function changeFollow(topic: Topic, followed: boolean): Promise<void> {
+  const topics = Topics.getInstance();
+  let changed: boolean;
+  try {
+    changed = await topics.followTopic(topic.topicId ?? 0, !followed);
+  } catch {
+    // A transport failure leaves the row as it was, and is not shown.
+    return;
+  }
+  if (!changed) return;
+  topic.setAttentionValue(followed ? 0 : 1);
+  topics.fetchAttentionNum().catch(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
+  texts: { flex: 1, marginHorizontal: 14 },
+  title: { fontSize: 16, fontWeight: '600', color: argb(0xff333333) },
+  subtitle: { marginTop: 4, fontSize: 12, color: argb(0xff868f98) },
+});
