@@ -1,0 +1,59 @@
+// The launch: the splash counts down (or is skipped) and hands over to the main screen,
+// whose bottom bar switches between the four tabs.
+import type { Page } from '@playwright/test';
+
+import { expect, screenshotPath, test } from './fixtures';
+
+const TABS = ['首页', '榜单', '5G评测', '我的'];
+
+const splashImage = (page: Page) => page.getByTestId('splash-image').locator('img');
+
+async function expectMainScreen(page: Page) {
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(/^跳过\dS$/)).toHaveCount(0);
+}
+
+test('a first launch shows the default splash, counts down and hands over', async ({
+  page,
+  service,
+}) => {
+  await page.goto(service.appUrl);
+  await expect(page.getByText('跳过4S')).toBeVisible();
+  await expect(splashImage(page)).toHaveAttribute('src', /splash_default/);
+  await page.screenshot({ path: screenshotPath('shell-splash') });
+  await expect(page.getByText('跳过1S')).toBeVisible({ timeout: 6_000 });
+  await expect(page.getByText('跳过0S')).toBeVisible({ timeout: 2_000 });
+  await expectMainScreen(page);
+  await page.screenshot({ path: screenshotPath('shell-main') });
+});
+
+test('a tap on the skip button hands over at once, and each tab can be selected', async ({
+  page,
+  service,
+}) => {
+  await page.goto(service.appUrl);
+  await page.getByText('跳过4S').click();
+  await expectMainScreen(page);
+  for (const label of [...TABS.slice(1), TABS[0]]) {
+    await page.getByRole('tab', { name: label }).click();
+    for (const other of TABS)
+      await expect(page.getByRole('tab', { name: other })).toHaveAttribute(
+        'aria-selected',
+        String(other === label),
+      );
+    await page.screenshot({ path: screenshotPath(`shell-tab-${TABS.indexOf(label)}`) });
+  }
+});
+
+test('the next launch shows the advertisement the first one downloaded', async ({
+  page,
+  service,
+}) => {
+  await page.goto(service.appUrl);
+  await expect(splashImage(page)).toHaveAttribute('src', /splash_default/);
+  await expect(async () => {
+    await page.reload();
+    await expect(splashImage(page)).toHaveAttribute('src', /^blob:/, { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await page.screenshot({ path: screenshotPath('shell-splash-advertisement') });
+});
