@@ -16,7 +16,6 @@ import { FirstTopicChooseScreen } from './screens/first_topic_choose_screen';
 import { LoginScreen } from './screens/login_screen';
 import { PreLoginScreen } from './screens/pre_login_screen';
 import { PhonePwdScreen, type PhonePwdParams } from './screens/user/phone_pwd_screen';
-import { TopicListScreen } from './screens/user/topic_list_screen';
 
 export type RootStackParamList = {
   '/splash': undefined;
@@ -28,7 +27,6 @@ export type RootStackParamList = {
   '/first-topic-choose': undefined;
   '/additional-info-screen': undefined;
   PhonePwdScreen: PhonePwdParams;
-  '/topic-list-screen': undefined;
   '/report-reasons-screen': undefined;
   WebViewScreen: WebViewScreenParams;
 };
@@ -60,7 +58,6 @@ export function RootNavigator() {
       <Stack.Screen name="/first-topic-choose" component={FirstTopicChooseScreen} />
       <Stack.Screen name="/additional-info-screen" component={AdditionalInfoScreen} />
       <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
-      <Stack.Screen name="/topic-list-screen" component={TopicListScreen} />
       <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
     </Stack.Navigator>
