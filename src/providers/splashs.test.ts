@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { setServiceBaseUrlForTests } from '../helpers/api_roots';
 import { documentEntries } from '../testing/fake_files';
 import { preferenceEntries } from '../testing/fake_preferences';
-import { envelope, startRecordingServer, type RecordingServer } from '../testing/recording_server';
+import { recordingBackEnd } from '../testing/recording_back_end';
+import { envelope } from '../testing/recording_server';
 import { recordToasts } from '../testing/toast_recorder';
 import { Auth } from './auth';
 import { checkUserInfo, fetchSplashData, loadSplashData } from './splashs';
@@ -13,15 +14,9 @@ import { Users } from './users';
 const earlierAd = Uint8Array.from([1, 2, 3]);
 const newAd = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x10]);
 
-let server: RecordingServer;
+const backEnd = recordingBackEnd();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setServiceBaseUrlForTests(server.origin);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   documentEntries.clear();
   preferenceEntries.clear();
   Auth.getInstance().authorization = null;
@@ -29,11 +24,11 @@ beforeEach(() => {
 });
 
 /** The advertisement answer, then the image answer. */
-function answerAd(image: { status?: number; body?: Buffer }, data: unknown = {}) {
-  server.answer((request) =>
+function answerAd(image: { status?: number; body?: Buffer }) {
+  backEnd.server.answer((request) =>
     request.url === '/ad.png'
       ? { status: image.status ?? 200, headers: { 'Content-Type': 'image/png' }, body: image.body }
-      : { body: envelope({ adImgUrl: `${server.origin}/ad.png`, ...(data as object) }) },
+      : { body: envelope({ adImgUrl: `${backEnd.server.origin}/ad.png` }) },
   );
 }
 
@@ -42,7 +37,7 @@ describe('fetchSplashData', () => {
     Auth.getInstance().authorization = 'token-1';
     answerAd({ body: newAd });
     await fetchSplashData();
-    const [adRequest, imageRequest] = server.requests;
+    const [adRequest, imageRequest] = backEnd.server.requests;
     expect(adRequest).toMatchObject({ method: 'POST', url: '/api/advertisement/getLatestAd' });
     expect(adRequest.body.length).toBe(0);
     expect(adRequest.headers.authorization).toBeUndefined();
@@ -54,10 +49,16 @@ describe('fetchSplashData', () => {
 
   it.each([
     ['an image status other than 200', () => answerAd({ status: 404, body: Buffer.from('gone') })],
-    ['no "data"', () => server.answer({ body: { code: 200, msg: 'ok' } })],
-    ['no "adImgUrl"', () => server.answer({ body: envelope({ other: 1 }) })],
-    ['an "adImgUrl" of the wrong type', () => server.answer({ body: envelope({ adImgUrl: 7 }) })],
-    ['an answer that is not JSON', () => server.answer({ status: 502, body: '<html>502</html>' })],
+    ['no "data"', () => backEnd.server.answer({ body: { code: 200, msg: 'ok' } })],
+    ['no "adImgUrl"', () => backEnd.server.answer({ body: envelope({ other: 1 }) })],
+    [
+      'an "adImgUrl" of the wrong type',
+      () => backEnd.server.answer({ body: envelope({ adImgUrl: 7 }) }),
+    ],
+    [
+      'an answer that is not JSON',
+      () => backEnd.server.answer({ status: 502, body: '<html>502</html>' }),
+    ],
   ])('keeps the earlier image after %s, silently', async (_case, answer) => {
     documentEntries.set('splash', earlierAd);
     const toasts = recordToasts();
@@ -74,7 +75,7 @@ describe('fetchSplashData', () => {
     });
     await new Promise<void>((resolve) => breaking.listen(0, '127.0.0.1', resolve));
     const { port } = breaking.address() as AddressInfo;
-    server.answer({ body: envelope({ adImgUrl: `http://127.0.0.1:${port}/ad.png` }) });
+    backEnd.server.answer({ body: envelope({ adImgUrl: `http://127.0.0.1:${port}/ad.png` }) });
     documentEntries.set('splash', earlierAd);
     await fetchSplashData();
     expect(documentEntries.get('splash')).toBe(earlierAd);
@@ -84,7 +85,7 @@ describe('fetchSplashData', () => {
   it('ends silently when the service cannot be reached', async () => {
     setServiceBaseUrlForTests('http://127.0.0.1:1');
     await expect(fetchSplashData()).resolves.toBeUndefined();
-    setServiceBaseUrlForTests(server.origin);
+    setServiceBaseUrlForTests(backEnd.server.origin);
   });
 });
 
@@ -101,18 +102,18 @@ describe('loadSplashData', () => {
 describe('checkUserInfo', () => {
   it('yields none and sends nothing without a stored token', async () => {
     expect(await checkUserInfo()).toBeNull();
-    expect(server.requests).toEqual([]);
+    expect(backEnd.server.requests).toEqual([]);
     expect(Auth.getInstance().authorization).toBeNull();
   });
 
   it('restores the stored token and fetches the user with it', async () => {
     preferenceEntries.set('token', 'stored-token');
-    server.answer({ body: envelope({ userId: 7, userName: '小马', telNumber: '' }) });
+    backEnd.server.answer({ body: envelope({ userId: 7, userName: '小马', telNumber: '' }) });
     const user = await checkUserInfo();
     expect(user?.userId).toBe(7);
     expect(Users.getInstance().user).toBe(user);
     expect(Auth.getInstance().authorization).toBe('stored-token');
-    expect(server.requests).toMatchObject([
+    expect(backEnd.server.requests).toMatchObject([
       { method: 'POST', url: '/api/user/getUserInfo', headers: { authorization: 'stored-token' } },
     ]);
   });
@@ -120,7 +121,7 @@ describe('checkUserInfo', () => {
   it('keeps the restored token when the server answers with a failure code', async () => {
     preferenceEntries.set('token', 'stored-token');
     const toasts = recordToasts();
-    server.answer({ body: envelope(undefined, 500, '系统繁忙') });
+    backEnd.server.answer({ body: envelope(undefined, 500, '系统繁忙') });
     expect(await checkUserInfo()).toBeNull();
     expect(Auth.getInstance().authorization).toBe('stored-token');
     expect(toasts).toEqual(['系统繁忙']);
