@@ -2,12 +2,14 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { MainHomePage } from './home/main_home_page';
+
 function EmptyTabPage() {
   return <View style={{ flex: 1 }} />;
 }
 
 export const mainTabPages: Record<'home' | 'board' | 'evaluations' | 'me', ComponentType> = {
-  home: EmptyTabPage,
+  home: MainHomePage,
   board: EmptyTabPage,
   evaluations: EmptyTabPage,
   me: EmptyTabPage,

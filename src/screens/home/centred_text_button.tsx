@@ -1,0 +1,20 @@
+// The whole-page invitation of the followed feed: one centred text button.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme';
+
+export function CentredTextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <View style={styles.page}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: 250, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 16, color: colors.primary },
+});

@@ -1,0 +1,82 @@
+// "关注": an invitation to sign in, or to follow topics, or the feeds of followed topics and
+// authors. The count of followed topics is read, never fetched, here.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Article } from '../../models/article';
+import { navigationRef } from '../../navigation';
+import { useTopics, useUsers } from '../../providers/app_state';
+import { Articles } from '../../providers/articles';
+import { UserUtil } from '../../utils/user_utils';
+import { LoadMoreList } from '../../widgets/load_more_listview';
+import { TagStyleTabs } from '../../widgets/tag_style_tabs';
+import { UserCreationItem } from '../../widgets/user_creation_item';
+import { useBackHomeRedraws } from './back_home_redraws';
+import { Banner } from './banner';
+import { CentredTextButton } from './centred_text_button';
+import { useOpenRoute } from './open_route';
+
+const MIN_FOLLOWED_TOPICS = 3;
+
+export function HomeAttentionPage() {
+  // Redraws keep both feeds where they are.
+  useBackHomeRedraws();
+  const { user } = useUsers();
+  const { attentionNum } = useTopics();
+  const openRoute = useOpenRoute();
+
+  if (!user) {
+    return <CentredTextButton label="登录后关注" onPress={() => openRoute('/login-screen')} />;
+  }
+  // A negative count means that it could not be fetched: the feeds are shown then.
+  if (attentionNum >= 0 && attentionNum < MIN_FOLLOWED_TOPICS) {
+    return (
+      <CentredTextButton
+        label="去关注"
+        onPress={() => void UserUtil.validate(navigationRef, user)}
+      />
+    );
+  }
+  return <FollowedFeeds />;
+}
+
+const TOPICS = 0;
+const FRIENDS = 1;
+
+function FollowedFeeds() {
+  const [selected, setSelected] = useState(TOPICS);
+  const articles = Articles.getInstance();
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <TagStyleTabs labels={['话题', '好友']} onTap={setSelected} />
+        <View style={styles.space} />
+        <Banner index={selected} />
+      </View>
+      <View style={[styles.feed, selected !== TOPICS && styles.hidden]}>
+        <LoadMoreList<Article>
+          pageFetcher={(pageNo, pageSize) =>
+            articles.fetchAttentionTopicsArticleList(pageNo, pageSize)
+          }
+          itemBuilder={(_, article) => <UserCreationItem article={article} />}
+        />
+      </View>
+      <View style={[styles.feed, selected !== FRIENDS && styles.hidden]}>
+        <LoadMoreList<Article>
+          pageFetcher={(pageNo, pageSize) =>
+            articles.fetchAttentionUsersArticleList(pageNo, pageSize)
+          }
+          itemBuilder={(_, article) => <UserCreationItem article={article} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  space: { flex: 1 },
+  feed: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,16 @@
+// "最新": the newest articles.
+import type { Article } from '../../models/article';
+import { Articles } from '../../providers/articles';
+import { ArticleItem } from '../../widgets/article_item';
+import { RestartedFeed } from './restarted_feed';
+
+export function HomeNewArticlePage({ homeRedraws }: { homeRedraws: number }) {
+  const articles = Articles.getInstance();
+  return (
+    <RestartedFeed<Article>
+      homeRedraws={homeRedraws}
+      pageFetcher={(pageNo, pageSize) => articles.fetchNewArticleList(pageNo, pageSize)}
+      itemBuilder={(_, article) => <ArticleItem article={article} />}
+    />
+  );
+}

@@ -1,0 +1,88 @@
+// The home tab's top bar: search, the three content tabs, and the message button.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMessages } from '../../providers/app_state';
+import { colors } from '../../theme';
+import { MavoGlyph } from '../../widgets/mavo_glyphs';
+import { MavoIcon } from '../../widgets/mavo_icon';
+import { SvgAsset } from '../../widgets/svg_asset';
+import { useOpenRoute } from './open_route';
+
+const noMessages: number = require('../../../assets/images/svgs/nav-xiaoxi.svg');
+const someMessages: number = require('../../../assets/images/svgs/nav-xiaoxi-s.svg');
+
+export interface HomeTopBarProps {
+  labels: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+}
+
+export function HomeTopBar({ labels, index, onSelect }: HomeTopBarProps) {
+  const openRoute = useOpenRoute();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="搜索"
+        style={styles.side}
+        onPress={() => openRoute('/search-screen')}
+      >
+        <MavoIcon glyph={MavoGlyph.search} size={16} color={colors.text} />
+      </Pressable>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {labels.map((label, position) => {
+          const selected = position === index;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => onSelect(position)}
+              style={styles.tab}
+            >
+              <View>
+                <Text style={[styles.label, selected ? styles.selected : styles.unselected]}>
+                  {label}
+                </Text>
+                <View style={[styles.indicator, selected && styles.indicatorShown]} />
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      <MessageButton onPress={() => openRoute('/message-screen')} />
+    </View>
+  );
+}
+
+/** Its picture follows the message list as soon as the message service notifies. */
+function MessageButton({ onPress }: { onPress: () => void }) {
+  const { messages } = useMessages();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="消息"
+      style={styles.side}
+      onPress={onPress}
+    >
+      <SvgAsset
+        testID={messages.length === 0 ? 'no-messages' : 'some-messages'}
+        source={messages.length === 0 ? noMessages : someMessages}
+        width={16}
+        height={16}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  tab: { paddingHorizontal: 14, height: 48, justifyContent: 'center' },
+  label: { fontSize: 18, color: colors.text, paddingVertical: 6 },
+  selected: { fontWeight: '700' },
+  unselected: { fontWeight: '400' },
+  indicator: { height: 3, borderRadius: 1.5, backgroundColor: 'transparent' },
+  indicatorShown: { backgroundColor: colors.primary },
+});

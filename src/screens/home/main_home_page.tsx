@@ -1,0 +1,59 @@
+// The home tab: the top bar, the feed of the chosen tab (swipe or tap), and the speed dial.
+// Only the shown feed exists: coming back to a tab makes its feed afresh, from page 1.
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { colors } from '../../theme';
+import { useBackHomeRedraws } from './back_home_redraws';
+import { FAB } from './fab';
+import { HomeAttentionPage } from './home_attention_page';
+import { HomeNewArticlePage } from './home_new_article_page';
+import { HomeQaPage } from './home_qa_page';
+import { HomeTopBar } from './home_top_bar';
+
+type HomeTab = { key: 'attention' | 'newest' | 'qa'; title: string };
+
+const tabs: HomeTab[] = [
+  { key: 'attention', title: '关注' },
+  { key: 'newest', title: '最新' },
+  { key: 'qa', title: '问答' },
+];
+const labels = tabs.map((tab) => tab.title);
+
+/** "最新" when the tab is first shown. */
+const INITIAL_INDEX = 1;
+
+export function MainHomePage() {
+  const [index, setIndex] = useState(INITIAL_INDEX);
+  const homeRedraws = useBackHomeRedraws();
+  const { width } = useWindowDimensions();
+
+  const renderScene = ({ route }: SceneRendererProps & { route: HomeTab }) => {
+    if (route.key !== tabs[index].key) return null;
+    switch (route.key) {
+      case 'attention':
+        return <HomeAttentionPage />;
+      case 'newest':
+        return <HomeNewArticlePage homeRedraws={homeRedraws} />;
+      case 'qa':
+        return <HomeQaPage homeRedraws={homeRedraws} />;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <HomeTopBar labels={labels} index={index} onSelect={setIndex} />
+      <TabView
+        navigationState={{ index, routes: tabs }}
+        renderScene={renderScene}
+        renderTabBar={() => null}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+      />
+      <FAB />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

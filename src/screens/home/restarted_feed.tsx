@@ -1,0 +1,30 @@
+// A feed that starts again from page 1 at every redraw of its page or of the home tab.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Notifier } from '../../helpers/notifier';
+import { LoadMoreList, type PageFetcher } from '../../widgets/load_more_listview';
+import { useBackHomeRedraws } from './back_home_redraws';
+
+export interface RestartedFeedProps<T extends Notifier> {
+  /** Redraws of the home tab so far; each one restarts the feed as well. */
+  homeRedraws: number;
+  pageFetcher: PageFetcher<T>;
+  itemBuilder: (index: number, record: T) => ReactNode;
+}
+
+export function RestartedFeed<T extends Notifier>({
+  homeRedraws,
+  pageFetcher,
+  itemBuilder,
+}: RestartedFeedProps<T>) {
+  const redraws = useBackHomeRedraws();
+  // A new key gives a new list, which fetches page 1 again.
+  return (
+    <View key={`${homeRedraws}.${redraws}`} style={styles.page}>
+      <LoadMoreList<T> pageFetcher={pageFetcher} itemBuilder={itemBuilder} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
