@@ -1,0 +1,30 @@
+// The splash advertisement: the newest one, with its image served by the service.
+import type { Api } from '../http/api';
+import type { Context } from '../http/context';
+import { notFound } from '../http/envelope';
+
+function getLatestAd(context: Context) {
+  const row = context.db
+    .prepare('SELECT * FROM advertisements ORDER BY created_at DESC, ad_id DESC LIMIT 1')
+    .get() as
+    | {
+        ad_id: number;
+        title: string;
+        img_path: string;
+        link_url: string | null;
+        created_at: string;
+      }
+    | undefined;
+  if (!row) throw notFound('暂无广告');
+  return {
+    adId: row.ad_id,
+    title: row.title,
+    adImgUrl: context.url(row.img_path),
+    adLinkUrl: context.url(row.link_url),
+    createTime: row.created_at,
+  };
+}
+
+export function registerAdvertisement(api: Api): void {
+  api.post('/advertisement/getLatestAd', getLatestAd);
+}

@@ -1,0 +1,77 @@
+// Following topics and members, and the two follow lists of the signed-in member.
+import type { Api } from '../http/api';
+import type { Context } from '../http/context';
+import { badRequest, notFound } from '../http/envelope';
+import { oneOf, pageOf, requiredInt } from '../http/fields';
+import { mapPage, selectPage } from '../views/paging';
+import { LISTED_USER_COLUMNS, listedUserJson, type ListedUserRow } from '../views/users';
+import { nowText } from '../views/time';
+import { ACTIVE } from './members';
+
+const TOPIC = '2';
+const MEMBER = '3';
+const ID_RULE = { label: '关注对象', min: 1, max: Number.MAX_SAFE_INTEGER };
+
+interface FollowTarget {
+  exists: string;
+  missing: string;
+  follow: string;
+  unfollow: string;
+}
+
+const TARGETS: Record<typeof TOPIC | typeof MEMBER, FollowTarget> = {
+  [TOPIC]: {
+    exists: 'SELECT 1 FROM topics WHERE topic_id = ?',
+    missing: '话题不存在',
+    follow: 'INSERT OR IGNORE INTO topic_follows (user_id, topic_id, created_at) VALUES (?, ?, ?)',
+    unfollow: 'DELETE FROM topic_follows WHERE user_id = ? AND topic_id = ?',
+  },
+  [MEMBER]: {
+    exists: `SELECT 1 FROM users WHERE user_id = ? AND user_status = ${ACTIVE}`,
+    missing: '用户不存在',
+    follow:
+      'INSERT OR IGNORE INTO user_follows (follower_id, followee_id, created_at) VALUES (?, ?, ?)',
+    unfollow: 'DELETE FROM user_follows WHERE follower_id = ? AND followee_id = ?',
+  },
+};
+
+function doAttention(context: Context): void {
+  const userId = context.memberId();
+  const targetId = requiredInt(context.fields, 'targetId', ID_RULE);
+  const targetType = oneOf(context.fields, 'targetType', '关注类型', [TOPIC, MEMBER]);
+  const follow = oneOf(context.fields, 'status', '关注状态', ['0', '1']) === '1';
+  const target = TARGETS[targetType];
+  if (targetType === MEMBER && targetId === userId) throw badRequest('不能关注自己');
+  if (context.db.prepare(target.exists).get(targetId) === undefined) throw notFound(target.missing);
+  if (follow) context.db.prepare(target.follow).run(userId, targetId, nowText());
+  else context.db.prepare(target.unfollow).run(userId, targetId);
+}
+
+/** Members on one side of the viewer's follows: `side` picks followers or followees. */
+function followList(side: 'fans' | 'attention') {
+  const [listed, anchor] =
+    side === 'fans' ? ['follower_id', 'followee_id'] : ['followee_id', 'follower_id'];
+  return (context: Context) => {
+    const viewer = context.memberId();
+    oneOf(context.fields, 'targetType', '关注类型', [MEMBER]);
+    const from = `FROM user_follows r JOIN users u ON u.user_id = r.${listed}`;
+    const rows = selectPage<ListedUserRow>(
+      context.db,
+      {
+        select: `SELECT ${LISTED_USER_COLUMNS} ${from}`,
+        countFrom: from,
+        where: `r.${anchor} = @viewer AND u.user_status = ${ACTIVE}`,
+        order: 'r.created_at DESC, u.user_id',
+      },
+      { viewer },
+      pageOf(context.fields, 'pageNo'),
+    );
+    return mapPage(rows, (row) => listedUserJson(context, row));
+  };
+}
+
+export function registerFollows(api: Api): void {
+  api.post('/attention-record/doAttention', doAttention);
+  api.post('/attention-record/fansList', followList('fans'));
+  api.post('/attention-record/attentionList', followList('attention'));
+}

@@ -1,0 +1,102 @@
+// What the service's own web pages read: whole contents with the reader's marks, and the
+// back-office figures. Reading a content while signed in puts it into the reading history.
+import type { Api } from '../http/api';
+import type { Context } from '../http/context';
+import { notFound } from '../http/envelope';
+import { requiredInt } from '../http/fields';
+import { ARTICLE_TARGET, findArticle } from '../views/articles';
+import { EVALUATION_TARGET, findEvaluation } from '../views/evaluations';
+import { findQuestion, QUESTION_TARGET } from '../views/questions';
+import { setRecord } from './records';
+
+const ID_RULE = { label: '内容编号', min: 1, max: Number.MAX_SAFE_INTEGER };
+
+/** The viewer's like and collect marks on a content, after recording the reading. */
+function readerMarks(context: Context, targetType: number, targetId: number) {
+  const userId = context.viewerId();
+  if (userId === undefined) return { signedIn: false, liked: false, collected: false };
+  setRecord(context, { userId, targetType, targetId, kind: 'view' }, true);
+  const marks = context.db
+    .prepare(
+      `SELECT kind FROM interactions WHERE user_id = ? AND target_type = ? AND target_id = ?`,
+    )
+    .all(userId, targetType, targetId) as { kind: string }[];
+  const has = (kind: string) => marks.some((mark) => mark.kind === kind);
+  return { signedIn: true, liked: has('like'), collected: has('collect') };
+}
+
+function articleDetail(context: Context) {
+  const articleId = requiredInt(context.fields, 'articleId', ID_RULE);
+  const viewer = context.viewerId() ?? null;
+  const article = findArticle(context, articleId, viewer);
+  if (!article) throw notFound('文章不存在');
+  const marks =
+    article.articleStatus === 1 ? readerMarks(context, ARTICLE_TARGET, articleId) : null;
+  const related = context.db
+    .prepare(
+      `SELECT article_id AS articleId, article_title AS articleTitle FROM articles
+       WHERE article_status = 1 AND article_id <> @id
+       ORDER BY (topic_id = @topicId) DESC, release_time DESC LIMIT 3`,
+    )
+    .all({ id: articleId, topicId: article.topicId });
+  return { article, marks, related };
+}
+
+function questionDetail(context: Context) {
+  const questionId = requiredInt(context.fields, 'questionId', ID_RULE);
+  const question = findQuestion(context, questionId, context.viewerId() ?? null);
+  if (!question) throw notFound('问题不存在');
+  const answers = context.db
+    .prepare(
+      `SELECT s.answer_id AS answerId, s.content, s.create_time AS createTime,
+         u.user_name AS userName, u.head_portrait AS headPortrait
+       FROM answers s JOIN users u ON u.user_id = s.user_id
+       WHERE s.question_id = ? ORDER BY s.create_time, s.answer_id`,
+    )
+    .all(questionId) as { headPortrait: string | null }[];
+  return {
+    question,
+    answers: answers.map(({ headPortrait, ...answer }) => ({
+      ...answer,
+      headPortraitUrl: context.url(headPortrait),
+    })),
+    marks: readerMarks(context, QUESTION_TARGET, questionId),
+  };
+}
+
+function evaluationDetail(context: Context) {
+  const articleId = requiredInt(context.fields, 'articleId', ID_RULE);
+  const evaluation = findEvaluation(context, articleId);
+  if (!evaluation) throw notFound('评测不存在');
+  return { evaluation, marks: readerMarks(context, EVALUATION_TARGET, articleId) };
+}
+
+/** The back office's figures for the signed-in member's own contents. */
+function overview(context: Context) {
+  const userId = context.memberId();
+  return context.db
+    .prepare(
+      `SELECT u.user_name AS userName,
+         (SELECT COUNT(*) FROM articles WHERE author_id = @id AND article_status = 1) AS articles,
+         (SELECT COUNT(*) FROM questions WHERE user_id = @id) AS questions,
+         (SELECT COALESCE(SUM(a.base_views), 0) + (SELECT COUNT(*) FROM interactions i
+            JOIN articles b ON b.article_id = i.target_id
+            WHERE i.target_type = 1 AND i.kind = 'view' AND b.author_id = @id)
+          FROM articles a WHERE a.author_id = @id) AS views,
+         (SELECT COALESCE(SUM(a.base_likes), 0) + (SELECT COUNT(*) FROM interactions i
+            JOIN articles b ON b.article_id = i.target_id
+            WHERE i.target_type = 1 AND i.kind = 'like' AND b.author_id = @id)
+          FROM articles a WHERE a.author_id = @id) AS likes,
+         (SELECT COUNT(*) FROM user_follows WHERE followee_id = @id) AS fans,
+         (SELECT COUNT(*) FROM topic_follows WHERE user_id = @id) AS topics
+       FROM users u WHERE u.user_id = @id`,
+    )
+    .get({ id: userId });
+}
+
+export function registerPages(api: Api): void {
+  api.post('/article/detail', articleDetail);
+  api.post('/question/detail', questionDetail);
+  api.post('/evaluationArticle/detail', evaluationDetail);
+  api.post('/back/overview', overview);
+}

@@ -1,0 +1,149 @@
+// The chatbot ranking: categories, pages by list kind and period, search, and one chatbot.
+import type { Api } from '../http/api';
+import type { Context } from '../http/context';
+import { notFound } from '../http/envelope';
+import { oneOf, optionalText, pageOf, requiredInt } from '../http/fields';
+import { mapPage, selectPage } from '../views/paging';
+
+interface BoardRow {
+  id: number;
+  name: string;
+  account_type: string;
+  account_desc: string;
+  message_index: number;
+  index_num: number;
+  grow_up_index: number;
+  user_satisfaction: number;
+  score: string;
+}
+
+const FROM = `FROM chatbots c JOIN chatbot_figures g ON g.chatbot_id = c.id`;
+const SELECT = `SELECT c.id, c.name, c.account_type, c.account_desc, g.message_index, g.index_num,
+  g.grow_up_index, g.user_satisfaction, g.score ${FROM}`;
+
+/** List kinds: 0 the top 100 by activity, 1 by growth, 2 overall by the composite index. */
+const ORDER_BY_KIND: Record<string, string> = {
+  '0': 'g.message_index DESC, c.id',
+  '1': 'g.grow_up_index DESC, c.id',
+  '2': 'g.index_num DESC, c.id',
+};
+const TOP_LIMIT = 100;
+
+function boardJson(context: Context, row: BoardRow) {
+  return {
+    chabotId: String(row.id),
+    name: row.name,
+    headUrl: context.url(`/images/logo/${row.id}.png`),
+    path: `/#/rank5G/detail/${row.id}`,
+    messageIndex: row.message_index,
+    accountDesc: row.account_desc,
+    accountType: row.account_type,
+    indexNum: row.index_num,
+    growUpIndex: row.grow_up_index,
+    userSatisfaction: row.user_satisfaction,
+    score: row.score,
+  };
+}
+
+function listAccountType(context: Context) {
+  context.viewerId();
+  const rows = context.db
+    .prepare('SELECT account_type FROM chatbots GROUP BY account_type ORDER BY MIN(tag_id)')
+    .all() as { account_type: string }[];
+  return rows.map((row) => row.account_type);
+}
+
+function rankAccount(context: Context) {
+  context.viewerId();
+  const fields = context.fields;
+  const page = pageOf(fields, 'pageNum');
+  const dateUnit = oneOf(fields, 'dateUnit', '统计周期', ['DAY', 'WEEK']);
+  const kind = oneOf(fields, 'type', '榜单类型', ['0', '1', '2']);
+  const accountType = optionalText(fields, 'accountType', { label: '类目', max: 20 }).trim();
+  const where = `g.date_unit = @dateUnit AND (@accountType = '' OR c.account_type = @accountType)`;
+  const rows = selectPage<BoardRow>(
+    context.db,
+    { select: SELECT, countFrom: FROM, where, order: ORDER_BY_KIND[kind] },
+    { dateUnit, accountType },
+    page,
+  );
+  // The top list ends at its hundredth place.
+  const total = kind === '0' ? Math.min(rows.total, TOP_LIMIT) : rows.total;
+  const records =
+    kind === '0' ? rows.records.slice(0, Math.max(0, TOP_LIMIT - page.offset)) : rows.records;
+  return mapPage({ records, total }, (row) => boardJson(context, row));
+}
+
+function rankSearch(context: Context) {
+  context.viewerId();
+  const page = pageOf(context.fields, 'pageNum');
+  const searchName = optionalText(context.fields, 'searchName', {
+    label: '搜索内容',
+    max: 50,
+  }).trim();
+  const rows = selectPage<BoardRow>(
+    context.db,
+    {
+      select: SELECT,
+      countFrom: FROM,
+      where: `g.date_unit = 'DAY' AND instr(lower(c.name), lower(@searchName)) > 0`,
+      order: 'g.message_index DESC, c.id',
+    },
+    { searchName },
+    page,
+  );
+  return mapPage(rows, (row) => boardJson(context, row));
+}
+
+interface DetailRow {
+  id: number;
+  chatbot_id: string;
+  name: string;
+  account_type: string;
+  tag_id: number;
+  developer: string;
+  description: string;
+  index_num: number;
+  grow_up_index: number;
+  user_satisfaction: number;
+}
+
+function get5gMsgInfo(context: Context) {
+  context.viewerId();
+  const id = requiredInt(context.fields, 'msgId', {
+    label: '消息号',
+    min: 1,
+    max: Number.MAX_SAFE_INTEGER,
+  });
+  const row = context.db
+    .prepare(
+      `SELECT c.*, g.index_num, g.grow_up_index, g.user_satisfaction ${FROM}
+       WHERE c.id = ? AND g.date_unit = 'DAY'`,
+    )
+    .get(id) as DetailRow | undefined;
+  if (!row) throw notFound('该5G消息不存在');
+  return {
+    id: row.id,
+    name: row.name,
+    developer: row.developer,
+    tagId: row.tag_id,
+    tagName: row.account_type,
+    logoPath: context.url(`/images/logo/${row.id}.png`),
+    description: row.description,
+    chatbotId: row.chatbot_id,
+    chatbotH5Url: context.url(`/#/chatbot/${row.id}`),
+    indexNum: row.index_num,
+    growthIndex: row.grow_up_index,
+    satisfaction: row.user_satisfaction,
+    qrUrl: context.url(`/images/qr/${row.id}.png`),
+    isAttention: 0,
+    imgList: [context.url(`/images/logo/${row.id}.png`)],
+  };
+}
+
+export function registerRank(rankApi: Api, api: Api): void {
+  rankApi.get('/rank/listAccountType', listAccountType);
+  rankApi.get('/rank/account', rankAccount);
+  rankApi.get('/rank/search', rankSearch);
+  api.post('/msgOf5g/get5gMsgInfo', get5gMsgInfo);
+}

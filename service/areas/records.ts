@@ -1,0 +1,89 @@
+// What a member liked, collected and read, and the actions that record it.
+import type { Api } from '../http/api';
+import type { Context } from '../http/context';
+import { notFound } from '../http/envelope';
+import { oneOf, pageOf, requiredInt, type PageRequest } from '../http/fields';
+import type { Bindings } from '../views/paging';
+import * as articles from '../views/articles';
+import * as evaluations from '../views/evaluations';
+import * as questions from '../views/questions';
+import { nowText } from '../views/time';
+
+export type RecordKind = 'like' | 'collect' | 'view';
+
+type PageLister = (
+  context: Context,
+  where: string,
+  order: string,
+  bindings: Bindings,
+  page: PageRequest,
+) => unknown;
+
+const LISTS: Record<'article' | 'question' | 'evaluation', [PageLister, string, string]> = {
+  article: [articles.articlePage, articles.IN_RECORDS, articles.LATEST_RECORD_FIRST],
+  question: [questions.questionPage, questions.IN_RECORDS, questions.LATEST_RECORD_FIRST],
+  evaluation: [evaluations.evaluationPage, evaluations.IN_RECORDS, evaluations.LATEST_RECORD_FIRST],
+};
+
+function recordList(kind: RecordKind, list: keyof typeof LISTS) {
+  const [listPage, where, order] = LISTS[list];
+  return (context: Context) =>
+    listPage(
+      context,
+      where,
+      order,
+      { viewer: context.memberId(), kind },
+      pageOf(context.fields, 'pageNo'),
+    );
+}
+
+const TARGET_TABLES: Record<string, string> = {
+  [articles.ARTICLE_TARGET]: 'SELECT 1 FROM articles WHERE article_id = ? AND article_status = 1',
+  [questions.QUESTION_TARGET]: 'SELECT 1 FROM questions WHERE question_id = ?',
+  [evaluations.EVALUATION_TARGET]: 'SELECT 1 FROM evaluations WHERE article_id = ?',
+};
+
+/** Sets or clears one record; a view is only ever set, and moves to the top when repeated. */
+export function setRecord(
+  context: Context,
+  record: { userId: number; targetType: number; targetId: number; kind: RecordKind },
+  on: boolean,
+): void {
+  const statement = on
+    ? `INSERT INTO interactions (user_id, target_type, target_id, kind, created_at)
+       VALUES (@userId, @targetType, @targetId, @kind, @time)
+       ON CONFLICT (user_id, target_type, target_id, kind) DO UPDATE SET created_at = @time`
+    : `DELETE FROM interactions WHERE user_id = @userId AND target_type = @targetType
+       AND target_id = @targetId AND kind = @kind`;
+  context.db.prepare(statement).run({ ...record, time: nowText() });
+}
+
+/** The pages' like and collect buttons: targetType 1 article, 2 question, 3 evaluation. */
+function action(kind: 'like' | 'collect') {
+  return (context: Context): void => {
+    const userId = context.memberId();
+    const targetType = Number(oneOf(context.fields, 'targetType', '内容类型', ['1', '2', '3']));
+    const targetId = requiredInt(context.fields, 'targetId', {
+      label: '内容',
+      min: 1,
+      max: Number.MAX_SAFE_INTEGER,
+    });
+    const on = oneOf(context.fields, 'status', '状态', ['0', '1']) === '1';
+    if (!context.db.prepare(TARGET_TABLES[targetType]).get(targetId)) throw notFound('内容不存在');
+    setRecord(context, { userId, targetType, targetId, kind }, on);
+  };
+}
+
+export function registerRecords(api: Api): void {
+  api.post('/article/likedArticles', recordList('like', 'article'));
+  api.post('/article/collectedArticles', recordList('collect', 'article'));
+  api.post('/article/viewedArticles', recordList('view', 'article'));
+  api.post('/question/likedQuestions', recordList('like', 'question'));
+  api.post('/question/collectedQuestions', recordList('collect', 'question'));
+  api.post('/question/viewedQuestions', recordList('view', 'question'));
+  api.post('/evaluationArticle/agreedEvaluationArticles', recordList('like', 'evaluation'));
+  api.post('/evaluationArticle/collectedEvaluationArticles', recordList('collect', 'evaluation'));
+  api.post('/evaluationArticle/viewedEvaluationArticles', recordList('view', 'evaluation'));
+  api.post('/interaction/like', action('like'));
+  api.post('/interaction/collect', action('collect'));
+}

@@ -1,0 +1,67 @@
+// What an operation sees of its request: the fields, the session and the service's parts.
+import type { FastifyRequest } from 'fastify';
+
+import type { Db } from '../db/database';
+import type { SmsCodes } from '../auth/sms_codes';
+import { memberOfToken } from '../auth/tokens';
+import { ServiceError } from './envelope';
+import { asFieldSource, type FieldSource } from './fields';
+import { originOf } from './origin';
+
+export interface ServiceParts {
+  db: Db;
+  smsCodes: SmsCodes;
+  dataDir: string;
+  uploadLimitBytes: number;
+}
+
+export const NOT_SIGNED_IN = '请先登录';
+export const SESSION_EXPIRED = '登录已失效，请重新登录';
+
+/** The session header as sent: absent, empty and the text null all mean signed out. */
+export function sessionToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const value = Array.isArray(header) ? header[0] : header;
+  if (value === undefined) return undefined;
+  const token = value.trim();
+  return token === '' || token === 'null' ? undefined : token;
+}
+
+export class Context {
+  readonly fields: FieldSource;
+  readonly origin: string;
+
+  constructor(
+    readonly request: FastifyRequest,
+    readonly parts: ServiceParts,
+  ) {
+    this.fields = asFieldSource(request.method === 'GET' ? request.query : request.body);
+    this.origin = originOf(request);
+  }
+
+  get db(): Db {
+    return this.parts.db;
+  }
+
+  /** The signed-in member's id, or none when signed out. A token the service does not know is refused. */
+  viewerId(): number | undefined {
+    const token = sessionToken(this.request);
+    if (token === undefined) return undefined;
+    const userId = memberOfToken(this.db, token);
+    if (userId === undefined) throw new ServiceError(403, SESSION_EXPIRED, 403);
+    return userId;
+  }
+
+  /** The signed-in member's id; signed out is refused. */
+  memberId(): number {
+    const userId = this.viewerId();
+    if (userId === undefined) throw new ServiceError(401, NOT_SIGNED_IN);
+    return userId;
+  }
+
+  /** An address of this service as the client reached it. */
+  url(pathName: string | null | undefined): string | null {
+    if (!pathName) return null;
+    return /^https?:\/\//.test(pathName) ? pathName : `${this.origin}${pathName}`;
+  }
+}

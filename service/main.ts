@@ -1,0 +1,41 @@
+// Starts the local service from the environment: PORT, HOST, DATA_DIR, SMS_FIXED_CODE, WEB_DIR,
+// DEV_ENDPOINTS, UPLOAD_LIMIT_BYTES, LOG.
+import path from 'node:path';
+
+import { DEFAULT_UPLOAD_LIMIT, startService } from './server';
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return ['1', 'true', 'yes', 'on'].includes(value.toLowerCase());
+}
+
+function count(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  if (!/^\d+$/.test(value)) throw new Error(`${name} must be a whole number.`);
+  return Number(value);
+}
+
+async function main(): Promise<void> {
+  const env = process.env;
+  const service = await startService({
+    port: count(env.PORT, 8080, 'PORT'),
+    host: env.HOST || '127.0.0.1',
+    dataDir: path.resolve(env.DATA_DIR || path.join(__dirname, 'data')),
+    smsFixedCode: env.SMS_FIXED_CODE || undefined,
+    webDir: path.resolve(env.WEB_DIR || 'dist'),
+    devEndpoints: flag(env.DEV_ENDPOINTS, false),
+    uploadLimitBytes: count(env.UPLOAD_LIMIT_BYTES, DEFAULT_UPLOAD_LIMIT, 'UPLOAD_LIMIT_BYTES'),
+    log: flag(env.LOG, true),
+  });
+  process.stdout.write(`Mavo local service: ${service.url}/  ·  the app: ${service.url}/app/\n`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void service.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

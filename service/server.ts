@@ -1,0 +1,165 @@
+// The local stand-in for the back end: both API roots, the service's pages, the app's web
+// build, generated images and uploads, on SQLite in a data folder.
+import fastifyCompress from '@fastify/compress';
+import fastifyFormbody from '@fastify/formbody';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import path from 'node:path';
+
+import { openDatabase, type Db } from './db/database';
+import { SmsCodes } from './auth/sms_codes';
+import { apiOn } from './http/api';
+import type { ServiceParts } from './http/context';
+import { registerAdvertisement } from './areas/advertisement';
+import { registerArticles } from './areas/articles';
+import { registerDevEndpoints } from './areas/dev';
+import { registerEvaluations } from './areas/evaluations';
+import { registerFollows } from './areas/follows';
+import { registerLogin } from './areas/login';
+import { registerPages } from './areas/pages';
+import { registerQuestions } from './areas/questions';
+import { registerRank } from './areas/rank';
+import { registerRecords } from './areas/records';
+import { registerReports } from './areas/reports';
+import { registerSearch } from './areas/search';
+import { registerTopics } from './areas/topics';
+import { registerUploads } from './areas/uploads';
+import { registerUsers } from './areas/users';
+import { registerImages } from './images/routes';
+import { registerWebSites, sendAppFallback } from './web_sites';
+
+export interface ServiceOptions {
+  /** 0 takes a free port. */
+  port?: number;
+  host?: string;
+  dataDir: string;
+  /** Six digits: every SMS code is this value and none is printed. */
+  smsFixedCode?: string;
+  /** The app's web build, served under /app/. */
+  webDir?: string;
+  /** GET /dev/reports and GET /dev/blacklist, for end-to-end checks. */
+  devEndpoints?: boolean;
+  /** The request log (method, path, status; never queries, headers or bodies). */
+  log?: boolean;
+  /** Largest accepted upload, in bytes. */
+  uploadLimitBytes?: number;
+  /** Where console lines go: the request log and the SMS stand-in. Standard output by default. */
+  output?: (line: string) => void;
+}
+
+export interface RunningService {
+  url: string;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_UPLOAD_LIMIT = 5 * 1024 * 1024;
+
+const FRAMEWORK_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求格式',
+  FST_ERR_CTP_BODY_TOO_LARGE: '请求内容过大',
+  FST_ERR_CTP_EMPTY_JSON_BODY: '请求内容不能为空',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求长度不正确',
+};
+
+function pathOnly(url: string | undefined): string {
+  return (url ?? '').split('?')[0];
+}
+
+function buildLogger(options: ServiceOptions, output: (line: string) => void) {
+  if (!options.log) return false;
+  return {
+    level: 'info',
+    stream: { write: (line: string) => output(line.replace(/\n$/, '')) },
+    serializers: {
+      req: (request: { method?: string; url?: string }) => ({
+        method: request.method,
+        url: pathOnly(request.url),
+      }),
+      res: (reply: { statusCode?: number }) => ({ statusCode: reply.statusCode }),
+    },
+  };
+}
+
+function checkedFixedCode(code: string | undefined): string | undefined {
+  if (code === undefined || code === '') return undefined;
+  if (!/^\d{6}$/.test(code)) throw new Error('The fixed SMS code must be six digits.');
+  return code;
+}
+
+function installAnswerForms(app: FastifyInstance, webDir: string): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error({ code: error.code, name: error.name }, 'internal error');
+    const msg =
+      status === 500 ? '服务器内部错误' : (FRAMEWORK_MESSAGES[error.code] ?? '请求内容格式不正确');
+    reply.code(status).send({ code: status, msg });
+  });
+  app.setNotFoundHandler((request, reply) => {
+    if (sendAppFallback(webDir, request, reply)) return;
+    reply.code(404).send({ code: 404, msg: '接口不存在' });
+  });
+}
+
+async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstance> {
+  const output = options.output ?? ((line: string) => process.stdout.write(`${line}\n`));
+  const webDir = path.resolve(options.webDir ?? 'dist');
+  const parts: ServiceParts = {
+    db,
+    dataDir: options.dataDir,
+    smsCodes: new SmsCodes(checkedFixedCode(options.smsFixedCode), output),
+    uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT,
+  };
+  const app = Fastify({ logger: buildLogger(options, output) });
+  installAnswerForms(app, webDir);
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+  await app.register(fastifyFormbody);
+  await app.register(fastifyMultipart);
+
+  const api = apiOn(app, '/api', parts);
+  for (const register of [
+    registerLogin,
+    registerUsers,
+    registerFollows,
+    registerArticles,
+    registerQuestions,
+    registerTopics,
+    registerEvaluations,
+    registerSearch,
+    registerRecords,
+    registerReports,
+    registerAdvertisement,
+    registerUploads,
+    registerPages,
+  ]) {
+    register(api);
+  }
+  registerRank(apiOn(app, '/rankapi', parts), api);
+  registerImages(app, db, options.dataDir);
+  if (options.devEndpoints) registerDevEndpoints(app, db);
+  await registerWebSites(app, webDir);
+  return app;
+}
+
+export async function startService(options: ServiceOptions): Promise<RunningService> {
+  const db = openDatabase(options.dataDir);
+  let app: FastifyInstance;
+  try {
+    app = await buildApp(options, db);
+    await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : options.port;
+  const host = options.host ?? '127.0.0.1';
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  return {
+    url,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}

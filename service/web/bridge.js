@@ -1,0 +1,82 @@
+// What every service page shares: the session the app hands over with window.setToken, calls to
+// the API with that session, the app's channels, and small DOM helpers.
+(function () {
+  'use strict';
+
+  let token = null;
+  const sessionListeners = [];
+
+  /** Called by the app after every load; the text null means signed out. */
+  window.setToken = function (value) {
+    token = typeof value === 'string' && value !== '' && value !== 'null' ? value : null;
+    const line = document.getElementById('session');
+    if (line) line.textContent = token ? '会话：已登录' : '会话：null';
+    sessionListeners.forEach((listener) => listener());
+  };
+
+  function el(tag, attributes, children) {
+    const node = document.createElement(tag);
+    Object.entries(attributes || {}).forEach(([name, value]) => {
+      if (value === undefined || value === null || value === false) return;
+      if (name === 'onclick') node.addEventListener('click', value);
+      else node.setAttribute(name, value === true ? '' : String(value));
+    });
+    (children || []).forEach((child) => {
+      if (child === null || child === undefined || child === false) return;
+      node.append(typeof child === 'string' || typeof child === 'number' ? String(child) : child);
+    });
+    return node;
+  }
+
+  function notice(text) {
+    const line = document.getElementById('notice');
+    if (!line) return;
+    line.textContent = text;
+    line.classList.add('shown');
+    clearTimeout(notice.timer);
+    notice.timer = setTimeout(() => line.classList.remove('shown'), 3000);
+  }
+
+  async function api(path, fields) {
+    const answer = await fetch('/api' + path, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+        Authorization: token || 'null',
+      },
+      body: new URLSearchParams(fields || {}).toString(),
+    });
+    const envelope = await answer.json();
+    if (envelope.code !== 200) throw new Error(envelope.msg || '请求失败：' + answer.status);
+    return envelope.data;
+  }
+
+  /** Posts on a channel of the app; outside the app the channel is absent and the user is told. */
+  function post(channelName, message, done) {
+    const channel = window[channelName];
+    if (!channel || typeof channel.postMessage !== 'function') {
+      notice('请在Mavo App中打开：当前环境没有 ' + channelName);
+      return false;
+    }
+    channel.postMessage(message);
+    if (done) notice(done);
+    return true;
+  }
+
+  function paragraphs(text) {
+    return String(text || '')
+      .split(/\n+/)
+      .filter((line) => line.trim() !== '')
+      .map((line) => el('p', {}, [line]));
+  }
+
+  window.MavoPage = {
+    el,
+    api,
+    post,
+    notice,
+    paragraphs,
+    hasSession: () => token !== null,
+    onSession: (listener) => sessionListeners.push(listener),
+  };
+})();

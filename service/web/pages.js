@@ -1,0 +1,429 @@
+// The community's detail pages as hash routes: articles, questions, evaluations, ranked
+// chatbots and their 5G-message page, and a login page that hands a token to the app.
+(function () {
+  'use strict';
+
+  const { el, api, post, notice, paragraphs, hasSession, onSession } = window.MavoPage;
+  const view = document.getElementById('view');
+
+  function show(...children) {
+    view.replaceChildren(...children.filter(Boolean));
+    window.scrollTo(0, 0);
+  }
+
+  function failure(error) {
+    show(el('section', { class: 'empty' }, [error.message || '加载失败']), actionBar({}));
+  }
+
+  function shortDate(time) {
+    return String(time || '').split(' ')[0];
+  }
+
+  /** A link that opens a new document (not just a new hash), so the app pushes the session again. */
+  function documentLink(hash, text, from) {
+    return el('a', { class: 'doc-link', href: '/?from=' + encodeURIComponent(from) + hash }, [
+      text,
+    ]);
+  }
+
+  // --- The app's channels -------------------------------------------------------------------
+
+  function shareCard(title, desc) {
+    return JSON.stringify({ url: window.location.href, title, desc });
+  }
+
+  function shareImage(title, subtitle, scene) {
+    const canvas = document.createElement('canvas');
+    canvas.width = 750;
+    canvas.height = 1000;
+    const context = canvas.getContext('2d');
+    const gradient = context.createLinearGradient(0, 0, 750, 1000);
+    gradient.addColorStop(0, '#FE406C');
+    gradient.addColorStop(1, '#7B4DFF');
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, 750, 1000);
+    context.fillStyle = '#FFFFFF';
+    context.font = 'bold 52px sans-serif';
+    wrapText(context, title, 60, 200, 630, 72);
+    context.font = '32px sans-serif';
+    wrapText(context, subtitle || '', 60, 620, 630, 48);
+    context.font = 'bold 36px sans-serif';
+    context.fillText('Mavo社区 · 5G消息', 60, 920);
+    return JSON.stringify({ info: canvas.toDataURL('image/png'), type: scene });
+  }
+
+  function wrapText(context, text, x, y, width, lineHeight) {
+    let line = '';
+    let top = y;
+    for (const character of String(text)) {
+      if (context.measureText(line + character).width > width) {
+        context.fillText(line, x, top);
+        line = character;
+        top += lineHeight;
+      } else {
+        line += character;
+      }
+    }
+    if (line) context.fillText(line, x, top);
+  }
+
+  /** Back, share, and share as an image to a chat (1) or to Moments (2). */
+  function actionBar({ title, desc }) {
+    const buttons = [el('button', { onclick: () => post('flutterBackObject', 'back') }, ['返回'])];
+    if (title) {
+      buttons.push(
+        el(
+          'button',
+          { onclick: () => post('flutterShareObject', shareCard(title, desc), '已打开分享') },
+          ['分享'],
+        ),
+        el(
+          'button',
+          {
+            onclick: () =>
+              post('flutterShareImgObject', shareImage(title, desc, 1), '图片已发给微信好友'),
+          },
+          ['分享图片给好友'],
+        ),
+        el(
+          'button',
+          {
+            onclick: () =>
+              post('flutterShareImgObject', shareImage(title, desc, 2), '图片已分享到朋友圈'),
+          },
+          ['分享图片到朋友圈'],
+        ),
+      );
+    }
+    return el('nav', { class: 'actions' }, buttons);
+  }
+
+  // --- Marks of the reader: like, collect, follow ----------------------------------------------
+
+  function needsSession() {
+    if (hasSession()) return true;
+    notice('请先登录');
+    window.location.hash = '#/login';
+    return false;
+  }
+
+  function toggle(label, onLabel, on, send) {
+    const button = el('button', { class: on ? 'mark on' : 'mark' }, [on ? onLabel : label]);
+    let state = on;
+    button.addEventListener('click', async () => {
+      if (!needsSession()) return;
+      try {
+        await send(state ? '0' : '1');
+        state = !state;
+        button.textContent = state ? onLabel : label;
+        button.classList.toggle('on', state);
+      } catch (error) {
+        notice(error.message);
+      }
+    });
+    return button;
+  }
+
+  function markBar(targetType, targetId, marks) {
+    const send = (path) => (status) => api(path, { targetType, targetId, status });
+    return el('div', { class: 'marks' }, [
+      toggle('点赞', '已点赞', marks && marks.liked, send('/interaction/like')),
+      toggle('收藏', '已收藏', marks && marks.collected, send('/interaction/collect')),
+    ]);
+  }
+
+  function authorLine(user, extra) {
+    const follow =
+      user && user.userId
+        ? toggle('+ 关注', '已关注', user.isAttention === 1, (status) =>
+            api('/attention-record/doAttention', {
+              targetId: user.userId,
+              targetType: '3',
+              status,
+            }),
+          )
+        : null;
+    return el('div', { class: 'author' }, [
+      el('img', { class: 'avatar', src: user && user.headPortraitUrl, alt: '' }),
+      el('div', { class: 'who' }, [
+        el('strong', {}, [(user && user.userName) || '匿名用户']),
+        el('span', { class: 'muted' }, [extra]),
+      ]),
+      follow,
+    ]);
+  }
+
+  // --- Pages ----------------------------------------------------------------------------------
+
+  async function articlePage(id) {
+    const { article, marks, related } = await api('/article/detail', { articleId: id });
+    const isPage = article.articleStatus !== 1;
+    const shared = article.articleFrom !== 1;
+    const desc = shared ? article.articleContent : String(article.articleContent).slice(0, 60);
+    show(
+      el('article', { class: 'detail' }, [
+        el('h1', {}, [article.articleTitle]),
+        isPage ? null : authorLine(article.author, shortDate(article.releaseTime)),
+        article.topic ? el('span', { class: 'tag' }, [article.topic]) : null,
+        shared
+          ? el('div', { class: 'shared' }, [
+              el('p', { class: 'muted' }, ['分享了一个链接']),
+              el('a', { href: article.fromUrl, rel: 'noopener' }, [article.fromUrl]),
+              el('p', {}, [article.articleContent || '']),
+            ])
+          : null,
+        !shared && article.coverImgPath
+          ? el('img', { class: 'cover', src: article.coverImgPath, alt: '' })
+          : null,
+        ...(shared ? [] : paragraphs(article.articleContent)),
+        isPage
+          ? null
+          : el('p', { class: 'muted' }, [article.views + ' 阅读 · ' + article.likes + ' 点赞']),
+        marks ? markBar('1', article.articleId, marks) : null,
+      ]),
+      related && related.length
+        ? el('section', { class: 'related' }, [
+            el('h2', {}, ['相关文章']),
+            ...related.map((item) =>
+              documentLink(
+                '#/article/detail/' + item.articleId,
+                item.articleTitle,
+                'article-' + id,
+              ),
+            ),
+            documentLink('#/question/detail/301', '看看大家在问什么', 'article-' + id),
+          ])
+        : null,
+      actionBar({ title: article.articleTitle, desc }),
+    );
+  }
+
+  async function questionPage(id) {
+    const { question, answers, marks } = await api('/question/detail', { questionId: id });
+    show(
+      el('article', { class: 'detail' }, [
+        el('h1', {}, [question.questionTitle]),
+        authorLine(question.questionUser, '提出的问题 · ' + shortDate(question.createTime)),
+        question.topic ? el('span', { class: 'tag' }, [question.topic.content]) : null,
+        ...paragraphs(question.questionContent),
+        markBar('2', question.questionId, marks),
+        el('h2', {}, [answers.length + ' 个回答']),
+        ...answers.map((answer) =>
+          el('div', { class: 'answer' }, [
+            el('div', { class: 'author' }, [
+              el('img', { class: 'avatar', src: answer.headPortraitUrl, alt: '' }),
+              el('div', { class: 'who' }, [
+                el('strong', {}, [answer.userName]),
+                el('span', { class: 'muted' }, [shortDate(answer.createTime)]),
+              ]),
+            ]),
+            ...paragraphs(answer.content),
+          ]),
+        ),
+        answers.length ? null : el('p', { class: 'muted' }, ['暂无回答']),
+      ]),
+      el('section', { class: 'related' }, [
+        documentLink('#/article/detail/201', '延伸阅读：5G消息是什么？', 'question-' + id),
+      ]),
+      actionBar({ title: question.questionTitle, desc: question.questionContent }),
+    );
+  }
+
+  async function evaluationPage(id) {
+    const { evaluation, marks } = await api('/evaluationArticle/detail', { articleId: id });
+    const app = evaluation.appInfo;
+    show(
+      el('article', { class: 'detail' }, [
+        el('div', { class: 'app' }, [
+          el('img', { class: 'logo', src: app.logoPath, alt: '' }),
+          el('div', {}, [
+            el('h1', {}, [app.appName]),
+            evaluation.profession
+              ? el('span', { class: 'badge' }, [evaluation.profession.professionName])
+              : null,
+            el('span', { class: 'muted' }, [' ' + app.type.typeName]),
+          ]),
+        ]),
+        el('p', {}, [app.introduction]),
+        el(
+          'div',
+          { class: 'chips' },
+          evaluation.dimensionList.map((item) =>
+            el('span', { class: 'chip' }, [item.dimensionName]),
+          ),
+        ),
+        ...paragraphs(evaluation.content),
+        el('p', { class: 'muted' }, [
+          '评测：' +
+            evaluation.author.userName +
+            ' · ' +
+            shortDate(evaluation.releaseTime) +
+            ' · ' +
+            evaluation.likes +
+            ' 点赞',
+        ]),
+        markBar('3', evaluation.articleId, marks),
+      ]),
+      actionBar({ title: app.appName + ' 评测', desc: app.introduction }),
+    );
+  }
+
+  async function chatbotPage(id) {
+    const bot = await api('/msgOf5g/get5gMsgInfo', { msgId: id });
+    const message = JSON.stringify({
+      info: bot.chatbotH5Url,
+      title: bot.name,
+      desc: bot.description,
+    });
+    show(
+      el('article', { class: 'detail' }, [
+        el('div', { class: 'app' }, [
+          el('img', { class: 'logo', src: bot.logoPath, alt: '' }),
+          el('div', {}, [
+            el('h1', {}, [bot.name]),
+            el('span', { class: 'badge' }, [bot.tagName]),
+            el('p', { class: 'muted' }, ['开发者：' + bot.developer]),
+          ]),
+        ]),
+        el('div', { class: 'figures' }, [
+          figure('5G指数', bot.indexNum),
+          figure('成长指数', bot.growthIndex),
+          figure('满意度', bot.satisfaction),
+        ]),
+        el('h2', {}, ['5G消息简介']),
+        el('p', {}, [bot.description]),
+        el('img', { class: 'qr', src: bot.qrUrl, alt: '扫码体验' }),
+        el(
+          'button',
+          {
+            class: 'primary',
+            onclick: () => post('flutterOpen5gMessageObject', message, '正在打开5G消息'),
+          },
+          ['体验5G消息'],
+        ),
+      ]),
+      actionBar({ title: bot.name, desc: bot.description }),
+    );
+  }
+
+  function figure(label, value) {
+    return el('div', { class: 'figure' }, [
+      el('strong', {}, [String(value)]),
+      el('span', {}, [label]),
+    ]);
+  }
+
+  /** The chatbot's own 5G-message page: a conversation as the phone's message app shows it. */
+  async function messagePage(id) {
+    const bot = await api('/msgOf5g/get5gMsgInfo', { msgId: id });
+    const bubble = (text, mine) => el('div', { class: mine ? 'bubble mine' : 'bubble' }, [text]);
+    show(
+      el('section', { class: 'chat' }, [
+        el('header', { class: 'chat-head' }, [
+          el('img', { class: 'avatar', src: bot.logoPath, alt: '' }),
+          el('strong', {}, [bot.name]),
+        ]),
+        bubble('您好，欢迎使用' + bot.name + '！请选择您需要的服务：', false),
+        el('div', { class: 'card' }, [
+          el('img', { src: bot.logoPath, alt: '' }),
+          el('strong', {}, [bot.name]),
+          el('p', {}, [bot.description]),
+        ]),
+        bubble('查询服务', true),
+        bubble('已为您查询到最新信息，点击下方按钮查看详情。', false),
+        el('div', { class: 'suggestions' }, [
+          el('span', {}, ['查看详情']),
+          el('span', {}, ['联系客服']),
+          el('span', {}, ['更多服务']),
+        ]),
+      ]),
+      actionBar({}),
+    );
+  }
+
+  function loginPage() {
+    const phone = el('input', {
+      type: 'tel',
+      maxlength: 11,
+      placeholder: '手机号',
+      'aria-label': '手机号',
+    });
+    const code = el('input', {
+      inputmode: 'numeric',
+      maxlength: 6,
+      placeholder: '请输入验证码',
+      'aria-label': '验证码',
+    });
+    const send = el('button', { type: 'button' }, ['获取验证码']);
+    send.addEventListener('click', async () => {
+      const answer = await fetch('/api/user/message?tel=' + encodeURIComponent(phone.value));
+      const envelope = await answer.json();
+      notice(envelope.code === 200 ? '验证码已发送' : envelope.msg);
+    });
+    const submit = el('button', { type: 'submit', class: 'primary' }, ['登录']);
+    const form = el('form', { class: 'login' }, [
+      el('h1', {}, ['登录Mavo社区']),
+      phone,
+      el('div', { class: 'code-row' }, [code, send]),
+      submit,
+      el('p', { class: 'muted' }, ['登录后页面会把会话交给App。']),
+    ]);
+    form.addEventListener('submit', async (event) => {
+      event.preventDefault();
+      try {
+        const data = await api('/user/userLogin', {
+          telNumber: phone.value,
+          code: code.value,
+          isCodeLogin: '1',
+        });
+        post('flutterLoginTokenObject', JSON.stringify({ token: data.Authorization }), '登录成功');
+      } catch (error) {
+        notice(error.message);
+      }
+    });
+    show(form, actionBar({}));
+  }
+
+  async function homePage() {
+    const page = await api('/article/articleList', { pageNo: '1', pageSize: '10' });
+    show(
+      el('section', { class: 'detail' }, [
+        el('h1', {}, ['Mavo社区']),
+        el('p', { class: 'muted' }, ['专注搭建5G消息生态的互联网社区']),
+        ...page.records.map((article) =>
+          el('a', { class: 'doc-link', href: '#/article/detail/' + article.articleId }, [
+            article.articleTitle,
+          ]),
+        ),
+        el('a', { class: 'doc-link', href: '#/article/detail/153' }, ['Mavo用户协议']),
+      ]),
+    );
+  }
+
+  const ROUTES = [
+    [/^#\/article\/detail\/(\d+)$/, articlePage],
+    [/^#\/question\/detail\/(\d+)$/, questionPage],
+    [/^#\/test\/detail\/(\d+)$/, evaluationPage],
+    [/^#\/rank5G\/detail\/(\d+)$/, chatbotPage],
+    [/^#\/chatbot\/(\d+)$/, messagePage],
+    [/^#\/login$/, loginPage],
+    [/^(#\/?)?$/, homePage],
+  ];
+
+  function route() {
+    const hash = window.location.hash;
+    const found = ROUTES.find(([pattern]) => pattern.test(hash));
+    if (!found) {
+      show(el('section', { class: 'empty' }, ['页面不存在']), actionBar({}));
+      return;
+    }
+    const [pattern, page] = found;
+    Promise.resolve(page(...hash.match(pattern).slice(1))).catch(failure);
+  }
+
+  window.addEventListener('hashchange', route);
+  onSession(() => {
+    if (window.location.hash !== '#/login') route();
+  });
+  route();
+})();

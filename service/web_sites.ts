@@ -1,0 +1,40 @@
+// The service's own pages at the web root, and the app's web build under /app/ with its
+// single-page fallback.
+import fastifyStatic from '@fastify/static';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+export const APP_PREFIX = '/app/';
+const PAGES_FOLDER = path.join(__dirname, 'web');
+
+export async function registerWebSites(app: FastifyInstance, webDir: string): Promise<void> {
+  await app.register(fastifyStatic, { root: PAGES_FOLDER, prefix: '/', redirect: true });
+  if (existsSync(path.join(webDir, 'index.html'))) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: APP_PREFIX,
+      decorateReply: false,
+      redirect: true,
+    });
+  }
+}
+
+/** Any address under /app/ that is not a file of the build opens the app itself. */
+export function sendAppFallback(
+  webDir: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): boolean {
+  if (request.method !== 'GET' || !request.url.startsWith(APP_PREFIX)) return false;
+  const index = path.join(webDir, 'index.html');
+  if (!existsSync(index)) {
+    reply
+      .code(404)
+      .type('text/plain; charset=utf-8')
+      .send('The web build is missing: run `npx expo export --platform web --output-dir dist`.');
+    return true;
+  }
+  reply.type('text/html; charset=utf-8').send(readFileSync(index));
+  return true;
+}
