@@ -1,21 +1,14 @@
-import { setServiceBaseUrlForTests } from '../helpers/api_roots';
-import { envelope, startRecordingServer, type RecordingServer } from '../testing/recording_server';
+import { recordingBackEnd } from '../testing/recording_back_end';
+import { envelope } from '../testing/recording_server';
 import { recordToasts } from '../testing/toast_recorder';
 import { Auth } from './auth';
 import { ReportLaHei } from './report_lahei';
 
-let server: RecordingServer;
+const backEnd = recordingBackEnd();
 let toasts: string[];
 const reports = ReportLaHei.getInstance();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setServiceBaseUrlForTests(server.origin);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.answer({ body: envelope(null) });
   toasts = recordToasts();
   Auth.getInstance().authorization = 'tok "1"';
 });
@@ -62,8 +55,8 @@ describe('requests', () => {
     ],
   ])('%s posts exactly its fields with the session', async (_case, call, path, fields) => {
     await expect(call()).resolves.toBe(true);
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(backEnd.server.requests).toHaveLength(1);
+    const [request] = backEnd.server.requests;
     expect(request.method).toBe('POST');
     expect(request.url).toBe(path);
     expect(request.headers.authorization).toBe('tok "1"');
@@ -74,7 +67,7 @@ describe('requests', () => {
     ['another code', { body: envelope(null, 500, '已经举报过了') }, '已经举报过了'],
     ['another status', { status: 502, body: '' }, 'statusCode:502'],
   ])('yields false on %s and shows why', async (_case, answer, toast) => {
-    server.answer(answer);
+    backEnd.server.answer(answer);
     await expect(reports.laHeiBlackListRecord(7)).resolves.toBe(false);
     expect(toasts).toEqual([toast]);
   });

@@ -1,6 +1,9 @@
 // The only way into a detail page: every list row and card opens its page through these.
-import { webRoot } from '../config';
+import { StackActions } from '@react-navigation/native';
+
+import { navigationRef } from '../navigation';
 import { ReportLaHei } from '../providers/report_lahei';
+import { articleDetailUrl, questionDetailUrl } from './detail_addresses';
 
 export interface OpenOptions {
   /** The 5G-message mode: the address is a JSON text with the page and what to share. */
@@ -10,10 +13,6 @@ export interface OpenOptions {
 export function open(url: string, options: OpenOptions = {}): void {
   pushWebPage(url, options.showShareBottom ?? false);
 }
-
-export const articleDetailUrl = (articleId: string) => `${webRoot}/#/article/detail/${articleId}`;
-export const questionDetailUrl = (questionId: string) =>
-  `${webRoot}/#/question/detail/${questionId}`;
 
 export function openArticle(articleId: string, authorId: string): void {
   setReportContext(null, articleId, authorId);
@@ -36,8 +35,8 @@ function setReportContext(questionId: string | null, articleId: string | null, u
   context.userId = userId;
 }
 
-// The web page screen pushes itself here once it exists; until then a tap opens nothing.
+/** A new page each time, even for an address already open below it. */
 function pushWebPage(url: string, showShareBottom: boolean): void {
-  void url;
-  void showShareBottom;
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push('WebViewScreen', { url, showShareBottom }));
 }

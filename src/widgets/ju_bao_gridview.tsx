@@ -1,0 +1,61 @@
+// The six report reasons in two columns; one can be chosen at a time.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '../theme';
+
+/** The type only marks the choice; the title is what the back end receives. */
+export const REPORT_REASONS = [
+  { type: 0, title: '抄袭' },
+  { type: 1, title: '广告骚扰' },
+  { type: 2, title: '淫秽色情' },
+  { type: 3, title: '政治反动' },
+  { type: 4, title: '恶意谩骂' },
+  { type: 5, title: '其他原因' },
+] as const;
+
+const NONE_CHOSEN = -1;
+const PADDING = 20;
+const SPACING = 15;
+const LIGHT_GREY = '#E7E7E7';
+
+export function JuBaoGridview({ onChanged }: { onChanged: (title: string) => void }) {
+  const [groupValue, setGroupValue] = useState<number>(NONE_CHOSEN);
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - 2 * PADDING - SPACING) / 2;
+
+  /** Choosing the chosen reason again changes nothing and tells nobody. */
+  const updateGroupValue = (type: number, title: string) => {
+    if (type === groupValue) return;
+    setGroupValue(type);
+    onChanged(title);
+  };
+
+  return (
+    <View style={styles.grid}>
+      {REPORT_REASONS.map(({ type, title }) => {
+        const chosen = type === groupValue;
+        return (
+          <Pressable
+            key={type}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => updateGroupValue(type, title)}
+            style={[styles.cell, { width: cellWidth }, chosen ? styles.chosen : styles.open]}
+          >
+            <Text style={chosen ? styles.chosenTitle : styles.title}>{title}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING, padding: PADDING },
+  cell: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  open: { borderWidth: 0.5, borderColor: LIGHT_GREY },
+  chosen: { borderWidth: 0.5, borderColor: colors.primary, backgroundColor: colors.primary },
+  title: { color: colors.text },
+  chosenTitle: { color: LIGHT_GREY },
+});

@@ -1,0 +1,70 @@
+// The share sheet of a web page: WeChat chat and Moments, report, blacklist, and cancel.
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+
+const icons = {
+  weixin: require('../../assets/images/ic_fenxiang_weixin.png') as number,
+  pengyouquan: require('../../assets/images/ic_fenxiang_pengyouquan.png') as number,
+  jubao: require('../../assets/images/ic_jubao.png') as number,
+  lahei: require('../../assets/images/ic_lahei.png') as number,
+};
+
+export interface ShareSheetProps {
+  visible: boolean;
+  /** The WeChat entries leave the sheet open, so one sheet can share to both in turn. */
+  onShareToChat(): void;
+  onShareToMoments(): void;
+  onReport(): void;
+  onBlacklist(): void;
+  onClose(): void;
+}
+
+function Entry({ icon, label, onPress }: { icon: number; label: string; onPress(): void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry}>
+      <Image source={icon} style={styles.icon} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function ShareSheet(props: ShareSheetProps) {
+  return (
+    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+      <Pressable style={styles.barrier} onPress={props.onClose} accessibilityLabel="关闭" />
+      <View style={styles.sheet}>
+        <View style={styles.entries}>
+          <Entry icon={icons.weixin} label="微信" onPress={props.onShareToChat} />
+          <Entry icon={icons.pengyouquan} label="朋友圈" onPress={props.onShareToMoments} />
+          <Entry icon={icons.jubao} label="举报" onPress={props.onReport} />
+          <Entry icon={icons.lahei} label="拉黑" onPress={props.onBlacklist} />
+        </View>
+        <View style={styles.divider} />
+        <Pressable onPress={props.onClose} accessibilityRole="button" style={styles.cancel}>
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    height: 180,
+    paddingLeft: 30,
+    paddingTop: 30,
+    paddingRight: 30,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  entries: { flexDirection: 'row', gap: 18 },
+  entry: { alignItems: 'center' },
+  icon: { width: 50, height: 50 },
+  label: { marginTop: 8, color: colors.hint, fontSize: 12 },
+  divider: { height: 1, marginTop: 12, backgroundColor: colors.divider },
+  cancel: { height: 58, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: colors.hint, fontSize: 16 },
+});
