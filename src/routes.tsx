@@ -8,8 +8,6 @@ import {
 import { CustomRoute } from './helpers/custom_route';
 import { MainScreen } from './screens/main_screen';
 import { SplashScreen } from './screens/splash_screen';
-import { ReportReasonsScreen } from './screens/report_reasons_screen';
-import { WebViewScreen, type WebViewScreenParams } from './screens/web_view_screen';
 import { TopicListScreen } from './screens/user/topic_list_screen';
 import { ReportReasonsScreen } from './screens/report_reasons_screen';
 import { WebViewScreen, type WebViewScreenParams } from './screens/web_view_screen';
@@ -29,8 +27,6 @@ export type RootStackParamList = {
   '/first-topic-choose': undefined;
   '/additional-info-screen': undefined;
   PhonePwdScreen: PhonePwdParams;
-  '/report-reasons-screen': undefined;
-  WebViewScreen: WebViewScreenParams;
   '/report-reasons-screen': undefined;
   WebViewScreen: WebViewScreenParams;
 };
@@ -62,8 +58,6 @@ export function RootNavigator() {
       <Stack.Screen name="/first-topic-choose" component={FirstTopicChooseScreen} />
       <Stack.Screen name="/additional-info-screen" component={AdditionalInfoScreen} />
       <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
-      <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
-      <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
       <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
     </Stack.Navigator>
