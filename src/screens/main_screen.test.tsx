@@ -41,10 +41,7 @@ function showMainScreen() {
 }
 
 const selectedTabs = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
-    .map((tab) => tab.props.accessibilityLabel);
+  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
 describe('MainScreen', () => {
   it('starts on the home tab, with the four tabs in order', () => {

@@ -55,7 +55,7 @@ export function MainScreen() {
               key={tab.label}
               onPress={() => setSelected(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               accessibilityLabel={tab.label}
               style={styles.item}
             >
