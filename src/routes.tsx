@@ -44,6 +44,8 @@ export function RootNavigator() {
         headerShown: false,
         ...TransitionPresets.SlideFromRightIOS,
         gestureEnabled: true,
+        // In a browser a card would otherwise grow with its content, and no list would scroll.
+        cardStyle: { flex: 1 },
       }}
     >
       <Stack.Screen name="/splash" component={SplashScreen} />
