@@ -1,5 +1,6 @@
 // The web page bridge on iOS and Android: react-native-webview with the channel objects defined
-// before any script of the page runs. Page addresses come from the web view's own events.
+// before any script of the page runs. Page addresses come from the web view's own events, so a
+// message is judged by the address shown when it was posted, after any single-page route change.
 import { useEffect, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -26,9 +27,7 @@ export function BridgedWebView({
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
     const posted = readBridgeMessage(nativeEvent.data, channels);
-    if (posted?.kind === 'channel')
-      onChannelMessage(posted.channel, posted.message, nativeEvent.url);
-    else if (posted?.kind === 'route') onPageFinished(nativeEvent.url);
+    if (posted) onChannelMessage(posted.channel, posted.message, nativeEvent.url);
   };
 
   return (

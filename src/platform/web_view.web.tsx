@@ -67,10 +67,7 @@ export function BridgedWebView({
     const posted = readBridgeMessage(data, channels);
     if (!frameWindow || !posted) return;
     const pageUrl = frameWindow.location.href;
-    setTimeout(() => {
-      if (posted.kind === 'route') handlers.current.onPageFinished(pageUrl);
-      else handlers.current.onChannelMessage(posted.channel, posted.message, pageUrl);
-    }, 0);
+    setTimeout(() => handlers.current.onChannelMessage(posted.channel, posted.message, pageUrl), 0);
   };
 
   const onLoad = () => {

@@ -13,12 +13,12 @@ export interface BridgedWebViewProps {
   /** Names of the script channels, defined in every document in this order. */
   channels: readonly string[];
   onWebViewCreated(controller: WebViewController): void;
-  /**
-   * A document finished loading successfully, or a single-page document changed its route.
-   * `pageUrl` is the address of the document shown then.
-   */
+  /** A document finished loading successfully; `pageUrl` is its address. */
   onPageFinished(pageUrl: string): void;
-  /** A page posted `message` on `channel`; `pageUrl` is the address of the page that posted. */
+  /**
+   * A page posted `message` on `channel`; `pageUrl` is the page's address at that moment,
+   * single-page route changes included.
+   */
   onChannelMessage(channel: string, message: string, pageUrl: string): void;
   style?: StyleProp<ViewStyle>;
 }

@@ -58,35 +58,20 @@ describe('setTokenScript', () => {
 });
 
 describe('channel bootstrap', () => {
-  const channels = ['flutterBackObject', 'flutterShareObject'];
-
-  function bootPage() {
+  it('forwards each channel message as text under its channel name', () => {
+    const channels = ['flutterBackObject', 'flutterShareObject'];
     const posted: unknown[] = [];
-    const listeners: Record<string, (() => void)[]> = {};
     const window: Record<string, unknown> = {
       ReactNativeWebView: { postMessage: (data: unknown) => posted.push(data) },
-      addEventListener: (type: string, listener: () => void) =>
-        (listeners[type] ??= []).push(listener),
     };
     vm.runInNewContext(channelBootstrapScript(channels), { window });
     const channel = (name: string) => window[name] as { postMessage(message: unknown): void };
-    return { posted, listeners, channel };
-  }
-
-  it('forwards each channel message as text under its channel name', () => {
-    const page = bootPage();
-    page.channel('flutterShareObject').postMessage('{"url":"u"}');
-    page.channel('flutterBackObject').postMessage(1);
-    expect(page.posted.map((data) => readBridgeMessage(data, channels))).toEqual([
-      { kind: 'channel', channel: 'flutterShareObject', message: '{"url":"u"}' },
-      { kind: 'channel', channel: 'flutterBackObject', message: '1' },
+    channel('flutterShareObject').postMessage('{"url":"u"}');
+    channel('flutterBackObject').postMessage(1);
+    expect(posted.map((data) => readBridgeMessage(data, channels))).toEqual([
+      { channel: 'flutterShareObject', message: '{"url":"u"}' },
+      { channel: 'flutterBackObject', message: '1' },
     ]);
-  });
-
-  it.each(['hashchange', 'popstate'])('reports a route change on %s', (type) => {
-    const page = bootPage();
-    page.listeners[type].forEach((listener) => listener());
-    expect(readBridgeMessage(page.posted[0], channels)).toEqual({ kind: 'route' });
   });
 });
 
@@ -99,7 +84,6 @@ describe('readBridgeMessage', () => {
     ['an unknown channel', '{"channel":"evalObject","message":"x"}'],
     ['a message that is not text', '{"channel":"flutterBackObject","message":{"a":1}}'],
     ['no message', '{"channel":"flutterBackObject"}'],
-    ['a route flag that is not true', '{"route":"yes"}'],
   ])('drops %s', (_case, data) => {
     expect(readBridgeMessage(data, ['flutterBackObject'])).toBeUndefined();
   });

@@ -33,33 +33,29 @@ export function setTokenScript(token: string | null, trustedOrigins: readonly st
   ].join('\n');
 }
 
-/** What a page posts through the bridge: a channel's message, or news of a route change. */
-export type BridgeMessage =
-  { kind: 'channel'; channel: string; message: string } | { kind: 'route' };
+/** What a page posted on one of its channels. */
+export interface BridgeMessage {
+  channel: string;
+  message: string;
+}
 
 /**
- * Defines one object per channel in the page, each with `postMessage(text)`, and reports
- * route changes of single-page documents. Everything goes through
- * `window.ReactNativeWebView.postMessage` as JSON text, looked up at the time of the call.
+ * Defines one object per channel in the page, each with `postMessage(text)` forwarding
+ * {channel, message} as JSON text through `window.ReactNativeWebView.postMessage`, looked up
+ * at the time of the call.
  */
 export function channelBootstrapScript(channels: readonly string[]): string {
   return [
     '(function () {',
-    '  function post(envelope) {',
-    '    window.ReactNativeWebView.postMessage(JSON.stringify(envelope));',
-    '  }',
     `  ${jsArrayLiteral(channels)}.forEach(function (name) {`,
     '    window[name] = Object.freeze({',
     '      postMessage: function (message) {',
-    '        post({ channel: name, message: String(message) });',
+    '        window.ReactNativeWebView.postMessage(',
+    '          JSON.stringify({ channel: name, message: String(message) }),',
+    '        );',
     '      },',
     '    });',
     '  });',
-    '  function routeChanged() {',
-    '    post({ route: true });',
-    '  }',
-    "  window.addEventListener('hashchange', routeChanged);",
-    "  window.addEventListener('popstate', routeChanged);",
     '})();',
     'true;',
   ].join('\n');
@@ -78,9 +74,8 @@ export function readBridgeMessage(
     return undefined;
   }
   if (typeof envelope !== 'object' || envelope === null) return undefined;
-  const { channel, message, route } = envelope as Record<string, unknown>;
-  if (route === true) return { kind: 'route' };
+  const { channel, message } = envelope as Record<string, unknown>;
   if (typeof channel !== 'string' || !channels.includes(channel)) return undefined;
   if (typeof message !== 'string') return undefined;
-  return { kind: 'channel', channel, message };
+  return { channel, message };
 }
