@@ -2,7 +2,7 @@
 // whose bottom bar switches between the four tabs.
 import type { Page } from '@playwright/test';
 
-import { expect, screenshotPath, test } from './fixtures';
+import { expect, screenshotPath, signInThroughApi, test } from './fixtures';
 
 const TABS = ['首页', '榜单', '5G评测', '我的'];
 
@@ -56,4 +56,27 @@ test('the next launch shows the advertisement the first one downloaded', async (
     await expect(splashImage(page)).toHaveAttribute('src', /^blob:/, { timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
   await page.screenshot({ path: screenshotPath('shell-splash-advertisement') });
+});
+
+test('with a stored session the splash holds the user until the session is checked', async ({
+  page,
+  service,
+}) => {
+  const token = await signInThroughApi(service, '13800138000');
+  await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
+  let releaseCheck = () => undefined as void;
+  const checkHeld = new Promise<void>((resolve) => (releaseCheck = resolve));
+  await page.route('**/api/user/getUserInfo', async (route) => {
+    await checkHeld;
+    await route.continue();
+  });
+  await page.goto(service.appUrl);
+  await page.getByText('跳过4S').click();
+  await expect(page.getByText('检查数据中')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('shell-splash-checking') });
+  await expect(page.getByText('跳过4S')).toBeVisible();
+  releaseCheck();
+  await expect(page.getByText('跳过3S')).toBeVisible({ timeout: 3_000 });
+  await page.getByText(/^跳过\dS$/).click();
+  await expectMainScreen(page);
 });
