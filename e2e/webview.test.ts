@@ -1,0 +1,184 @@
+// Detail pages inside the app: the session handed to each page that loads, the share sheet
+// with WeChat, report and blacklist, links to further documents and the page's own back button.
+import type { Page } from '@playwright/test';
+
+import {
+  apiPost,
+  expect,
+  openApp,
+  screenshotPath,
+  signInThroughApi,
+  test,
+  type ServiceUnderTest,
+} from './fixtures';
+
+const PHONE = '13912345678';
+
+interface SimulatedShare {
+  kind: string;
+  scene: string;
+  url?: string;
+  title?: string;
+  description?: string;
+}
+
+const detailPage = (page: Page) => page.frameLocator('iframe');
+const sessionLine = (page: Page) => detailPage(page).locator('#session');
+const sheetEntry = (page: Page, label: string) => page.getByText(label, { exact: true });
+
+async function simulatorShares(page: Page): Promise<SimulatedShare[]> {
+  return page.evaluate(() => {
+    const log = (window as { __wechatSimulator?: { shares: SimulatedShare[] } }).__wechatSimulator;
+    return JSON.parse(JSON.stringify(log?.shares ?? [])) as SimulatedShare[];
+  });
+}
+
+/** The id at the end of the detail address the frame shows. */
+function shownId(page: Page, kind: 'article' | 'question'): number {
+  const frame = page.frames().find((f) => new RegExp(`#/${kind}/detail/\\d+$`).test(f.url()));
+  if (!frame) throw new Error(`no ${kind} page is shown`);
+  return Number(/(\d+)$/.exec(frame.url())![1]);
+}
+
+async function devList<T>(service: ServiceUnderTest, name: 'reports' | 'blacklist'): Promise<T[]> {
+  return (await (await fetch(`${service.url}/dev/${name}`)).json()) as T[];
+}
+
+async function openFirst(page: Page, row: 'article-item' | 'question-item'): Promise<void> {
+  await page.getByTestId(row).first().click();
+  await expect(detailPage(page).locator('h1')).toBeVisible();
+}
+
+/** The page's share button opens the sheet; it has slid in once "取消" is wholly in view. */
+async function openShareSheet(page: Page): Promise<void> {
+  await detailPage(page).getByRole('button', { name: '分享', exact: true }).click();
+  await expect(sheetEntry(page, '取消')).toBeInViewport({ ratio: 1 });
+}
+
+async function reportWith(page: Page, reason: string): Promise<void> {
+  await sheetEntry(page, '举报').click();
+  await sheetEntry(page, reason).click();
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('举报成功')).toBeVisible();
+}
+
+test('signed out, the page receives null, report and blacklist lead to the login, and the page closes itself', async ({
+  page,
+  service,
+}) => {
+  await openApp(page, service);
+  await openFirst(page, 'article-item');
+  await expect(sessionLine(page)).toHaveText('会话：null');
+  await page.screenshot({ path: screenshotPath('webview-signed-out') });
+
+  for (const entry of ['举报', '拉黑']) {
+    await openShareSheet(page);
+    await sheetEntry(page, entry).click();
+    await expect(page.getByText('获取验证码')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.getByText('获取验证码')).toHaveCount(0);
+  }
+  expect(await devList(service, 'reports')).toEqual([]);
+  expect(await devList(service, 'blacklist')).toEqual([]);
+
+  await detailPage(page).getByRole('button', { name: '返回', exact: true }).click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByTestId('article-item').first()).toBeVisible();
+});
+
+test('signed in, an article page gets the session, shares to WeChat twice and is reported', async ({
+  page,
+  service,
+}) => {
+  await openApp(page, service, { token: await signInThroughApi(service, PHONE) });
+  await openFirst(page, 'article-item');
+  await expect(sessionLine(page)).toHaveText('会话：已登录');
+  const articleId = shownId(page, 'article');
+  const title = await detailPage(page).locator('h1').textContent();
+
+  await openShareSheet(page);
+  await page.screenshot({ path: screenshotPath('webview-share-sheet') });
+  await sheetEntry(page, '微信').click();
+  await sheetEntry(page, '朋友圈').click();
+  await expect(sheetEntry(page, '取消')).toBeInViewport();
+  const shares = await simulatorShares(page);
+  expect(shares.map((share) => [share.kind, share.scene, share.title])).toEqual([
+    ['webpage', 'session', title],
+    ['webpage', 'timeline', title],
+  ]);
+  expect(shares[0].url).toBe(`${service.url}/#/article/detail/${articleId}`);
+
+  await sheetEntry(page, '举报').click();
+  await sheetEntry(page, '广告骚扰').click();
+  await page.screenshot({ path: screenshotPath('webview-report-reasons') });
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('举报成功')).toBeVisible();
+  await expect(page.getByText('举报描述（选填）')).toHaveCount(0);
+  const reports = await devList<{ targetType: number; targetId: number; reason: string }>(
+    service,
+    'reports',
+  );
+  expect(reports.map((r) => [r.targetType, r.targetId, r.reason])).toEqual([
+    [1, articleId, '广告骚扰'],
+  ]);
+});
+
+test('a question page is reported as a question', async ({ page, service }) => {
+  await openApp(page, service, { token: await signInThroughApi(service, PHONE) });
+  await page.getByText('问答', { exact: true }).click();
+  await openFirst(page, 'question-item');
+  const questionId = shownId(page, 'question');
+  await openShareSheet(page);
+  await reportWith(page, '抄袭');
+  const reports = await devList<{ targetType: number; targetId: number }>(service, 'reports');
+  expect(reports.map((r) => [r.targetType, r.targetId])).toEqual([[2, questionId]]);
+});
+
+test('a link to another document of the service gets the session again', async ({
+  page,
+  service,
+}) => {
+  await openApp(page, service, { token: await signInThroughApi(service, PHONE) });
+  await openFirst(page, 'article-item');
+  await expect(sessionLine(page)).toHaveText('会话：已登录');
+  await detailPage(page).getByRole('link', { name: '看看大家在问什么' }).click();
+  // A new document starts with "会话：未收到" until the app hands the session over.
+  await expect
+    .poll(() => page.frames().some((f) => /\/\?from=.*#\/question\/detail\/\d+$/.test(f.url())))
+    .toBe(true);
+  await expect(detailPage(page).locator('h1')).toBeVisible();
+  await expect(sessionLine(page)).toHaveText('会话：已登录');
+  await page.screenshot({ path: screenshotPath('webview-second-document') });
+});
+
+test('blacklisting the author closes the page and the newest feed reloads without them', async ({
+  page,
+  service,
+}) => {
+  const token = await signInThroughApi(service, PHONE);
+  await openApp(page, service, { token });
+  await openFirst(page, 'article-item');
+  const articleId = shownId(page, 'article');
+  const feed = await apiPost(
+    service,
+    '/article/articleList',
+    { pageNo: '1', pageSize: '10' },
+    token,
+  );
+  const records = (
+    feed.data as { records: { articleId: number; author: { userId: number; userName: string } }[] }
+  ).records;
+  const { author } = records.find((record) => record.articleId === articleId)!;
+  const rowsByAuthor = page.getByTestId('article-item').filter({ hasText: author.userName });
+  await expect(rowsByAuthor.first()).toBeAttached();
+
+  await openShareSheet(page);
+  await sheetEntry(page, '拉黑').click();
+  await expect(page.getByText('拉黑成功')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByTestId('article-item').first()).toBeVisible();
+  await expect(rowsByAuthor).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('webview-after-blacklist') });
+  const blacklist = await devList<{ targetId: number }>(service, 'blacklist');
+  expect(blacklist.map((entry) => entry.targetId)).toEqual([author.userId]);
+});
