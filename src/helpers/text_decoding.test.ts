@@ -28,6 +28,12 @@ function errorNameOf(run: () => unknown): string | undefined {
   return undefined;
 }
 
+// The polyfill probes the engine's decoder when it loads; its react-native files (which the
+// phone's bundler picks) skip that probe, so here it is loaded once under the full decoder.
+beforeAll(() => {
+  jest.requireActual('@exodus/bytes/encoding.js');
+});
+
 describe.each([
   ['the engine decoder', NativeDecoder],
   ['a UTF-8-only engine decoder', Utf8OnlyDecoder as unknown as typeof TextDecoder],

@@ -1,9 +1,20 @@
-// Decoding of answer bodies by character set. The phone's engine may know only UTF-8;
-// for any other set the standard's full decoder from @exodus/bytes takes over.
-import { TextDecoder as StandardTextDecoder } from '@exodus/bytes/encoding.js';
-
+// Decoding of answer bodies by character set. Every engine the app runs on decodes UTF-8;
+// the phone's may know nothing else, and then the standard's full decoder from @exodus/bytes
+// takes over. It is loaded only on first need: at load time it probes the engine's decoder
+// for more than UTF-8, which a UTF-8-only engine refuses.
 interface Decoder {
   decode(bytes: Uint8Array): string;
+}
+
+type DecoderClass = new (label: string, options: { fatal: boolean }) => Decoder;
+
+let standardDecoder: DecoderClass | undefined;
+
+function loadStandardDecoder(): DecoderClass {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  standardDecoder ??= (require('@exodus/bytes/encoding.js') as { TextDecoder: DecoderClass })
+    .TextDecoder;
+  return standardDecoder;
 }
 
 function decoderFor(charset: string, fatal: boolean): Decoder {
@@ -15,7 +26,8 @@ function decoderFor(charset: string, fatal: boolean): Decoder {
     }
   }
   // Throws a RangeError itself for a label that no standard names.
-  return new StandardTextDecoder(charset, { fatal });
+  const StandardDecoder = loadStandardDecoder();
+  return new StandardDecoder(charset, { fatal });
 }
 
 /** With `fatal`, malformed bytes are an error instead of U+FFFD. */
