@@ -48,6 +48,7 @@ export function MainHomePage() {
         navigationState={{ index, routes: tabs }}
         renderScene={renderScene}
         renderTabBar={() => null}
+        lazy
         onIndexChange={setIndex}
         initialLayout={{ width }}
       />

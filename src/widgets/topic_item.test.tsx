@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LoadMoreModal } from '../helpers/http_helper';
+import { Topic } from '../models/topic';
+import { Topics } from '../providers/topics';
+import { TopicList } from './topic_list';
+
+const topics = Topics.getInstance();
+
+const page = (...records: Topic[]) => Promise.resolve(new LoadMoreModal(records, records.length));
+const topic = (topicId: number, content: string, isAttention: number) =>
+  new Topic({ topicId, content, isAttention, attentionNum: 12, articleNum: 3 });
+
+beforeEach(() => jest.restoreAllMocks());
+
+async function showAllTopics(...records: Topic[]) {
+  jest.spyOn(topics, 'fetchTopicList').mockImplementation(() => page(...records));
+  render(<TopicList followedOnly={false} />);
+  await act(async () => undefined);
+}
+
+describe('TopicItem', () => {
+  it('shows the counts and the follow state', async () => {
+    await showAllTopics(topic(41, '行业动态', 1), topic(42, '技术交流', 0));
+    expect(screen.getAllByText('12关注 · 3篇文章')).toHaveLength(2);
+    expect(screen.getByLabelText('取消关注行业动态')).toHaveTextContent('已关注');
+    expect(screen.getByLabelText('关注技术交流')).toHaveTextContent('+ 关注');
+  });
+
+  it.each([
+    [1, '0', '+ 关注'],
+    [0, '1', '已关注'],
+  ])(
+    'from isAttention %s sends status %s, turns to "%s" and fetches the count again',
+    async (isAttention, status, after) => {
+      const doAttention = jest.spyOn(topics, 'doAttention').mockResolvedValue(true);
+      const fetchCount = jest.spyOn(topics, 'fetchAttentionNum').mockResolvedValue(3);
+      await showAllTopics(topic(42, '技术交流', isAttention));
+
+      await act(async () => fireEvent.press(screen.getByRole('button')));
+      expect(doAttention).toHaveBeenCalledWith('42', '2', status);
+      expect(screen.getByRole('button')).toHaveTextContent(after);
+      expect(fetchCount).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['is refused', () => Promise.resolve(false)],
+    ['fails on the way', () => Promise.reject(new TypeError('network down'))],
+  ])('stays as it was when the change %s', async (_, answer) => {
+    jest.spyOn(topics, 'doAttention').mockImplementation(answer);
+    const fetchCount = jest.spyOn(topics, 'fetchAttentionNum');
+    await showAllTopics(topic(42, '技术交流', 0));
+
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+    expect(screen.getByRole('button')).toHaveTextContent('+ 关注');
+    expect(fetchCount).not.toHaveBeenCalled();
+  });
+});
+
+describe('TopicList', () => {
+  it.each([
+    [true, 'fetchAttentionTopicList'],
+    [false, 'fetchTopicList'],
+  ] as const)('followedOnly=%s pages through %s', async (followedOnly, operation) => {
+    const fetch = jest.spyOn(topics, operation).mockImplementation(() => page());
+    render(<TopicList followedOnly={followedOnly} />);
+    await act(async () => undefined);
+    expect(fetch).toHaveBeenCalledWith(1, 10);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});
