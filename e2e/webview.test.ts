@@ -20,6 +20,7 @@ interface SimulatedShare {
   url?: string;
   title?: string;
   description?: string;
+  imagePath?: string;
 }
 
 const detailPage = (page: Page) => page.frameLocator('iframe');
@@ -55,9 +56,19 @@ async function openShareSheet(page: Page): Promise<void> {
   await expect(sheetEntry(page, '取消')).toBeInViewport({ ratio: 1 });
 }
 
-async function reportWith(page: Page, reason: string): Promise<void> {
+/** Signed in, the first article of the newest feed open and holding the session; yields the token. */
+async function openArticleSignedIn(page: Page, service: ServiceUnderTest): Promise<string> {
+  const token = await signInThroughApi(service, PHONE);
+  await openApp(page, service, { token });
+  await openFirst(page, 'article-item');
+  await expect(sessionLine(page)).toHaveText('会话：已登录');
+  return token;
+}
+
+async function reportWith(page: Page, reason: string, screenshot?: string): Promise<void> {
   await sheetEntry(page, '举报').click();
   await sheetEntry(page, reason).click();
+  if (screenshot) await page.screenshot({ path: screenshotPath(screenshot) });
   await page.getByText('提交', { exact: true }).click();
   await expect(page.getByText('举报成功')).toBeVisible();
 }
@@ -86,13 +97,13 @@ test('signed out, the page receives null, report and blacklist lead to the login
   await expect(page.getByTestId('article-item').first()).toBeVisible();
 });
 
-test('signed in, an article page gets the session, shares to WeChat twice and is reported', async ({
+test('signed in, an article page gets the session, shares to WeChat, is reported and shares its picture', async ({
   page,
   service,
 }) => {
-  await openApp(page, service, { token: await signInThroughApi(service, PHONE) });
-  await openFirst(page, 'article-item');
-  await expect(sessionLine(page)).toHaveText('会话：已登录');
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  const token = await openArticleSignedIn(page, service);
   const articleId = shownId(page, 'article');
   const title = await detailPage(page).locator('h1').textContent();
 
@@ -108,11 +119,7 @@ test('signed in, an article page gets the session, shares to WeChat twice and is
   ]);
   expect(shares[0].url).toBe(`${service.url}/#/article/detail/${articleId}`);
 
-  await sheetEntry(page, '举报').click();
-  await sheetEntry(page, '广告骚扰').click();
-  await page.screenshot({ path: screenshotPath('webview-report-reasons') });
-  await page.getByText('提交', { exact: true }).click();
-  await expect(page.getByText('举报成功')).toBeVisible();
+  await reportWith(page, '广告骚扰', 'webview-report-reasons');
   await expect(page.getByText('举报描述（选填）')).toHaveCount(0);
   const reports = await devList<{ targetType: number; targetId: number; reason: string }>(
     service,
@@ -121,6 +128,16 @@ test('signed in, an article page gets the session, shares to WeChat twice and is
   expect(reports.map((r) => [r.targetType, r.targetId, r.reason])).toEqual([
     [1, articleId, '广告骚扰'],
   ]);
+
+  // Back on the page: its picture goes to a chat through a file of the app.
+  await detailPage(page).getByRole('button', { name: '分享图片给好友' }).click();
+  await expect.poll(async () => (await simulatorShares(page)).length).toBe(3);
+  const [image] = (await simulatorShares(page)).slice(2);
+  expect([image.kind, image.scene]).toEqual(['image', 'session']);
+  expect(image.imagePath).toBeTruthy();
+  expect(consoleLines.filter((line) => line.includes(token) || line.includes('base64'))).toEqual(
+    [],
+  );
 });
 
 test('a question page is reported as a question', async ({ page, service }) => {
@@ -138,9 +155,7 @@ test('a link to another document of the service gets the session again', async (
   page,
   service,
 }) => {
-  await openApp(page, service, { token: await signInThroughApi(service, PHONE) });
-  await openFirst(page, 'article-item');
-  await expect(sessionLine(page)).toHaveText('会话：已登录');
+  await openArticleSignedIn(page, service);
   await detailPage(page).getByRole('link', { name: '看看大家在问什么' }).click();
   // A new document starts with "会话：未收到" until the app hands the session over.
   await expect
@@ -155,9 +170,7 @@ test('blacklisting the author closes the page and the newest feed reloads withou
   page,
   service,
 }) => {
-  const token = await signInThroughApi(service, PHONE);
-  await openApp(page, service, { token });
-  await openFirst(page, 'article-item');
+  const token = await openArticleSignedIn(page, service);
   const articleId = shownId(page, 'article');
   const feed = await apiPost(
     service,

@@ -36,53 +36,46 @@ function evaluateIn(frameWindow: FrameWindow, script: string): void {
   }
 }
 
-export function BridgedWebView({
-  url,
-  channels,
-  onWebViewCreated,
-  onPageFinished,
-  onChannelMessage,
-  style,
-}: BridgedWebViewProps) {
+export function BridgedWebView(props: BridgedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onPageFinished, onChannelMessage });
+  // Frame events call back with the handlers of the latest render.
+  const latest = useRef(props);
   useEffect(() => {
-    handlers.current = { onPageFinished, onChannelMessage };
+    latest.current = props;
   });
 
   useEffect(() => {
-    onWebViewCreated({
+    latest.current.onWebViewCreated({
       runJavaScript(script) {
         const frameWindow = reachableWindow(frame.current);
         if (frameWindow) evaluateIn(frameWindow, script);
       },
     });
     // The controller is handed over once, when the frame exists.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Like the native bridge, page messages reach the app after the page's own code has run. */
   const receive = (data: unknown) => {
     const frameWindow = reachableWindow(frame.current);
-    const posted = readBridgeMessage(data, channels);
+    const posted = readBridgeMessage(data, latest.current.channels);
     if (!frameWindow || !posted) return;
     const pageUrl = frameWindow.location.href;
-    setTimeout(() => handlers.current.onChannelMessage(posted.channel, posted.message, pageUrl), 0);
+    setTimeout(() => latest.current.onChannelMessage(posted.channel, posted.message, pageUrl), 0);
   };
 
   const onLoad = () => {
     const frameWindow = reachableWindow(frame.current);
     if (!frameWindow) return;
     frameWindow.ReactNativeWebView = { postMessage: receive };
-    evaluateIn(frameWindow, channelBootstrapScript(channels));
-    handlers.current.onPageFinished(frameWindow.location.href);
+    evaluateIn(frameWindow, channelBootstrapScript(latest.current.channels));
+    latest.current.onPageFinished(frameWindow.location.href);
   };
 
   return (
-    <View style={style}>
+    <View style={props.style}>
       <iframe
         ref={frame}
-        src={url}
+        src={props.url}
         title="web page"
         onLoad={onLoad}
         // No windows of its own and no navigation of the app, whatever the page is.
