@@ -8,8 +8,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 export const APP_PREFIX = '/app/';
 const PAGES_FOLDER = path.join(__dirname, 'web');
 
+const BACK_OFFICE = '/back/';
+
 export async function registerWebSites(app: FastifyInstance, webDir: string): Promise<void> {
   await app.register(fastifyStatic, { root: PAGES_FOLDER, prefix: '/', redirect: true });
+  // The back office is a route of the same single-page site.
+  app.get(BACK_OFFICE.slice(0, -1), (_request, reply) => reply.redirect(BACK_OFFICE, 301));
+  app.get(BACK_OFFICE, (_request, reply) => reply.sendFile('index.html'));
+  app.get(APP_PREFIX.slice(0, -1), (_request, reply) => reply.redirect(APP_PREFIX, 301));
   if (existsSync(path.join(webDir, 'index.html'))) {
     await app.register(fastifyStatic, {
       root: webDir,

@@ -1,8 +1,7 @@
 // Evaluations of 5G-message applications, by profession.
 import type { Api } from '../http/api';
-import type { Context } from '../http/context';
-import { notFound } from '../http/envelope';
-import { optionalInt, pageOf, requiredInt } from '../http/fields';
+import { ensureExists, type Context } from '../http/context';
+import { optionalInt, pageOf, requiredId } from '../http/fields';
 import { ALL, evaluationPage, NEWEST_FIRST, OF_PROFESSION } from '../views/evaluations';
 
 function getShowedProfessions(context: Context) {
@@ -33,14 +32,9 @@ function articleList(context: Context) {
 
 function evaluationArticlesOfPro(context: Context) {
   context.viewerId();
-  const professionId = requiredInt(context.fields, 'professionId', {
-    label: '职业',
-    min: 1,
-    max: Number.MAX_SAFE_INTEGER,
-  });
-  if (!context.db.prepare('SELECT 1 FROM professions WHERE profession_id = ?').get(professionId)) {
-    throw notFound('该职业不存在');
-  }
+  const professionId = requiredId(context.fields, 'professionId', '职业');
+  const known = 'SELECT 1 FROM professions WHERE profession_id = ?';
+  ensureExists(context, known, professionId, '该职业不存在');
   return evaluationPage(
     context,
     OF_PROFESSION,

@@ -1,8 +1,8 @@
 // Following topics and members, and the two follow lists of the signed-in member.
 import type { Api } from '../http/api';
-import type { Context } from '../http/context';
-import { badRequest, notFound } from '../http/envelope';
-import { oneOf, pageOf, requiredInt } from '../http/fields';
+import { ensureExists, type Context } from '../http/context';
+import { badRequest } from '../http/envelope';
+import { oneOf, pageOf, requiredId } from '../http/fields';
 import { mapPage, selectPage } from '../views/paging';
 import { LISTED_USER_COLUMNS, listedUserJson, type ListedUserRow } from '../views/users';
 import { nowText } from '../views/time';
@@ -10,7 +10,6 @@ import { ACTIVE } from './members';
 
 const TOPIC = '2';
 const MEMBER = '3';
-const ID_RULE = { label: '关注对象', min: 1, max: Number.MAX_SAFE_INTEGER };
 
 interface FollowTarget {
   exists: string;
@@ -37,12 +36,12 @@ const TARGETS: Record<typeof TOPIC | typeof MEMBER, FollowTarget> = {
 
 function doAttention(context: Context): void {
   const userId = context.memberId();
-  const targetId = requiredInt(context.fields, 'targetId', ID_RULE);
+  const targetId = requiredId(context.fields, 'targetId', '关注对象');
   const targetType = oneOf(context.fields, 'targetType', '关注类型', [TOPIC, MEMBER]);
   const follow = oneOf(context.fields, 'status', '关注状态', ['0', '1']) === '1';
   const target = TARGETS[targetType];
   if (targetType === MEMBER && targetId === userId) throw badRequest('不能关注自己');
-  if (context.db.prepare(target.exists).get(targetId) === undefined) throw notFound(target.missing);
+  ensureExists(context, target.exists, targetId, target.missing);
   if (follow) context.db.prepare(target.follow).run(userId, targetId, nowText());
   else context.db.prepare(target.unfollow).run(userId, targetId);
 }

@@ -3,13 +3,11 @@
 import type { Api } from '../http/api';
 import type { Context } from '../http/context';
 import { notFound } from '../http/envelope';
-import { requiredInt } from '../http/fields';
+import { requiredId } from '../http/fields';
 import { ARTICLE_TARGET, findArticle } from '../views/articles';
 import { EVALUATION_TARGET, findEvaluation } from '../views/evaluations';
 import { findQuestion, QUESTION_TARGET } from '../views/questions';
 import { setRecord } from './records';
-
-const ID_RULE = { label: '内容编号', min: 1, max: Number.MAX_SAFE_INTEGER };
 
 /** The viewer's like and collect marks on a content, after recording the reading. */
 function readerMarks(context: Context, targetType: number, targetId: number) {
@@ -26,7 +24,7 @@ function readerMarks(context: Context, targetType: number, targetId: number) {
 }
 
 function articleDetail(context: Context) {
-  const articleId = requiredInt(context.fields, 'articleId', ID_RULE);
+  const articleId = requiredId(context.fields, 'articleId', '内容编号');
   const viewer = context.viewerId() ?? null;
   const article = findArticle(context, articleId, viewer);
   if (!article) throw notFound('文章不存在');
@@ -43,7 +41,7 @@ function articleDetail(context: Context) {
 }
 
 function questionDetail(context: Context) {
-  const questionId = requiredInt(context.fields, 'questionId', ID_RULE);
+  const questionId = requiredId(context.fields, 'questionId', '内容编号');
   const question = findQuestion(context, questionId, context.viewerId() ?? null);
   if (!question) throw notFound('问题不存在');
   const answers = context.db
@@ -65,7 +63,7 @@ function questionDetail(context: Context) {
 }
 
 function evaluationDetail(context: Context) {
-  const articleId = requiredInt(context.fields, 'articleId', ID_RULE);
+  const articleId = requiredId(context.fields, 'articleId', '内容编号');
   const evaluation = findEvaluation(context, articleId);
   if (!evaluation) throw notFound('评测不存在');
   return { evaluation, marks: readerMarks(context, EVALUATION_TARGET, articleId) };

@@ -1,7 +1,7 @@
 // What publishing asks of a member and of the chosen topic.
-import type { Context } from '../http/context';
-import { badRequest, notFound } from '../http/envelope';
-import { requiredInt } from '../http/fields';
+import { ensureExists, type Context } from '../http/context';
+import { badRequest } from '../http/envelope';
+import { requiredId } from '../http/fields';
 
 /** Only members with a bound phone number publish. */
 export function publisherId(context: Context): number {
@@ -14,13 +14,7 @@ export function publisherId(context: Context): number {
 }
 
 export function topicField(context: Context): number {
-  const topicId = requiredInt(context.fields, 'topicId', {
-    label: '话题',
-    min: 1,
-    max: Number.MAX_SAFE_INTEGER,
-  });
-  if (!context.db.prepare('SELECT 1 FROM topics WHERE topic_id = ?').get(topicId)) {
-    throw notFound('话题不存在');
-  }
+  const topicId = requiredId(context.fields, 'topicId', '话题');
+  ensureExists(context, 'SELECT 1 FROM topics WHERE topic_id = ?', topicId, '话题不存在');
   return topicId;
 }

@@ -2,7 +2,7 @@
 import type { Api } from '../http/api';
 import type { Context } from '../http/context';
 import { notFound } from '../http/envelope';
-import { oneOf, optionalText, pageOf, requiredInt } from '../http/fields';
+import { oneOf, optionalText, pageOf, requiredId } from '../http/fields';
 import { mapPage, selectPage } from '../views/paging';
 
 interface BoardRow {
@@ -110,11 +110,7 @@ interface DetailRow {
 
 function get5gMsgInfo(context: Context) {
   context.viewerId();
-  const id = requiredInt(context.fields, 'msgId', {
-    label: '消息号',
-    min: 1,
-    max: Number.MAX_SAFE_INTEGER,
-  });
+  const id = requiredId(context.fields, 'msgId', '消息号');
   const row = context.db
     .prepare(
       `SELECT c.*, g.index_num, g.grow_up_index, g.user_satisfaction ${FROM}

@@ -1,8 +1,7 @@
 // What a member liked, collected and read, and the actions that record it.
 import type { Api } from '../http/api';
-import type { Context } from '../http/context';
-import { notFound } from '../http/envelope';
-import { oneOf, pageOf, requiredInt, type PageRequest } from '../http/fields';
+import { ensureExists, type Context } from '../http/context';
+import { oneOf, pageOf, requiredId, type PageRequest } from '../http/fields';
 import type { Bindings } from '../views/paging';
 import * as articles from '../views/articles';
 import * as evaluations from '../views/evaluations';
@@ -63,13 +62,9 @@ function action(kind: 'like' | 'collect') {
   return (context: Context): void => {
     const userId = context.memberId();
     const targetType = Number(oneOf(context.fields, 'targetType', '内容类型', ['1', '2', '3']));
-    const targetId = requiredInt(context.fields, 'targetId', {
-      label: '内容',
-      min: 1,
-      max: Number.MAX_SAFE_INTEGER,
-    });
+    const targetId = requiredId(context.fields, 'targetId', '内容');
     const on = oneOf(context.fields, 'status', '状态', ['0', '1']) === '1';
-    if (!context.db.prepare(TARGET_TABLES[targetType]).get(targetId)) throw notFound('内容不存在');
+    ensureExists(context, TARGET_TABLES[targetType], targetId, '内容不存在');
     setRecord(context, { userId, targetType, targetId, kind }, on);
   };
 }

@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import type { SmsCodes } from '../auth/sms_codes';
 import { memberOfToken } from '../auth/tokens';
-import { ServiceError } from './envelope';
+import { notFound, ServiceError } from './envelope';
 import { asFieldSource, type FieldSource } from './fields';
 import { originOf } from './origin';
 
@@ -64,4 +64,9 @@ export class Context {
     if (!pathName) return null;
     return /^https?:\/\//.test(pathName) ? pathName : `${this.origin}${pathName}`;
   }
+}
+
+/** Refuses an id that the query (one bound id) does not find. */
+export function ensureExists(context: Context, query: string, id: number, missing: string): void {
+  if (context.db.prepare(query).get(id) === undefined) throw notFound(missing);
 }

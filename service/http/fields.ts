@@ -80,6 +80,11 @@ function parsedInt(value: string, rule: IntRule): number {
   return number;
 }
 
+/** The id of a record: a positive integer. */
+export function requiredId(source: FieldSource, name: string, label: string): number {
+  return requiredInt(source, name, { label, min: 1, max: Number.MAX_SAFE_INTEGER });
+}
+
 /** One of a fixed set of texts. */
 export function oneOf<T extends string>(
   source: FieldSource,

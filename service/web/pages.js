@@ -384,6 +384,41 @@
     show(form, actionBar({}));
   }
 
+  const FIGURES = [
+    ['articles', '发布文章'],
+    ['questions', '提出问题'],
+    ['views', '文章阅读'],
+    ['likes', '文章点赞'],
+    ['fans', '粉丝'],
+    ['topics', '关注话题'],
+  ];
+
+  /** The back office ("数据查看"): figures of the signed-in member's own contents. */
+  async function backOfficePage() {
+    if (!hasSession()) {
+      show(
+        el('h1', {}, ['数据查看']),
+        el('p', { class: 'muted' }, ['登录后可查看你的内容数据。']),
+        el('a', { class: 'doc-link', href: '/#/login' }, ['去登录']),
+        actionBar({}),
+      );
+      return;
+    }
+    const figures = await api('/back/overview', {});
+    show(
+      el('h1', {}, ['数据查看']),
+      el('p', { class: 'muted' }, [figures.userName + ' 的创作数据']),
+      el(
+        'section',
+        { class: 'board' },
+        FIGURES.map(([key, label]) =>
+          el('div', {}, [el('strong', {}, [String(figures[key])]), label]),
+        ),
+      ),
+      actionBar({}),
+    );
+  }
+
   async function homePage() {
     const page = await api('/article/articleList', { pageNo: '1', pageSize: '10' });
     show(
@@ -400,6 +435,8 @@
     );
   }
 
+  const BACK_OFFICE_ROUTES = [[/^(#\/index)?$/, backOfficePage]];
+
   const ROUTES = [
     [/^#\/article\/detail\/(\d+)$/, articlePage],
     [/^#\/question\/detail\/(\d+)$/, questionPage],
@@ -412,7 +449,8 @@
 
   function route() {
     const hash = window.location.hash;
-    const found = ROUTES.find(([pattern]) => pattern.test(hash));
+    const routes = window.location.pathname.startsWith('/back/') ? BACK_OFFICE_ROUTES : ROUTES;
+    const found = routes.find(([pattern]) => pattern.test(hash));
     if (!found) {
       show(el('section', { class: 'empty' }, ['页面不存在']), actionBar({}));
       return;

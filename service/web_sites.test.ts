@@ -1,0 +1,78 @@
+// The service's pages, the app's web build, the generated images, compression.
+import { startServiceUnderTest, type ServiceUnderTest } from './testing/service_under_test';
+
+let service: ServiceUnderTest;
+beforeAll(async () => {
+  service = await startServiceUnderTest();
+});
+afterAll(() => service.close());
+
+const fetchPath = (pathName: string, init?: RequestInit) => fetch(service.url + pathName, init);
+
+describe('addresses of the service', () => {
+  it.each([
+    ['/', 200, 'text/html', 'pages.js'],
+    ['/back/', 200, 'text/html', 'pages.js'],
+    ['/bridge.js', 200, 'javascript', 'window.setToken'],
+    ['/app/', 200, 'text/html', 'id="root"'],
+    ['/app/_expo/app.js', 200, 'javascript', 'console.log'],
+    ['/app/main-screen/deep/link', 200, 'text/html', 'id="root"'],
+    ['/api/no/such/operation', 404, 'application/json', '接口不存在'],
+  ])('%s answers %i', async (pathName, status, type, text) => {
+    const answer = await fetchPath(pathName);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toContain(type);
+    expect(await answer.text()).toContain(text);
+  });
+
+  it.each([
+    ['/back', '/back/'],
+    ['/app', '/app/'],
+  ])('redirects %s to %s', async (from, to) => {
+    const answer = await fetchPath(from, { redirect: 'manual' });
+    expect(answer.status).toBe(301);
+    expect(answer.headers.get('location')).toBe(to);
+  });
+
+  it('serves the advertisement image named by the splash operation', async () => {
+    const ad = await (await fetchPath('/api/advertisement/getLatestAd', { method: 'POST' })).json();
+    expect(ad.data.adImgUrl).toBe(`${service.url}/images/ad/1.png`);
+    const image = await fetch(ad.data.adImgUrl);
+    expect(image.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await image.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+  });
+
+  it.each([
+    ['/images/cover/201.png', 200],
+    ['/images/avatar/17.png', 200],
+    ['/images/logo/120.png', 200],
+    ['/images/topic/22.png', 200],
+    ['/images/eval/430.png', 200],
+    ['/images/qr/1.png', 200],
+    ['/images/logo/121.png', 404],
+    ['/images/poster/1.png', 404],
+    ['/images/cover/..%2F..%2Fmavo.sqlite', 404],
+    ['/uploads/..%2Fmavo.sqlite', 404],
+  ])('%s answers %i', async (pathName, status) => {
+    expect((await fetchPath(pathName)).status).toBe(status);
+  });
+
+  it('compresses its answers', async () => {
+    for (const encoding of ['gzip', 'br']) {
+      const answer = await fetchPath('/api/article/articleList', {
+        method: 'POST',
+        headers: {
+          'Accept-Encoding': encoding,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        body: 'pageNo=1&pageSize=10',
+      });
+      expect(answer.headers.get('content-encoding')).toBe(encoding);
+      expect((await answer.json()).code).toBe(200);
+    }
+  });
+});
