@@ -1,0 +1,47 @@
+// Two hidden password fields and "确定"; what the two texts must satisfy is the owner's call.
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { runQuietly } from '../../utils/quiet_failure';
+import { ConfirmButton } from '../../widgets/confirm_button';
+import { SingleLineTextField } from '../../widgets/single_line_text_field';
+
+export interface PasswordWithConfirmProps {
+  firstHint: string;
+  secondHint: string;
+  confirm: (first: string, second: string) => void | Promise<void>;
+}
+
+export function PasswordWithConfirm({ firstHint, secondHint, confirm }: PasswordWithConfirmProps) {
+  const texts = useRef({ first: '', second: '' });
+  const press = () => {
+    const { first, second } = texts.current;
+    runQuietly('password', () => confirm(first, second));
+  };
+  return (
+    <View style={styles.form}>
+      <SingleLineTextField
+        hintText={firstHint}
+        obscure
+        onChanged={(text) => {
+          texts.current.first = text;
+        }}
+      />
+      <View style={styles.second}>
+        <SingleLineTextField
+          hintText={secondHint}
+          obscure
+          onChanged={(text) => {
+            texts.current.second = text;
+          }}
+        />
+      </View>
+      <ConfirmButton label="确定" onPress={press} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginHorizontal: 34 },
+  second: { marginTop: 16, marginBottom: 34 },
+});

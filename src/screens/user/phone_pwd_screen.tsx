@@ -1,0 +1,53 @@
+// One screen for binding or changing the phone number and setting, changing or resetting the
+// password; the mode is fixed when the screen is opened.
+import { useEffect, type ComponentType } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../routes';
+import { colors } from '../../theme';
+import { answerRouteResult } from '../../utils/route_results';
+import {
+  BindPhoneBody,
+  ChangePasswordBody,
+  ChangePhoneBody,
+  ForgetPasswordBody,
+  SetPasswordBody,
+  type BodyProps,
+} from './phone_pwd_bodies';
+
+export type PhonePwdMode = 'bindPhone' | 'changePhone' | 'setPwd' | 'changePwd' | 'forgetPwd';
+
+export interface PhonePwdParams {
+  mode: PhonePwdMode;
+  /** Set when the opener waits for the answer of a bind. */
+  resultId?: number;
+}
+
+const BODIES: Record<PhonePwdMode, ComponentType<BodyProps>> = {
+  bindPhone: BindPhoneBody,
+  changePhone: ChangePhoneBody,
+  setPwd: SetPasswordBody,
+  changePwd: ChangePasswordBody,
+  forgetPwd: ForgetPasswordBody,
+};
+
+export function PhonePwdScreen({ route }: ScreenProps<'PhonePwdScreen'>) {
+  const { mode, resultId } = route.params;
+  // Leaving in any other way than a successful bind answers none.
+  useEffect(() => () => answerRouteResult(resultId, undefined), [resultId]);
+  const Body = BODIES[mode];
+  return (
+    <SafeAreaView style={styles.page}>
+      {/* A tap outside a text field closes the keyboard. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Body resultId={resultId} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,49 @@
+// After every sign-in: a bound phone, three followed topics, then job title and company,
+// each missing item fixed by its own screen before the member enters the community.
+import { MavoTools } from '../helpers/mavo_tools';
+import type { User } from '../models/user';
+import { resetToMainScreen } from '../navigation';
+import { Topics } from '../providers/topics';
+import { Users } from '../providers/users';
+import { awaitRouteResult } from './route_results';
+import { replaceCurrentRoute, type AppNavigator } from './sign_in_routes';
+
+const MIN_FOLLOWED_TOPICS = 3;
+
+function isFilled(text: string | null | undefined): boolean {
+  return text !== undefined && text !== null && text !== '';
+}
+
+export function hasCompleteProfile(user: User): boolean {
+  return isFilled(user.position) && isFilled(user.company);
+}
+
+export const UserUtil = {
+  async validate(context: AppNavigator, user: User): Promise<void> {
+    if (!isFilled(user.telNumber)) {
+      await UserUtil._bindPhone(context, user);
+      return;
+    }
+    const followed = await Topics.getInstance().fetchAttentionNum();
+    if (followed < 0) {
+      MavoTools.toast('未能获取话题数量');
+    } else if (followed < MIN_FOLLOWED_TOPICS) {
+      replaceCurrentRoute(context, { name: '/first-topic-choose' });
+    } else if (hasCompleteProfile(user)) {
+      resetToMainScreen();
+    } else {
+      replaceCurrentRoute(context, { name: '/additional-info-screen' });
+    }
+  },
+
+  /** The bind form answers true once the number is bound; leaving it otherwise ends the flow. */
+  async _bindPhone(context: AppNavigator, user: User): Promise<void> {
+    const { resultId, result } = awaitRouteResult();
+    replaceCurrentRoute(context, {
+      name: 'PhonePwdScreen',
+      params: { mode: 'bindPhone', resultId },
+    });
+    // Binding replaced the current record with one that holds the number.
+    if ((await result) === true) await UserUtil.validate(context, Users.getInstance().user ?? user);
+  },
+};

@@ -1,0 +1,49 @@
+// The question detail: up to five lines, only the characters the back end stores.
+import { useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { colors } from '../theme';
+import { filterMultiLine } from './input_filters';
+
+export function MultiLineTextField({
+  hintText,
+  onChanged,
+}: {
+  hintText: string;
+  onChanged: (text: string) => void;
+}) {
+  const [text, setText] = useState('');
+
+  const changeText = (typed: string) => {
+    const filtered = filterMultiLine(typed);
+    setText(filtered);
+    onChanged(filtered);
+  };
+
+  return (
+    <TextInput
+      style={styles.input}
+      value={text}
+      onChangeText={changeText}
+      placeholder={hintText}
+      placeholderTextColor={colors.hint}
+      multiline
+      numberOfLines={5}
+      keyboardAppearance="light"
+      cursorColor={colors.cursor}
+      selectionColor={colors.cursor}
+      textAlignVertical="top"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    paddingHorizontal: 14,
+    paddingTop: 24,
+    fontSize: 14,
+    lineHeight: 20,
+    height: 24 + 5 * 20,
+    color: colors.text,
+  },
+});

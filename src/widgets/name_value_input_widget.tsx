@@ -1,0 +1,30 @@
+// A labelled one-line input row of the profile completion.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../theme';
+import { SingleLineTextField } from './single_line_text_field';
+
+export interface NameValueInputWidgetProps {
+  name: string;
+  hint: string;
+  onChanged: (text: string) => void;
+}
+
+export function NameValueInputWidget({ name, hint, onChanged }: NameValueInputWidgetProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <View style={styles.input}>
+        <SingleLineTextField hintText={hint} onChanged={onChanged} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { fontSize: 14, color: argb(0xff999999), flexShrink: 1 },
+  input: { width: 200 },
+});

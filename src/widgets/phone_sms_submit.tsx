@@ -1,0 +1,117 @@
+// The phone-and-code form of the login and of the phone and password screens.
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MavoTools } from '../helpers/mavo_tools';
+import { Auth } from '../providers/auth';
+import { colors } from '../theme';
+import { runQuietly } from '../utils/quiet_failure';
+import { ConfirmButton } from './confirm_button';
+import { COUNTDOWN_READY, useCountdown } from './countdown';
+import { Form, useFormController } from './form';
+import { dismissLoading, showLoading } from './loading_dialog';
+import { isValidPhone, isValidSmsCode } from './phone_sms_rules';
+import { SingleLineTextField } from './single_line_text_field';
+
+export const WRONG_PHONE = '请输入正确的手机号';
+
+export interface PhoneSmsSubmitProps {
+  buttonText: string;
+  /** Called only with a phone number and a code that pass their checks. */
+  submit: (phone: string, code: string) => void | Promise<void>;
+}
+
+export function PhoneSmsSubmit({ buttonText, submit }: PhoneSmsSubmitProps) {
+  const form = useFormController();
+  const values = useRef({ phone: '', sms: '' });
+  const requesting = useRef(false);
+  const { count, start } = useCountdown();
+
+  const sendCode = async () => {
+    if (count < COUNTDOWN_READY || requesting.current) return;
+    const phone = values.current.phone;
+    if (!isValidPhone(phone)) {
+      MavoTools.toast(WRONG_PHONE);
+      return;
+    }
+    requesting.current = true;
+    showLoading();
+    let result: true | string | undefined;
+    try {
+      result = await Auth.getInstance().sendSmsCode(phone);
+    } catch {
+      // No answer: the button simply stays ready for another try.
+      result = undefined;
+    } finally {
+      dismissLoading();
+      requesting.current = false;
+    }
+    if (result === true) {
+      MavoTools.toast('验证码已发送');
+      start();
+    } else {
+      MavoTools.toast(result);
+    }
+  };
+
+  const confirm = () => {
+    if (!form.validate()) return;
+    form.save();
+    const { phone, sms } = values.current;
+    runQuietly('submit', () => submit(phone, sms));
+  };
+
+  const storePhone = (phone: string) => {
+    values.current.phone = phone;
+  };
+
+  return (
+    <Form controller={form}>
+      <View style={styles.form}>
+        <SingleLineTextField
+          hintText="手机号"
+          maxLength={11}
+          keyboardType="phone-pad"
+          onChanged={storePhone}
+          onSaved={storePhone}
+          validator={(phone) => (isValidPhone(phone) ? undefined : WRONG_PHONE)}
+        />
+        <View style={styles.codeRow}>
+          <SingleLineTextField
+            hintText="请输入验证码"
+            maxLength={6}
+            enableX={false}
+            keyboardType="number-pad"
+            onSaved={(sms) => {
+              values.current.sms = sms;
+            }}
+            validator={(sms) => (isValidSmsCode(sms) ? undefined : '验证码不足六位')}
+          />
+          <Pressable
+            style={styles.codeButton}
+            onPress={() => void sendCode()}
+            accessibilityRole="button"
+          >
+            <Text style={styles.codeText}>{count > 59 ? '获取验证码' : `${count}s`}</Text>
+          </Pressable>
+        </View>
+        <ConfirmButton label={buttonText} onPress={confirm} />
+      </View>
+    </Form>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginHorizontal: 34 },
+  codeRow: { marginTop: 16, marginBottom: 32 },
+  // Over the right end of the input line (not of the message under it).
+  codeButton: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    height: 48,
+    justifyContent: 'center',
+    paddingLeft: 8,
+  },
+  codeText: { color: colors.primary, fontSize: 14 },
+});

@@ -1,0 +1,30 @@
+// The agreement line under the login form; the agreement opens in the system browser.
+import { StyleSheet, Text } from 'react-native';
+
+import { agreementUrl } from '../config';
+import { getUrlLauncher } from '../platform/url_launcher';
+import { argb } from '../theme';
+import { runQuietly } from '../utils/quiet_failure';
+
+export async function _launchURL(url: string = agreementUrl): Promise<void> {
+  const launcher = getUrlLauncher();
+  if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+  await launcher.launch(url);
+}
+
+export function Protocol() {
+  return (
+    <Text style={styles.paragraph}>
+      <Text style={styles.lead}>{'登录即表示同意\n '}</Text>
+      <Text style={styles.link} onPress={() => runQuietly('agreement', () => _launchURL())}>
+        《Mavo用户协议》、《Ondrel用户协议》
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  paragraph: { textAlign: 'center' },
+  lead: { fontSize: 12, color: argb(0xffbdbdc0) },
+  link: { fontSize: 12, color: argb(0xfffe3f6c), textDecorationLine: 'underline' },
+});

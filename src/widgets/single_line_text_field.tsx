@@ -1,0 +1,118 @@
+// The one-line input of every form: phone numbers, codes, passwords, titles, names.
+import { useMemo, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { argb, colors } from '../theme';
+import { useFormField } from './form';
+import { filterSingleLine } from './input_filters';
+import { MavoGlyph } from './mavo_glyphs';
+import { MavoIcon } from './mavo_icon';
+
+export interface SingleLineTextFieldProps {
+  hintText: string;
+  enableX?: boolean;
+  /** Taken once, when the field is created. */
+  initialValue?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  obscure?: boolean;
+  onChanged?: (text: string) => void;
+  onSaved?: (text: string) => void;
+  prefixIcon?: ReactNode;
+  /** An error text shown under the field, or none when the text passes. */
+  validator?: (text: string) => string | undefined;
+}
+
+export function SingleLineTextField({
+  hintText,
+  enableX = true,
+  initialValue = '',
+  keyboardType = 'default',
+  maxLength,
+  obscure = false,
+  onChanged,
+  onSaved,
+  prefixIcon,
+  validator,
+}: SingleLineTextFieldProps) {
+  const [text, setText] = useState(initialValue);
+  const [hasText, setHasText] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+
+  const formField = useMemo(
+    () => ({
+      validate() {
+        const message = validator?.(text);
+        setError(message);
+        return message === undefined;
+      },
+      save() {
+        onSaved?.(text);
+      },
+    }),
+    [text, validator, onSaved],
+  );
+  useFormField(formField);
+
+  const changeText = (typed: string) => {
+    const filtered = filterSingleLine(typed, maxLength);
+    setText(filtered);
+    setHasText(filtered.length > 0);
+    onChanged?.(filtered);
+  };
+
+  // The owner is not told, and the mark stays: the owner keeps the text it was last given.
+  const clear = () => setText('');
+
+  return (
+    <View>
+      <View
+        style={[styles.row, { borderBottomColor: focused ? colors.primary : argb(0xfff3f3f3) }]}
+      >
+        {prefixIcon !== undefined && <View style={styles.prefix}>{prefixIcon}</View>}
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={changeText}
+          placeholder={hintText}
+          placeholderTextColor={colors.hint}
+          keyboardType={keyboardType}
+          keyboardAppearance="light"
+          secureTextEntry={obscure}
+          cursorColor={colors.cursor}
+          selectionColor={colors.cursor}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        {enableX && hasText && (
+          <Pressable
+            onPress={clear}
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            hitSlop={8}
+          >
+            <MavoIcon glyph={MavoGlyph.clear} size={20} color={argb(0xffd9d9d9)} />
+          </Pressable>
+        )}
+      </View>
+      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  prefix: { width: 24, height: 17, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: colors.text },
+  error: { marginTop: 6, fontSize: 12, color: '#D32F2F' },
+});

@@ -1,0 +1,46 @@
+// A bar at the foot of the screen with a message and one action; it goes away by itself.
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb, colors } from '../theme';
+
+const SHOWN_MS = 4000;
+
+export interface SnackBarProps {
+  text: string;
+  actionLabel: string;
+  onAction: () => void;
+  onHidden: () => void;
+}
+
+export function SnackBar({ text, actionLabel, onAction, onHidden }: SnackBarProps) {
+  useEffect(() => {
+    const timer = setTimeout(onHidden, SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [onHidden]);
+  return (
+    <View style={styles.bar} accessibilityRole="alert">
+      <Text style={styles.text}>{text}</Text>
+      <Pressable onPress={onAction} accessibilityRole="button" hitSlop={8}>
+        <Text style={styles.action}>{actionLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: argb(0xff323232),
+  },
+  text: { color: colors.white, fontSize: 14, flexShrink: 1 },
+  action: { color: colors.primary, fontSize: 14, fontWeight: '500', marginLeft: 16 },
+});
