@@ -21,7 +21,7 @@ export function CupertinoStyleTab({ tabs, onTabChanged }: CupertinoStyleTabProps
             <Pressable
               key={key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => {
                 if (isSelected) return;
                 setSelectedKey(key);

@@ -26,7 +26,7 @@ export function FlowTags({ tags, onSelected, wrap }: FlowTagsProps) {
       <Pressable
         key={`${position}:${tag.key}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         onPress={() => {
           if (!isSelected) setSelected(position);
           onSelected(tag.key);

@@ -5,7 +5,7 @@ import { FlowTags, type FlowTag } from './flow_tags';
 import { TagStyleTabs } from './tag_style_tabs';
 
 const isMarked = (label: string) =>
-  screen.getByRole(/tab|button/, { name: label }).props.accessibilityState.selected;
+  screen.queryByRole(/tab|button/, { name: label, selected: true }) !== null;
 
 describe('TagStyleTabs', () => {
   it('marks the first label, and reports every tap, a repeated one too', () => {

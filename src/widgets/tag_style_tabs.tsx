@@ -19,7 +19,7 @@ export function TagStyleTabs({ labels, onTap }: TagStyleTabsProps) {
           <Pressable
             key={position}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => {
               setSelected(position);
               onTap(position);

@@ -36,7 +36,7 @@ export function HomeTopBar({ labels, index, onSelect }: HomeTopBarProps) {
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelect(position)}
               style={styles.tab}
             >

@@ -85,7 +85,7 @@ const fireBackHome = () =>
 describe('MainHomePage', () => {
   it('opens on "最新" with one request for page 1 of the newest articles', async () => {
     await showHomeTab();
-    expect(screen.getByRole('tab', { name: '最新' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: '最新' })).toBeSelected();
     expect(screen.getByText('第一篇')).toBeTruthy();
     expect(newest.mock.calls).toEqual([[1, 10]]);
     expect(qa).not.toHaveBeenCalled();
@@ -166,7 +166,7 @@ describe('MainHomePage', () => {
     await chooseTab('关注');
     fireEvent.press(screen.getByRole('tab', { name: '好友' }));
     await fireBackHome();
-    expect(screen.getByRole('tab', { name: '好友' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: '好友' })).toBeSelected();
     expect(followedTopics).toHaveBeenCalledTimes(1);
     expect(followedUsers).toHaveBeenCalledTimes(1);
   });

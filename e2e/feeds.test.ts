@@ -1,0 +1,181 @@
+// The home tab's feeds: the newest articles page by page, the pull-down, the questions, and
+// the followed feed as it follows the member's topics.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, screenshotPath, signInThroughApi, test } from './fixtures';
+
+/** Seeded: a member with a phone, three followed topics, job title and company. */
+const COMPLETE_MEMBER_PHONE = '13800138000';
+const NEWEST_PAGES = 6;
+
+/** Page numbers the app asked for on one paged address, in order. */
+function recordPages(page: Page, path: string): number[] {
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path)
+      asked.push(Number(new URLSearchParams(request.postData() ?? '').get('pageNo')));
+  });
+  return asked;
+}
+
+const feed = (page: Page) => page.getByTestId('load-more-list');
+
+async function pointAt(
+  page: Page,
+  list: Locator,
+  offsetY?: number,
+): Promise<{ x: number; y: number }> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  const point = { x: box.x + box.width / 2, y: box.y + (offsetY ?? box.height / 2) };
+  await page.mouse.move(point.x, point.y);
+  return point;
+}
+
+/** The browser's stand-in for the pull-down gesture: a drag from the top of the list. */
+async function pullDown(page: Page): Promise<void> {
+  const start = await pointAt(page, feed(page), 40);
+  await page.mouse.down();
+  await page.mouse.move(start.x, start.y + 200, { steps: 12 });
+  await page.mouse.up();
+}
+
+const selectedHomeTab = (page: Page, label: string) =>
+  expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+test('the home tab opens on "最新" with the newest articles in both forms', async ({
+  page,
+  service,
+}) => {
+  const asked = recordPages(page, '/api/article/articleList');
+  await openApp(page, service);
+  await selectedHomeTab(page, '最新');
+
+  const rows = page.getByTestId('article-item');
+  await expect(rows.first()).toBeVisible();
+  // The newest seeded article is a shared link: the author, "分享了", the card and its thumbnail.
+  const shared = rows.filter({ hasText: '分享了' }).first();
+  await expect(shared.getByTestId('shared-card')).toBeVisible();
+  expect(await shared.getByTestId('shared-thumbnail').boundingBox()).toMatchObject({
+    width: 60,
+    height: 60,
+  });
+  const written = rows.filter({ has: page.getByTestId('article-cover') }).first();
+  await expect(written).toBeVisible();
+  expect(await written.getByTestId('article-cover').boundingBox()).toMatchObject({
+    width: 74,
+    height: 74,
+  });
+  await expect(written).toContainText(/\d{4}-\d{2}-\d{2}$/);
+  await page.screenshot({ path: screenshotPath('feeds-newest') });
+  expect(asked).toEqual([1]);
+});
+
+test('scrolling to the end loads page after page until "到底了"; a pull-down starts again', async ({
+  page,
+  service,
+}) => {
+  const asked = recordPages(page, '/api/article/articleList');
+  await openApp(page, service);
+  await expect(page.getByTestId('article-item').first()).toBeVisible();
+  const firstTitle = await page.getByTestId('article-item').first().innerText();
+
+  await pointAt(page, feed(page));
+  const end = page.getByText('到底了', { exact: true });
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(end).toBeInViewport({ timeout: 300 });
+  }).toPass({ timeout: 30_000 });
+  expect(asked.slice(0, NEWEST_PAGES)).toEqual([1, 2, 3, 4, 5, 6]);
+  await page.screenshot({ path: screenshotPath('feeds-newest-end') });
+
+  await expect(async () => {
+    await page.mouse.wheel(0, -20_000);
+    await expect(page.getByText(firstTitle.split('\n')[0]).first()).toBeInViewport({
+      timeout: 300,
+    });
+  }).toPass({ timeout: 10_000 });
+  const before = asked.length;
+  await pullDown(page);
+  await expect.poll(() => asked.slice(before)).toEqual([1]);
+  await expect(end).toHaveCount(0);
+  // The drag was a pull, not a tap on the row under it.
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByTestId('article-item').first()).toBeInViewport();
+  await page.screenshot({ path: screenshotPath('feeds-newest-refreshed') });
+});
+
+test('"问答" shows the questions with their askers', async ({ page, service }) => {
+  const asked = recordPages(page, '/api/question/list');
+  await openApp(page, service);
+  await page.getByRole('tab', { name: '问答', exact: true }).click();
+  await selectedHomeTab(page, '问答');
+  const rows = page.getByTestId('question-item');
+  await expect(rows.first()).toContainText('提出的问题');
+  await page.screenshot({ path: screenshotPath('feeds-questions') });
+
+  await page.getByRole('tab', { name: '最新', exact: true }).click();
+  await page.getByRole('tab', { name: '问答', exact: true }).click();
+  await expect(rows.first()).toBeVisible();
+  expect(asked).toEqual([1, 1]);
+});
+
+test('signed out, "关注" invites to log in', async ({ page, service }) => {
+  await openApp(page, service);
+  await page.getByRole('tab', { name: '关注', exact: true }).click();
+  await expect(page.getByRole('button', { name: '登录后关注' })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('feeds-followed-signed-out') });
+});
+
+test('the followed feed follows the member topics changed on "话题管理"', async ({
+  page,
+  service,
+}) => {
+  const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
+  await openApp(page, service, { token });
+  const followedFeeds = page.getByRole('tab', { name: '话题', exact: true });
+  const goFollow = page.getByRole('button', { name: '去关注' });
+
+  await page.getByRole('tab', { name: '关注', exact: true }).click();
+  // A restored session has no count of followed topics yet: the post-login check fetches it
+  // and, the member being complete, opens the main screen anew.
+  await goFollow.click();
+  await page.getByRole('tab', { name: '关注', exact: true }).click();
+  await expect(followedFeeds).toBeVisible();
+
+  await page.getByRole('button', { name: '更多话题' }).click();
+  await expect(page.getByText('话题管理')).toBeVisible();
+  const unfollowButtons = page.getByRole('button', { name: /^取消关注/ });
+  await expect(unfollowButtons).toHaveCount(3);
+  for (let left = 3; left > 0; left -= 1) {
+    await unfollowButtons.first().click();
+    await expect(unfollowButtons).toHaveCount(left - 1);
+  }
+
+  await page.getByText('全部话题', { exact: true }).click();
+  const followButtons = page.getByRole('button', { name: /^关注/ });
+  await expect(followButtons.first()).toBeVisible();
+  const chosen: string[] = [];
+  for (let i = 0; i < 3; i += 1) {
+    const button = followButtons.nth(i);
+    chosen.push(((await button.getAttribute('aria-label')) ?? '').replace(/^关注/, ''));
+    await button.click();
+    await expect(page.getByRole('button', { name: `取消关注${chosen[i]}` })).toBeVisible();
+  }
+  await page.screenshot({ path: screenshotPath('feeds-topic-management') });
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(followedFeeds).toBeVisible();
+  await expect(page.getByTestId('user-creation-item').first()).toContainText('文章');
+  await page.screenshot({ path: screenshotPath('feeds-followed') });
+
+  await page.getByRole('button', { name: '更多话题' }).click();
+  await page.getByRole('button', { name: `取消关注${chosen[0]}` }).click();
+  await expect(page.getByRole('button', { name: `关注${chosen[0]}` })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(goFollow).toBeVisible();
+  await page.screenshot({ path: screenshotPath('feeds-followed-too-few') });
+});
