@@ -166,6 +166,26 @@ test('a link to another document of the service gets the session again', async (
   await page.screenshot({ path: screenshotPath('webview-second-document') });
 });
 
+test('a page of another origin gets no session and cannot reach the app', async ({
+  page,
+  service,
+}) => {
+  await openArticleSignedIn(page, service);
+  // The same pages under another name of the host: another origin.
+  const elsewhere = service.url.replace('127.0.0.1', 'localhost') + '/#/article/detail/201';
+  await page.frames()[1].evaluate((address) => window.location.assign(address), elsewhere);
+  await expect.poll(() => page.frames()[1].url()).toBe(elsewhere);
+  await expect(detailPage(page).locator('h1')).toBeVisible();
+  await detailPage(page).getByRole('button', { name: '分享', exact: true }).click();
+  await expect(detailPage(page).getByText(/当前环境没有 flutterShareObject/)).toBeVisible();
+  await expect(sessionLine(page)).toHaveText('会话：未收到');
+  await expect(sheetEntry(page, '取消')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('webview-other-origin') });
+  // The browser keeps a connection to the second host name open, and the service's close
+  // waits for it: end the browser's side first.
+  await page.context().close();
+});
+
 test('blacklisting the author closes the page and the newest feed reloads without them', async ({
   page,
   service,
