@@ -1,28 +1,38 @@
-// The author line of the article rows: avatar, name, and whatever the row puts at the end.
+// The person lines of the content rows: avatar and name, then what the row adds.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 import { Avatar } from './avatar';
 
-export function Header({
-  avatarUrl,
-  name,
-  trailing,
-}: {
+interface PersonLineProps {
   avatarUrl: string | undefined;
   name: string | undefined;
-  trailing?: ReactNode;
-}) {
+}
+
+/** The avatar and the name, followed by what the row adds. */
+export function PersonLine({
+  avatarUrl,
+  name,
+  children,
+}: PersonLineProps & { children?: ReactNode }) {
   return (
     <View style={styles.row}>
       <Avatar uri={avatarUrl} size={30} />
       <Text style={styles.name} numberOfLines={1}>
         {name ?? ''}
       </Text>
+      {children}
+    </View>
+  );
+}
+
+export function Header({ trailing, ...person }: PersonLineProps & { trailing?: ReactNode }) {
+  return (
+    <PersonLine {...person}>
       <View style={styles.space} />
       {trailing}
-    </View>
+    </PersonLine>
   );
 }
 

@@ -5,7 +5,7 @@ import { MavoTools } from '../helpers/mavo_tools';
 import type { Question } from '../models/question';
 import { openQuestion } from '../screens/web_view_openers';
 import { colors } from '../theme';
-import { Avatar } from './avatar';
+import { PersonLine } from './author_header';
 import { RowTapArea } from './row_tap_area';
 import { TagTimeRow } from './tag_time_row';
 
@@ -20,21 +20,11 @@ export function OriginalQuestionItem({ question }: { question: Question }) {
   );
 }
 
-export function QuestionHeader({
-  avatarUrl,
-  name,
-}: {
-  avatarUrl: string | undefined;
-  name: string | undefined;
-}) {
+export function QuestionHeader(props: { avatarUrl: string | undefined; name: string | undefined }) {
   return (
-    <View style={styles.header}>
-      <Avatar uri={avatarUrl} size={30} />
-      <Text style={styles.name} numberOfLines={1}>
-        {name ?? ''}
-      </Text>
+    <PersonLine {...props}>
       <Text style={styles.asked}>提出的问题</Text>
-    </View>
+    </PersonLine>
   );
 }
 
@@ -54,8 +44,6 @@ export function OriginQuestionContent({ question }: { question: Question }) {
 
 const styles = StyleSheet.create({
   padding: { padding: 14 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 14, color: colors.text, marginHorizontal: 8, flexShrink: 1 },
   asked: { fontSize: 14, color: colors.hint },
   body: { marginTop: 10, alignItems: 'flex-start', rowGap: 10 },
   title: { fontSize: 17, fontWeight: '600', lineHeight: 24, color: colors.text },

@@ -8,7 +8,7 @@ import { navigationRef } from '../../navigation';
 import { useTopics, useUsers } from '../../providers/app_state';
 import { Articles } from '../../providers/articles';
 import { UserUtil } from '../../utils/user_utils';
-import { LoadMoreList } from '../../widgets/load_more_listview';
+import { LoadMoreList, type PageFetcher } from '../../widgets/load_more_listview';
 import { TagStyleTabs } from '../../widgets/tag_style_tabs';
 import { UserCreationItem } from '../../widgets/user_creation_item';
 import { useBackHomeRedraws } from './back_home_redraws';
@@ -33,7 +33,8 @@ export function HomeAttentionPage() {
     return (
       <CentredTextButton
         label="去关注"
-        onPress={() => void UserUtil.validate(navigationRef, user)}
+        // A transport failure of the check is not shown.
+        onPress={() => UserUtil.validate(navigationRef, user).catch(() => undefined)}
       />
     );
   }
@@ -53,22 +54,36 @@ function FollowedFeeds() {
         <View style={styles.space} />
         <Banner index={selected} />
       </View>
-      <View style={[styles.feed, selected !== TOPICS && styles.hidden]}>
-        <LoadMoreList<Article>
-          pageFetcher={(pageNo, pageSize) =>
-            articles.fetchAttentionTopicsArticleList(pageNo, pageSize)
-          }
-          itemBuilder={(_, article) => <UserCreationItem article={article} />}
-        />
-      </View>
-      <View style={[styles.feed, selected !== FRIENDS && styles.hidden]}>
-        <LoadMoreList<Article>
-          pageFetcher={(pageNo, pageSize) =>
-            articles.fetchAttentionUsersArticleList(pageNo, pageSize)
-          }
-          itemBuilder={(_, article) => <UserCreationItem article={article} />}
-        />
-      </View>
+      <FollowedFeed
+        visible={selected === TOPICS}
+        pageFetcher={(pageNo, pageSize) =>
+          articles.fetchAttentionTopicsArticleList(pageNo, pageSize)
+        }
+      />
+      <FollowedFeed
+        visible={selected === FRIENDS}
+        pageFetcher={(pageNo, pageSize) =>
+          articles.fetchAttentionUsersArticleList(pageNo, pageSize)
+        }
+      />
+    </View>
+  );
+}
+
+/** Kept with its pages while the other feed is shown. */
+function FollowedFeed({
+  visible,
+  pageFetcher,
+}: {
+  visible: boolean;
+  pageFetcher: PageFetcher<Article>;
+}) {
+  return (
+    <View style={[styles.feed, !visible && styles.hidden]}>
+      <LoadMoreList<Article>
+        pageFetcher={pageFetcher}
+        itemBuilder={(_, article) => <UserCreationItem article={article} />}
+      />
     </View>
   );
 }
