@@ -1,5 +1,6 @@
 // Starts the local service from the environment: PORT, HOST, DATA_DIR, SMS_FIXED_CODE, WEB_DIR,
 // DEV_ENDPOINTS, UPLOAD_LIMIT_BYTES, LOG.
+import os from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_UPLOAD_LIMIT, startService } from './server';
@@ -15,6 +16,14 @@ function count(value: string | undefined, fallback: number, name: string): numbe
   return Number(value);
 }
 
+/** With HOST=0.0.0.0 a phone on the network reaches the service at one of these. */
+function networkAddresses(port: string): string[] {
+  return Object.values(os.networkInterfaces())
+    .flat()
+    .filter((entry) => entry && entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => `http://${entry?.address}:${port}`);
+}
+
 async function main(): Promise<void> {
   const env = process.env;
   const service = await startService({
@@ -22,12 +31,17 @@ async function main(): Promise<void> {
     host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR || path.join(__dirname, 'data')),
     smsFixedCode: env.SMS_FIXED_CODE || undefined,
-    webDir: path.resolve(env.WEB_DIR || 'dist'),
+    webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : undefined,
     devEndpoints: flag(env.DEV_ENDPOINTS, false),
     uploadLimitBytes: count(env.UPLOAD_LIMIT_BYTES, DEFAULT_UPLOAD_LIMIT, 'UPLOAD_LIMIT_BYTES'),
     log: flag(env.LOG, true),
   });
   process.stdout.write(`Mavo local service: ${service.url}/  ·  the app: ${service.url}/app/\n`);
+  if (env.HOST === '0.0.0.0') {
+    const port = new URL(service.url).port;
+    for (const address of networkAddresses(port))
+      process.stdout.write(`On the network: ${address}\n`);
+  }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void service.close().then(() => process.exit(0));

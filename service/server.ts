@@ -9,6 +9,7 @@ import path from 'node:path';
 import { openDatabase, type Db } from './db/database';
 import { SmsCodes } from './auth/sms_codes';
 import { apiOn } from './http/api';
+import { allowOtherOrigins } from './http/cross_origin';
 import type { ServiceParts } from './http/context';
 import { registerAdvertisement } from './areas/advertisement';
 import { registerArticles } from './areas/articles';
@@ -35,7 +36,7 @@ export interface ServiceOptions {
   dataDir: string;
   /** Six digits: every SMS code is this value and none is printed. */
   smsFixedCode?: string;
-  /** The app's web build, served under /app/. */
+  /** The app's web build, served under /app/; by default dist/ of the repository. */
   webDir?: string;
   /** GET /dev/reports and GET /dev/blacklist, for end-to-end checks. */
   devEndpoints?: boolean;
@@ -102,7 +103,7 @@ function installAnswerForms(app: FastifyInstance, webDir: string): void {
 
 async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstance> {
   const output = options.output ?? ((line: string) => process.stdout.write(`${line}\n`));
-  const webDir = path.resolve(options.webDir ?? 'dist');
+  const webDir = path.resolve(options.webDir ?? path.join(__dirname, '..', 'dist'));
   const parts: ServiceParts = {
     db,
     dataDir: options.dataDir,
@@ -111,6 +112,7 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
   };
   const app = Fastify({ logger: buildLogger(options, output) });
   installAnswerForms(app, webDir);
+  allowOtherOrigins(app);
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   await app.register(fastifyFormbody);
   await app.register(fastifyMultipart);

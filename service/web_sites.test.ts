@@ -61,6 +61,20 @@ describe('addresses of the service', () => {
     expect((await fetchPath(pathName)).status).toBe(status);
   });
 
+  it('lets pages of other origins call the API with a session header', async () => {
+    const preflight = await fetchPath('/api/user/getUserInfo', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
+    const answer = await fetchPath('/api/article/articleList', { method: 'POST' });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
   it('compresses its answers', async () => {
     for (const encoding of ['gzip', 'br']) {
       const answer = await fetchPath('/api/article/articleList', {
