@@ -3,8 +3,8 @@
 import { postForSuccess } from './form_requests';
 
 /** Target types the back end knows. */
-export const TARGET_ARTICLE = 1;
-export const TARGET_QUESTION = 2;
+const TARGET_ARTICLE = 1;
+const TARGET_QUESTION = 2;
 
 export interface ReportTarget {
   targetId: number;

@@ -9,12 +9,12 @@ import type { ImageMessage } from './web_view_messages';
 import { shareImageToWechat } from './wechat_shares';
 
 /** The base64 of a data address is what follows its last comma; bare base64 is taken whole. */
-export function base64Part(info: string): string {
+function base64Part(info: string): string {
   return info.substring(info.lastIndexOf(',') + 1);
 }
 
 /** Writes the decoded bytes to a file named by the time and yields its path. */
-export async function createFileFromString(base64: string): Promise<string> {
+async function createFileFromString(base64: string): Promise<string> {
   const bytes = fromBase64(base64);
   if (bytes.length === 0) throw new Error('the page sent an empty picture');
   const name = `${Date.now()}.png`;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { colors } from '../theme';
 
 /** The type only marks the choice; the title is what the back end receives. */
-export const REPORT_REASONS = [
+const REPORT_REASONS = [
   { type: 0, title: '抄袭' },
   { type: 1, title: '广告骚扰' },
   { type: 2, title: '淫秽色情' },
