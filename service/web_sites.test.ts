@@ -90,3 +90,14 @@ describe('addresses of the service', () => {
     }
   });
 });
+
+it('says how to make the web build when it is missing', async () => {
+  const withoutBuild = await startServiceUnderTest({ webDir: '/nonexistent/web-build' });
+  try {
+    const answer = await fetch(`${withoutBuild.url}/app/`);
+    expect(answer.status).toBe(404);
+    expect(await answer.text()).toContain('npx expo export --platform web');
+  } finally {
+    await withoutBuild.close();
+  }
+});

@@ -16,14 +16,13 @@ export async function registerWebSites(app: FastifyInstance, webDir: string): Pr
   app.get(BACK_OFFICE.slice(0, -1), (_request, reply) => reply.redirect(BACK_OFFICE, 301));
   app.get(BACK_OFFICE, (_request, reply) => reply.sendFile('index.html'));
   app.get(APP_PREFIX.slice(0, -1), (_request, reply) => reply.redirect(APP_PREFIX, 301));
-  if (existsSync(path.join(webDir, 'index.html'))) {
-    await app.register(fastifyStatic, {
-      root: webDir,
-      prefix: APP_PREFIX,
-      decorateReply: false,
-      redirect: true,
-    });
-  }
+  // Served even when the build is made after the start (a missing file falls back below).
+  await app.register(fastifyStatic, {
+    root: webDir,
+    prefix: APP_PREFIX,
+    decorateReply: false,
+    redirect: true,
+  });
 }
 
 /** Any address under /app/ that is not a file of the build opens the app itself. */
