@@ -6,9 +6,11 @@ import { documentEntries } from '../testing/fake_files';
 import { preferenceEntries } from '../testing/fake_preferences';
 import { recordingBackEnd } from '../testing/recording_back_end';
 import { envelope } from '../testing/recording_server';
+import { eventually } from '../testing/eventually';
 import { recordToasts } from '../testing/toast_recorder';
 import { Auth } from './auth';
 import { checkUserInfo, fetchSplashData, loadSplashData } from './splashs';
+import { Topics } from './topics';
 import { Users } from './users';
 
 const earlierAd = Uint8Array.from([1, 2, 3]);
@@ -106,15 +108,25 @@ describe('checkUserInfo', () => {
     expect(Auth.getInstance().authorization).toBeNull();
   });
 
-  it('restores the stored token and fetches the user with it', async () => {
+  it('restores the stored token, fetches the user with it, then the followed-topic count', async () => {
     preferenceEntries.set('token', 'stored-token');
-    backEnd.server.answer({ body: envelope({ userId: 7, userName: '小马', telNumber: '' }) });
+    backEnd.server.answer(({ url }) =>
+      url === '/api/topic/attentionTopics'
+        ? { body: envelope({ records: [], total: 3 }) }
+        : { body: envelope({ userId: 7, userName: '小马', telNumber: '' }) },
+    );
     const user = await checkUserInfo();
     expect(user?.userId).toBe(7);
     expect(Users.getInstance().user).toBe(user);
     expect(Auth.getInstance().authorization).toBe('stored-token');
+    await eventually(() => expect(Topics.getInstance().attentionNum).toBe(3));
     expect(backEnd.server.requests).toMatchObject([
       { method: 'POST', url: '/api/user/getUserInfo', headers: { authorization: 'stored-token' } },
+      {
+        method: 'POST',
+        url: '/api/topic/attentionTopics',
+        headers: { authorization: 'stored-token' },
+      },
     ]);
   });
 

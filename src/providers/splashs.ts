@@ -6,6 +6,7 @@ import { isJsonObject } from '../models/json';
 import type { User } from '../models/user';
 import { documentFile, replaceDocumentFile, type DocumentFile } from '../platform/files';
 import { Auth } from './auth';
+import { Topics } from './topics';
 import { Users } from './users';
 
 const SPLASH_FILE = 'splash';
@@ -45,5 +46,11 @@ export async function checkUserInfo(): Promise<User | null> {
   const token = await auth.readStoredToken();
   if (!token) return null;
   auth.authorization = token;
-  return Users.getInstance().getUserInfo(token);
+  const user = await Users.getInstance().getUserInfo(token);
+  // A restored member's followed feed depends on the count, which no sign-in refreshes this time.
+  if (user)
+    void Topics.getInstance()
+      .fetchAttentionNum()
+      .catch(() => undefined);
+  return user;
 }
