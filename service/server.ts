@@ -110,7 +110,8 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
     smsCodes: new SmsCodes(checkedFixedCode(options.smsFixedCode), output),
     uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT,
   };
-  const app = Fastify({ logger: buildLogger(options, output) });
+  // Closing ends open connections too (a browser keeps some), so that close() never waits.
+  const app = Fastify({ logger: buildLogger(options, output), forceCloseConnections: true });
   installAnswerForms(app, webDir);
   allowOtherOrigins(app);
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });

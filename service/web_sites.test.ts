@@ -30,6 +30,7 @@ describe('addresses of the service', () => {
     ['/app', '/app/'],
   ])('redirects %s to %s', async (from, to) => {
     const answer = await fetchPath(from, { redirect: 'manual' });
+    await answer.arrayBuffer();
     expect(answer.status).toBe(301);
     expect(answer.headers.get('location')).toBe(to);
   });
@@ -58,7 +59,9 @@ describe('addresses of the service', () => {
     ['/images/cover/..%2F..%2Fmavo.sqlite', 404],
     ['/uploads/..%2Fmavo.sqlite', 404],
   ])('%s answers %i', async (pathName, status) => {
-    expect((await fetchPath(pathName)).status).toBe(status);
+    const answer = await fetchPath(pathName);
+    await answer.arrayBuffer();
+    expect(answer.status).toBe(status);
   });
 
   it('lets pages of other origins call the API with a session header', async () => {
@@ -69,9 +72,11 @@ describe('addresses of the service', () => {
         'Access-Control-Request-Headers': 'authorization',
       },
     });
+    await preflight.arrayBuffer();
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
     const answer = await fetchPath('/api/article/articleList', { method: 'POST' });
+    await answer.arrayBuffer();
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
   });
 
