@@ -17,6 +17,7 @@ import { installWechatFake, type WechatFake } from '../testing/wechat_fake';
 import { LoadingHost } from '../widgets/loading_dialog';
 import { LoginScreen } from './login_screen';
 import { PreLoginScreen } from './pre_login_screen';
+import { PhonePwdScreen } from './user/phone_pwd_screen';
 
 installNodeFetch();
 const backEnd = recordingBackEnd();
@@ -59,6 +60,7 @@ function showLogin(...above: ('/pre-login-screen' | '/login-screen')[]) {
     '/login-screen': LoginWithLoading,
     '/first-topic-choose': stub('选择你喜欢的话题'),
     '/additional-info-screen': stub('完善信息'),
+    PhonePwdScreen: PhonePwdScreen as never,
   });
   act(() => {
     for (const name of above) navigationRef.navigate(name);
@@ -282,6 +284,31 @@ describe('the WeChat answer on the pre-login screen', () => {
     expect(wechatLogins[0].form).toEqual([['code', 'wxsim:first']]);
     expect(wechatLogins[0].headers.authorization).toBe('');
     expect(preferenceEntries.get('token')).toBe('token-of-9');
+  });
+
+  it('leads a member without a phone to "绑定手机" first, then on through the sequence', async () => {
+    service({
+      '/api/user/getUserInfo': {
+        body: envelope({ userId: 11, userName: '微信用户', unionId: 'wx-union-a' }),
+      },
+    });
+    showLogin('/pre-login-screen');
+    act(() => wechat.respond({ type: 'auth', code: 'wxsim:a', state: wechatState }));
+    await waitFor(() => expect(routeNames()).toEqual(['/main-screen', 'PhonePwdScreen']));
+    expect(screen.getByText('绑定手机')).toBeTruthy();
+    expect(paths()).not.toContain('/api/topic/attentionTopics');
+
+    fillIn('13712345678', '246810');
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await waitFor(() => expect(routeNames()).toEqual(['/first-topic-choose']));
+    expect(paths()).toEqual([
+      '/api/weixinLogin/login',
+      '/api/user/getUserInfo',
+      '/api/user/updateTel',
+      '/api/topic/attentionTopics',
+    ]);
+    expect(backEnd.server.requests[2].headers.authorization).toBe('token-of-9');
+    expect(Users.getInstance().user?.telNumber).toBe('13712345678');
   });
 
   it('listens no more once the screen is gone', async () => {
