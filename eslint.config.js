@@ -9,6 +9,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'service/data/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
+    // Playwright fixtures take an empty destructuring and a callback named `use`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

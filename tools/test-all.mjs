@@ -49,7 +49,8 @@ if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 }
-if (!jestOk && (!jest || jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0) === 0)) failed += 1;
+if (!jestOk && (!jest || jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0) === 0))
+  failed += 1;
 
 console.log('\n== end-to-end journeys (playwright, chromium)');
 const e2eReport = path.join(scratch, 'e2e.json');
