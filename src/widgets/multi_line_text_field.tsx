@@ -4,6 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { colors } from '../theme';
 import { filterMultiLine } from './input_filters';
+import { inputLook } from './input_look';
 
 export function MultiLineTextField({
   hintText,
@@ -26,12 +27,9 @@ export function MultiLineTextField({
       value={text}
       onChangeText={changeText}
       placeholder={hintText}
-      placeholderTextColor={colors.hint}
+      {...inputLook}
       multiline
       numberOfLines={5}
-      keyboardAppearance="light"
-      cursorColor={colors.cursor}
-      selectionColor={colors.cursor}
       textAlignVertical="top"
     />
   );

@@ -12,6 +12,7 @@ import {
 import { argb, colors } from '../theme';
 import { useFormField } from './form';
 import { filterSingleLine } from './input_filters';
+import { inputLook } from './input_look';
 import { MavoGlyph } from './mavo_glyphs';
 import { MavoIcon } from './mavo_icon';
 
@@ -83,12 +84,9 @@ export function SingleLineTextField({
           value={text}
           onChangeText={changeText}
           placeholder={hintText}
-          placeholderTextColor={colors.hint}
+          {...inputLook}
           keyboardType={keyboardType}
-          keyboardAppearance="light"
           secureTextEntry={obscure}
-          cursorColor={colors.cursor}
-          selectionColor={colors.cursor}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           autoCapitalize="none"

@@ -20,25 +20,17 @@ export function PasswordWithConfirm({ firstHint, secondHint, confirm }: Password
   };
   return (
     <View style={styles.form}>
-      <SingleLineTextField
-        hintText={firstHint}
-        obscure
-        onChanged={(text) => {
-          texts.current.first = text;
-        }}
-      />
+      <PasswordField hint={firstHint} onChanged={(text) => (texts.current.first = text)} />
       <View style={styles.second}>
-        <SingleLineTextField
-          hintText={secondHint}
-          obscure
-          onChanged={(text) => {
-            texts.current.second = text;
-          }}
-        />
+        <PasswordField hint={secondHint} onChanged={(text) => (texts.current.second = text)} />
       </View>
       <ConfirmButton label="确定" onPress={press} />
     </View>
   );
+}
+
+function PasswordField({ hint, onChanged }: { hint: string; onChanged: (text: string) => void }) {
+  return <SingleLineTextField hintText={hint} obscure onChanged={onChanged} />;
 }
 
 const styles = StyleSheet.create({
