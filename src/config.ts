@@ -19,9 +19,6 @@ const LOCAL_SERVICE = 'http://localhost:8080';
 export const serviceBaseUrl: string =
   setting(process.env.EXPO_PUBLIC_SERVICE_BASE_URL) ?? loadedOrigin() ?? LOCAL_SERVICE;
 
-export const apiRoot = `${serviceBaseUrl}/api`;
-export const rankApiRoot = `${serviceBaseUrl}/rankapi`;
-
 /** Detail pages are single-page apps with hash routes at the web root. */
 export const webRoot: string = setting(process.env.EXPO_PUBLIC_WEB_ROOT) ?? serviceBaseUrl;
 

@@ -2,6 +2,7 @@ import { User } from '../models/user';
 import * as preferences from '../testing/fake_preferences';
 import { recordingBackEnd } from '../testing/recording_back_end';
 import { envelope, type RecordingServer } from '../testing/recording_server';
+import { eventually } from '../testing/eventually';
 import { recordToasts } from '../testing/toast_recorder';
 import { Auth } from './auth';
 import { Topics } from './topics';
@@ -126,6 +127,30 @@ describe('saveToken and logout', () => {
     expect(notified).not.toHaveBeenCalled();
     for (const stop of unsubscribe) stop();
     for (const spy of [remove, clearUser, clearCount]) spy.mockRestore();
+  });
+
+  it('failures of work not waited for are noted by kind, never with their text', async () => {
+    const warnings: unknown[][] = [];
+    const warn = jest.spyOn(console, 'warn').mockImplementation((...line) => warnings.push(line));
+    const refusal = (text: string) => Promise.reject(new Error(text));
+    const write = jest.spyOn(preferences, 'writePreference').mockReturnValue(refusal(NEW_TOKEN));
+    const remove = jest.spyOn(preferences, 'removePreference').mockReturnValue(refusal(OLD_TOKEN));
+    // The answer to the refetch after binding is cut off inside the phone number.
+    backEnd.server.answer((request) =>
+      request.url === '/api/weixinLogin/login'
+        ? { body: envelope({ Authorization: NEW_TOKEN }) }
+        : { body: `{"code":200,"data":{"telNumber":"${PHONE}` },
+    );
+
+    auth.saveToken(OLD_TOKEN);
+    await auth.logout();
+    auth.authorization = OLD_TOKEN;
+    await auth.wechatLogin('wxsim:someone', true);
+    await eventually(() => expect(warnings).toHaveLength(3));
+
+    const logged = JSON.stringify(warnings);
+    for (const secret of [OLD_TOKEN, NEW_TOKEN, PHONE]) expect(logged).not.toContain(secret);
+    for (const spy of [warn, write, remove]) spy.mockRestore();
   });
 
   it('logout while nobody is signed in is no error', async () => {

@@ -12,6 +12,7 @@ import {
 import { Notifier } from '../helpers/notifier';
 import { optText } from '../models/json';
 import { readPreference, removePreference, writePreference } from '../platform/preferences';
+import { describeFailure } from '../utils/quiet_failure';
 import { Topics } from './topics';
 import { Users } from './users';
 
@@ -27,9 +28,9 @@ function callOutcome(response: HttpResponse): CallOutcome {
   return envelope.code === 200 ? true : optText(envelope, 'msg');
 }
 
-/** Store writes are not awaited; a failure is noted without the token. */
-function noteStoreFailure(step: string): (error: unknown) => void {
-  return (error) => console.warn(`The session store could not ${step}:`, String(error));
+/** Work started without waiting for it; only the kind of a failure is noted, never its text. */
+function noteFailure(what: string): (error: unknown) => void {
+  return (error) => console.warn(`${what}: ${describeFailure(error)}`);
 }
 
 export class Auth extends Notifier {
@@ -75,18 +76,20 @@ export class Auth extends Notifier {
     if (!bind) return this.authorization;
     Users.getInstance()
       .getUserInfo(this.authorization)
-      .catch((error: unknown) => console.warn('Fetching the user failed:', String(error)));
+      .catch(noteFailure('Fetching the user failed'));
     return null;
   }
 
   saveToken(token: string): void {
     this.authorization = token;
-    writePreference(TOKEN_KEY, token).catch(noteStoreFailure('keep the token'));
+    writePreference(TOKEN_KEY, token).catch(
+      noteFailure('The session store could not keep the token'),
+    );
   }
 
   async logout(): Promise<void> {
     this.authorization = null;
-    removePreference(TOKEN_KEY).catch(noteStoreFailure('remove the token'));
+    removePreference(TOKEN_KEY).catch(noteFailure('The session store could not remove the token'));
     Users.getInstance().clearUser();
     Topics.getInstance().clearAttentionNum();
   }
