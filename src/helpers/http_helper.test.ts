@@ -167,6 +167,15 @@ describe('readers', () => {
       },
     ],
     [
+      'a result without a code is a failure',
+      {
+        reader: extractVoidResult,
+        response: answer(200, envelopeText({ msg: '参数错误' })),
+        yields: { code: -1, msg: '参数错误' },
+        toasts: ['参数错误'],
+      },
+    ],
+    [
       'code 200 without data yields none and shows nothing',
       {
         reader: extractData,
