@@ -40,6 +40,9 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Pages and screens slide in: a row is in place once its left edge is the window's. */
+const inPlace = (row: Locator) => expect.poll(async () => (await row.boundingBox())?.x).toBe(0);
+
 const selectedHomeTab = (page: Page, label: string) =>
   expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute(
     'aria-selected',
@@ -115,6 +118,7 @@ test('"问答" shows the questions with their askers', async ({ page, service })
   await selectedHomeTab(page, '问答');
   const rows = page.getByTestId('question-item');
   await expect(rows.first()).toContainText('提出的问题');
+  await inPlace(rows.first());
   await page.screenshot({ path: screenshotPath('feeds-questions') });
 
   await page.getByRole('tab', { name: '最新', exact: true }).click();
@@ -139,10 +143,7 @@ test('the followed feed follows the member topics changed on "话题管理"', as
   const followedFeeds = page.getByRole('tab', { name: '话题', exact: true });
   const goFollow = page.getByRole('button', { name: '去关注' });
 
-  await page.getByRole('tab', { name: '关注', exact: true }).click();
-  // A restored session has no count of followed topics yet: the post-login check fetches it
-  // and, the member being complete, opens the main screen anew.
-  await goFollow.click();
+  // The restored session fetched the member's count of followed topics (three).
   await page.getByRole('tab', { name: '关注', exact: true }).click();
   await expect(followedFeeds).toBeVisible();
 
@@ -169,7 +170,9 @@ test('the followed feed follows the member topics changed on "话题管理"', as
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(followedFeeds).toBeVisible();
-  await expect(page.getByTestId('user-creation-item').first()).toContainText('文章');
+  const followedRow = page.getByTestId('user-creation-item').first();
+  await expect(followedRow).toContainText('文章');
+  await inPlace(followedRow);
   await page.screenshot({ path: screenshotPath('feeds-followed') });
 
   await page.getByRole('button', { name: '更多话题' }).click();

@@ -134,10 +134,7 @@ function LoadingView<T>({ loader, refresh }: { loader: PagedLoader<T>; refresh: 
               if (loader.canRetry) loader.refresh();
             }}
           >
-            <ActivityIndicator
-              size={Platform.OS === 'ios' ? 'small' : 'large'}
-              color={Platform.OS === 'ios' ? undefined : colors.primary}
-            />
+            <LoadingIndicator />
           </Pressable>
         </ScrollView>
       )}
@@ -146,6 +143,16 @@ function LoadingView<T>({ loader, refresh }: { loader: PagedLoader<T>; refresh: 
 }
 
 const alwaysAtTop = () => true;
+
+/** What a list shows until its first page: the platform's own indicator on iOS. */
+export function LoadingIndicator() {
+  return (
+    <ActivityIndicator
+      size={Platform.OS === 'ios' ? 'small' : 'large'}
+      color={Platform.OS === 'ios' ? undefined : colors.primary}
+    />
+  );
+}
 
 function Footer({ noMoreData }: { noMoreData: boolean }) {
   return (

@@ -52,5 +52,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 12, color: colors.primary },
+  // The line fits inside the border, so that the text sits in the middle.
+  badgeText: { fontSize: 12, lineHeight: 16, color: colors.primary },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { colors } from '../../theme';
+import { LoadingIndicator } from '../../widgets/load_more_listview';
 import { useBackHomeRedraws } from './back_home_redraws';
 import { FAB } from './fab';
 import { HomeAttentionPage } from './home_attention_page';
@@ -30,7 +31,7 @@ export function MainHomePage() {
   const { width } = useWindowDimensions();
 
   const renderScene = ({ route }: SceneRendererProps & { route: HomeTab }) => {
-    if (route.key !== tabs[index].key) return null;
+    if (route.key !== tabs[index].key) return <PagePlaceholder />;
     switch (route.key) {
       case 'attention':
         return <HomeAttentionPage />;
@@ -48,7 +49,6 @@ export function MainHomePage() {
         navigationState={{ index, routes: tabs }}
         renderScene={renderScene}
         renderTabBar={() => null}
-        lazy
         onIndexChange={setIndex}
         initialLayout={{ width }}
       />
@@ -57,4 +57,16 @@ export function MainHomePage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+/** A page being swiped into view is made only once it is selected; until then it loads. */
+function PagePlaceholder() {
+  return (
+    <View style={styles.placeholder}>
+      <LoadingIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
