@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appFonts } from './assets_fonts';
 import { wechatAppId, wechatUniversalLink } from './config';
+import { Notifier, useNotifier } from './helpers/notifier';
 import { navigationRef } from './navigation';
 import { getWechat } from './platform/wechat';
 import { AppStateProvider, createAppState } from './providers/app_state';
@@ -63,7 +64,7 @@ async function registerWithWechat(): Promise<void> {
     });
     console.log('WeChat installed:', await getWechat().isInstalled());
   } catch (error) {
-    console.warn('WeChat registration failed:', error);
+    console.warn('WeChat did not answer at start-up:', error);
   }
 }
 
@@ -84,13 +85,33 @@ async function loadFonts(): Promise<void> {
   }
 }
 
+class StartUp extends Notifier {
+  done = false;
+
+  finish(): void {
+    this.done = true;
+    this.notify();
+  }
+}
+
+/** Draws nothing until start-up is done, then the root. */
+function hostOf(startUp: StartUp) {
+  return function AppHost() {
+    return useNotifier(startUp).done ? <MyApp /> : null;
+  };
+}
+
 export async function main(): Promise<void> {
+  const startUp = new StartUp();
+  // A phone asks for the registered root as soon as the bundle has run, before any of the
+  // awaited steps below has finished; the host stands in for the root until then.
+  registerRootComponent(hostOf(startUp));
   await registerWithWechat();
   // The system proxy needs no step of ours: the HTTP stacks of iOS (NSURLSession) and Android
   // (OkHttp with the system proxy selector) already send every request through it, and a
   // browser does the same for the web build.
   await loadFonts();
-  registerRootComponent(MyApp);
+  startUp.finish();
   setStatusBarStyle('dark');
 }
 
