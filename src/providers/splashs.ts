@@ -1,8 +1,7 @@
 // The splash advertisement and the launch gate.
 import { apiUrl } from '../helpers/api_roots';
-import { getWithQuery, postForm } from '../helpers/http_helper';
-import { decodeText } from '../helpers/text_decoding';
-import { isJsonObject } from '../models/json';
+import { getWithQuery, postForm, readJsonObject, type HttpResponse } from '../helpers/http_helper';
+import { optObject, optText } from '../models/json';
 import type { User } from '../models/user';
 import { documentFile, replaceDocumentFile, type DocumentFile } from '../platform/files';
 import { Auth } from './auth';
@@ -11,11 +10,11 @@ import { Users } from './users';
 
 const SPLASH_FILE = 'splash';
 
-function adImageUrlOf(body: Uint8Array): string | undefined {
-  const parsed: unknown = JSON.parse(decodeText(body, 'utf-8'));
-  const data = isJsonObject(parsed) ? parsed.data : undefined;
-  const url = isJsonObject(data) ? data.adImgUrl : undefined;
-  return typeof url === 'string' && url !== '' ? url : undefined;
+/** The envelope is not checked: an answer with an image address is enough. */
+function adImageUrlOf(answer: HttpResponse): string | undefined {
+  const data = optObject(readJsonObject(answer), 'data');
+  // An empty address would name the page itself in a browser.
+  return (data && optText(data, 'adImgUrl')) || undefined;
 }
 
 /**
@@ -25,7 +24,7 @@ function adImageUrlOf(body: Uint8Array): string | undefined {
 export async function fetchSplashData(): Promise<void> {
   try {
     const answer = await postForm(apiUrl('/advertisement/getLatestAd'));
-    const imageUrl = adImageUrlOf(answer.body);
+    const imageUrl = adImageUrlOf(answer);
     if (!imageUrl) return;
     const image = await getWithQuery(imageUrl, []);
     if (image.status !== 200) return;

@@ -75,6 +75,16 @@ describe('SplashScreen', () => {
     ]);
   });
 
+  it('falls back to the default image when the cached one cannot be shown', async () => {
+    await showSplash('file:///documents/splash');
+    await act(async () =>
+      fireEvent(screen.getByTestId('splash-image'), 'error', {
+        nativeEvent: { error: 'unreadable' },
+      }),
+    );
+    expect(screen.getByTestId('splash-image').props.source).toEqual([defaultImage]);
+  });
+
   it('hands over at once on a tap, and no later tick hands over again', async () => {
     await showSplash();
     const reset = jest.spyOn(navigationRef, 'reset');
@@ -106,6 +116,25 @@ describe('SplashScreen', () => {
     await showSplash();
     await tapSkip();
     expect(routeNames()).toEqual(['/main-screen']);
+  });
+
+  it.each([
+    ['while the session is checked', 0],
+    ['while it counts', 2],
+  ])('hands over no more once it has gone %s', async (_case, seconds) => {
+    const check = pending<null>();
+    jest.mocked(checkUserInfo).mockReturnValue(check.promise);
+    await showSplash();
+    if (seconds > 0) {
+      await act(async () => check.resolve(null));
+      await tick(seconds);
+    }
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/main-screen' }] }));
+    const reset = jest.spyOn(navigationRef, 'reset');
+    await act(async () => check.resolve(null));
+    await tick(10);
+    expect(reset).not.toHaveBeenCalled();
+    reset.mockRestore();
   });
 
   it('counts down after a check that failed with an error', async () => {
