@@ -31,6 +31,8 @@ async function openBindPhone(page: Page, service: ServiceUnderTest, identity: st
   await page.getByRole('tab', { name: '关注', exact: true }).click();
   await page.getByRole('button', { name: '去关注' }).click();
   await expect(page.getByText('绑定手机', { exact: true })).toBeVisible();
+  // Laid over the main screen, which the back arrow leads to.
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
 }
 
 /** Requests the app made to one API path. */
@@ -84,6 +86,13 @@ async function expectMainScreenAlone(page: Page, mainScreenTexts: number): Promi
     await expect(page.getByText(gone)).toHaveCount(0);
 }
 
+/** "关注" shows the feeds of followed topics (and has slid fully into view). */
+async function expectFollowedFeeds(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '关注', exact: true }).click();
+  await expect(page.getByRole('button', { name: '更多话题' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '话题', exact: true })).toBeInViewport({ ratio: 1 });
+}
+
 test('a new member signs in by phone and is led through onboarding to the main screen', async ({
   page,
   service,
@@ -134,13 +143,12 @@ test('a new member signs in by phone and is led through onboarding to the main s
   await expectMainScreenAlone(page, mainScreenTexts);
   await page.screenshot({ path: screenshotPath('onboarding-main') });
 
-  // The launch gate restores the stored session.
+  // The launch gate restores the stored session, with the three topics just followed.
   await page.reload();
   await page.getByText(/^跳过\dS$/).click();
-  await page.getByRole('tab', { name: '关注', exact: true }).click();
-  // Signed in: the followed feed no longer invites to sign in.
-  await expect(page.getByRole('button', { name: '去关注' })).toBeVisible();
+  await expectFollowedFeeds(page);
   await expect(page.getByRole('button', { name: '登录后关注' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '去关注' })).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('login-after-reload') });
 });
 
@@ -156,8 +164,7 @@ test('a member with three topics, a job title and a company goes straight to the
   await codeField(page).fill(SMS_CODE);
   await loginButton(page).click();
   await expectMainScreenAlone(page, mainScreenTexts);
-  await page.getByRole('tab', { name: '关注', exact: true }).click();
-  await expect(page.getByRole('button', { name: '更多话题' })).toBeVisible();
+  await expectFollowedFeeds(page);
   await page.screenshot({ path: screenshotPath('login-complete-member') });
 });
 

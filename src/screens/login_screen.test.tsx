@@ -300,7 +300,7 @@ describe('the WeChat answer on the pre-login screen', () => {
 
     fillIn('13712345678', '246810');
     await act(async () => fireEvent.press(screen.getByText('确定')));
-    await waitFor(() => expect(routeNames()).toEqual(['/first-topic-choose']));
+    await waitFor(() => expect(routeNames()).toEqual(['/main-screen', '/first-topic-choose']));
     expect(paths()).toEqual([
       '/api/weixinLogin/login',
       '/api/user/getUserInfo',

@@ -20,13 +20,17 @@ type PartialRoute = PartialState<NavigationState>['routes'][number];
 /** Once signed in, the member never comes back to these with the back key. */
 const SIGN_IN_ROUTES: readonly string[] = ['/pre-login-screen', '/login-screen'];
 
-/** Replaces the current route, and drops the sign-in screens below it. */
+/**
+ * Replaces the current route, and drops the sign-in screens below it. The main screen is never
+ * replaced but covered, so that a member who leaves onboarding early lands on it again.
+ */
 export function replaceCurrentRoute(navigator: AppNavigator, target: RouteTarget): void {
   if (!navigator.isReady()) return;
   const state = navigator.getRootState();
+  const coversMain = state?.routes[state.index]?.name === '/main-screen';
   const below: PartialRoute[] = state
     ? state.routes
-        .slice(0, state.index)
+        .slice(0, coversMain ? state.index + 1 : state.index)
         .filter((route) => !SIGN_IN_ROUTES.includes(route.name))
         .map(({ key, name, params }) => ({ key, name, params }))
     : [];

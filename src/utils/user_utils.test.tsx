@@ -100,6 +100,13 @@ describe('UserUtil.validate', () => {
     ]);
   });
 
+  it('covers the main screen instead of replacing it', async () => {
+    followedTopics(2);
+    showStack();
+    await act(() => UserUtil.validate(navigationRef, member()));
+    expect(routeNames()).toEqual(['/main-screen', '/first-topic-choose']);
+  });
+
   it('drops the pre-login screen below the login screen too', async () => {
     followedTopics(1);
     showStack('/pre-login-screen', '/login-screen');

@@ -11,7 +11,7 @@ import { COUNTDOWN_READY, useCountdown } from './countdown';
 import { Form, useFormController } from './form';
 import { dismissLoading, showLoading } from './loading_dialog';
 import { isValidPhone, isValidSmsCode } from './phone_sms_rules';
-import { SingleLineTextField } from './single_line_text_field';
+import { FIELD_LINE_HEIGHT, SingleLineTextField } from './single_line_text_field';
 
 export const WRONG_PHONE = '请输入正确的手机号';
 
@@ -104,12 +104,12 @@ export function PhoneSmsSubmit({ buttonText, submit }: PhoneSmsSubmitProps) {
 const styles = StyleSheet.create({
   form: { marginHorizontal: 34 },
   codeRow: { marginTop: 16, marginBottom: 32 },
-  // Over the right end of the input line (not of the message under it).
+  // Over the right end of the input line (not of the message under it), centred on it.
   codeButton: {
     position: 'absolute',
     right: 0,
     top: 0,
-    height: 48,
+    height: FIELD_LINE_HEIGHT,
     justifyContent: 'center',
     paddingLeft: 8,
   },

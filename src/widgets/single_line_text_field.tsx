@@ -108,9 +108,26 @@ export function SingleLineTextField({
   );
 }
 
+/** Height of the field's line above its message; an owner may lay a button over it. */
+export const FIELD_LINE_HEIGHT = 48;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: FIELD_LINE_HEIGHT,
+    borderBottomWidth: 1,
+  },
   prefix: { width: 24, height: 17, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: colors.text },
+  // The line shows the focus, so a browser's own ring is hidden; minWidth lets a browser's
+  // input shrink below its default width in a narrow row.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    paddingVertical: 12,
+    color: colors.text,
+    outlineColor: 'transparent',
+  },
   error: { marginTop: 6, fontSize: 12, color: '#D32F2F' },
 });
