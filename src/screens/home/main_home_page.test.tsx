@@ -68,11 +68,11 @@ const chooseTab = async (label: string) => {
   fireEvent.press(screen.getByRole('tab', { name: label }));
   await act(async () => undefined);
 };
-/** Lets the pushed screen's card finish sliding in. */
+/** Lets the pushed screen's card finish sliding in and the speed dial finish turning. */
 const pressAndSettle = (element: ReactTestInstance) =>
   act(async () => {
     fireEvent.press(element);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, 150));
   });
 const signIn = () => {
   users.user = new User({ userId: 7, telNumber: '13800000000' });
@@ -140,6 +140,11 @@ describe('MainHomePage', () => {
     await pressAndSettle(screen.getByLabelText('提问'));
     expect(routeNames()).toEqual(['/main-screen']);
     expect(info).toHaveBeenCalledWith('route home/ask-screen is not in this build');
+
+    // "提问" closed the dial again: its buttons are behind the main one.
+    info.mockClear();
+    fireEvent.press(screen.getByLabelText('分享文章'));
+    expect(info).not.toHaveBeenCalled();
   });
 
   it('signed in: shows "去关注" under three topics, and the feeds once Topics notifies more', async () => {

@@ -49,6 +49,8 @@ export function MainHomePage() {
         navigationState={{ index, routes: tabs }}
         renderScene={renderScene}
         renderTabBar={() => null}
+        lazy
+        renderLazyPlaceholder={PagePlaceholder}
         onIndexChange={setIndex}
         initialLayout={{ width }}
       />
