@@ -26,13 +26,19 @@ async function wechatMemberToken(service: ServiceUnderTest, identity: string): P
 }
 
 /** "去关注" runs the validation, which sends a member without a phone to bind one. */
-async function openBindPhone(page: Page, service: ServiceUnderTest, identity: string) {
+async function openBindPhone(
+  page: Page,
+  service: ServiceUnderTest,
+  identity: string,
+): Promise<number> {
   await openApp(page, service, { token: await wechatMemberToken(service, identity) });
+  const mainScreenTexts = await page.getByText('首页', { exact: true }).count();
   await page.getByRole('tab', { name: '关注', exact: true }).click();
   await page.getByRole('button', { name: '去关注' }).click();
   await expect(page.getByText('绑定手机', { exact: true })).toBeVisible();
   // Laid over the main screen, which the back arrow leads to.
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+  return mainScreenTexts;
 }
 
 /** Requests the app made to one API path. */
@@ -172,7 +178,7 @@ test('a member without a phone binds one first, then goes on through onboarding'
   page,
   service,
 }) => {
-  await openBindPhone(page, service, 'e2e-no-phone');
+  const mainScreenTexts = await openBindPhone(page, service, 'e2e-no-phone');
   await page.screenshot({ path: screenshotPath('bind-phone') });
   await askForCode(page, WECHAT_MEMBER_PHONE);
   await codeField(page).fill(SMS_CODE);
@@ -180,13 +186,12 @@ test('a member without a phone binds one first, then goes on through onboarding'
 
   const next = page.getByRole('button', { name: /^下一步/ });
   await expect(page.getByText('选择你喜欢的话题')).toBeVisible();
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
   await followThreeTopics(page, next);
   await next.click();
   await completeProfile(page);
   await page.getByRole('button', { name: '进入社区' }).click();
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-  for (const gone of ['绑定手机', '选择你喜欢的话题', '完善信息'])
-    await expect(page.getByText(gone)).toHaveCount(0);
+  await expectMainScreenAlone(page, mainScreenTexts);
 });
 
 test('a refused bind offers the way back to signing in', async ({ page, service }) => {

@@ -8,10 +8,9 @@ import { useNotifier } from '../helpers/notifier';
 import { Topics } from '../providers/topics';
 import type { RootStackParamList } from '../routes';
 import { colors } from '../theme';
+import { MIN_FOLLOWED_TOPICS } from '../utils/user_utils';
 import { MavoBar } from '../widgets/mavo_bar';
 import { TopicList } from '../widgets/topic_list';
-
-const MIN_FOLLOWED_TOPICS = 3;
 
 function useEnoughTopicsFollowed(): boolean {
   return useNotifier(Topics.getInstance()).attentionNum >= MIN_FOLLOWED_TOPICS;

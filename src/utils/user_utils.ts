@@ -8,13 +8,14 @@ import { Users } from '../providers/users';
 import { awaitRouteResult } from './route_results';
 import { replaceCurrentRoute, type AppNavigator } from './sign_in_routes';
 
-const MIN_FOLLOWED_TOPICS = 3;
+/** Topics a member follows before entering the community. */
+export const MIN_FOLLOWED_TOPICS = 3;
 
 function isFilled(text: string | null | undefined): boolean {
   return text !== undefined && text !== null && text !== '';
 }
 
-export function hasCompleteProfile(user: User): boolean {
+function hasCompleteProfile(user: User): boolean {
   return isFilled(user.position) && isFilled(user.company);
 }
 
