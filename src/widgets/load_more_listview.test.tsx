@@ -99,6 +99,22 @@ describe('LoadMoreList', () => {
     expect(pages.asked).toEqual([1, 2]);
   });
 
+  it('asks for no page while it is hidden', async () => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    await pages.calls[0].answer(items(1, 3), 30);
+    const layout = (height: number) =>
+      fireEvent(screen.getByTestId('load-more-list'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+    layout(0);
+    reachEnd();
+    expect(pages.asked).toEqual([1]);
+    layout(600);
+    reachEnd();
+    expect(pages.asked).toEqual([1, 2]);
+  });
+
   it('drops a load-more answer that arrives after a refresh', async () => {
     const pages = deferredPages<Item>(settle);
     showList(pages);

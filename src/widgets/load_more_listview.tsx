@@ -52,6 +52,7 @@ export function LoadMoreList<T extends Notifier>({
     return () => loader.detach();
   }, [loader]);
   const offset = useRef(0);
+  const measured = useRef<{ shown?: number; content?: number }>({});
   const refresh = useCallback(() => loader.refresh(), [loader]);
   const isAtTop = useCallback(() => offset.current <= 0, []);
 
@@ -90,7 +91,16 @@ export function LoadMoreList<T extends Notifier>({
           }
           contentContainerStyle={padding && paddingStyle(padding)}
           refreshControl={refreshControl}
-          onEndReached={() => loader.loadMore()}
+          onLayout={(event) => {
+            measured.current.shown = event.nativeEvent.layout.height;
+          }}
+          onContentSizeChange={(_, height) => {
+            measured.current.content = height;
+          }}
+          onEndReached={() => {
+            // A hidden list (display none) measures 0 and reports its end; the user is not there.
+            if (measured.current.shown !== 0 && measured.current.content !== 0) loader.loadMore();
+          }}
           onEndReachedThreshold={0.01}
           onScroll={onScroll}
           scrollEventThrottle={16}
