@@ -215,3 +215,40 @@ test('blacklisting the author closes the page and the newest feed reloads withou
   const blacklist = await devList<{ targetId: number }>(service, 'blacklist');
   expect(blacklist.map((entry) => entry.targetId)).toEqual([author.userId]);
 });
+
+test('a route change inside the page keeps its session; a 5G message opens over it with its bars', async ({
+  page,
+  service,
+}) => {
+  await openArticleSignedIn(page, service);
+  // The page's own router moves to a chatbot: the same document, so it still holds the session.
+  await page.frames()[1].evaluate(() => {
+    window.location.hash = '#/rank5G/detail/13';
+  });
+  const tryMessage = detailPage(page).getByRole('button', { name: '体验5G消息' });
+  await expect(tryMessage).toBeVisible();
+  await expect(sessionLine(page)).toHaveText('会话：已登录');
+
+  await tryMessage.click();
+  const messagePage = page.locator('iframe').last().contentFrame();
+  await expect(page.getByText('详情', { exact: true })).toBeVisible();
+  await expect(messagePage.locator('.chat')).toBeVisible();
+  await expect(messagePage.locator('#session')).toHaveText('会话：已登录');
+  await page.screenshot({ path: screenshotPath('webview-5g-message') });
+  await page.getByText('分享5G消息', { exact: true }).click();
+  await expect(sheetEntry(page, '取消')).toBeInViewport({ ratio: 1 });
+  await sheetEntry(page, '朋友圈').click();
+  await sheetEntry(page, '取消').click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('iframe')).toHaveCount(1);
+
+  // Shared from the page under its new route.
+  await openShareSheet(page);
+  await sheetEntry(page, '微信').click();
+  const shares = await simulatorShares(page);
+  expect(shares.map((share) => [share.scene, share.url])).toEqual([
+    ['timeline', `${service.url}/#/chatbot/13`],
+    ['session', `${service.url}/#/rank5G/detail/13`],
+  ]);
+  expect(shares[0].title).toBe(await detailPage(page).locator('h1').textContent());
+});

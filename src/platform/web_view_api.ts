@@ -13,7 +13,10 @@ export interface BridgedWebViewProps {
   /** Names of the script channels, defined in every document in this order. */
   channels: readonly string[];
   onWebViewCreated(controller: WebViewController): void;
-  /** A document finished loading successfully; `pageUrl` is its address. */
+  /**
+   * A document finished loading successfully; `pageUrl` is its address. A single-page route
+   * change is not one: the document keeps what it was handed, and its origin cannot change.
+   */
   onPageFinished(pageUrl: string): void;
   /**
    * A page posted `message` on `channel`; `pageUrl` is the page's address at that moment,

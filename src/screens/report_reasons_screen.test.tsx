@@ -9,6 +9,7 @@ import { recordToasts } from '../testing/toast_recorder';
 import { ReportReasonsScreen } from './report_reasons_screen';
 
 const reports = ReportLaHei.getInstance();
+const DetailPage = () => <Text>详情页</Text>;
 const reportRecord = jest.spyOn(reports, 'reportRecord');
 let toasts: string[];
 
@@ -19,7 +20,7 @@ async function showReasons(context: { questionId?: string; articleId?: string })
     userId: '7',
   });
   renderScreenStack({
-    page: () => <Text>详情页</Text>,
+    page: DetailPage,
     '/report-reasons-screen': ReportReasonsScreen as never,
   });
   await act(async () => navigationRef.navigate('/report-reasons-screen'));

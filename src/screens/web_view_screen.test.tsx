@@ -22,12 +22,15 @@ const ROOT = 'http://localhost:8080';
 let toasts: string[];
 let wechat: WechatFake;
 
+const Home = () => <Text>首页</Text>;
+const Login = () => <Text>登录页</Text>;
+
 function showApp() {
   renderScreenStack({
-    home: () => <Text>首页</Text>,
+    home: Home,
     WebViewScreen: WebViewScreen as never,
     '/report-reasons-screen': ReportReasonsScreen as never,
-    '/login-screen': () => <Text>登录页</Text>,
+    '/login-screen': Login,
   });
 }
 
@@ -154,6 +157,12 @@ describe('share sheet', () => {
     expect(screen.getByText('取消')).toBeTruthy();
   });
 
+  it('closes when the barrier, labelled in the device language, is tapped', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(screen.queryByText('取消')).toBeNull();
+  });
+
   it.each(['举报', '拉黑'])('%s leads to the login screen without a session', async (entry) => {
     Auth.getInstance().authorization = null;
     await openSheet();
@@ -166,6 +175,19 @@ describe('share sheet', () => {
     await openSheet();
     await act(async () => fireEvent.press(screen.getByText('举报')));
     expect(routeNames()).toEqual(['home', 'WebViewScreen', '/report-reasons-screen']);
+  });
+
+  it('reports the article from a test page opened after it', async () => {
+    await opened(() => openArticle('153', '7'));
+    await openSheet(() => open(`${ROOT}/#/test/detail/3`));
+    await act(async () => fireEvent.press(screen.getByText('举报')));
+    expect(routeNames()).toEqual([
+      'home',
+      'WebViewScreen',
+      'WebViewScreen',
+      '/report-reasons-screen',
+    ]);
+    expect(reports.reportTarget()).toEqual({ targetId: 153, targetType: 1 });
   });
 
   it.each(['举报', '拉黑'])(

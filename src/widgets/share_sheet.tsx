@@ -1,6 +1,7 @@
 // The share sheet of a web page: WeChat chat and Moments, report, blacklist, and cancel.
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useToolkitLabels } from '../providers/app_state';
 import { colors } from '../theme';
 
 const icons = {
@@ -30,9 +31,15 @@ function Entry({ icon, label, onPress }: { icon: number; label: string; onPress(
 }
 
 export function ShareSheet(props: ShareSheetProps) {
+  // The barrier speaks the device's language, like every label of the toolkit's own.
+  const { modalBarrierDismissLabel } = useToolkitLabels();
   return (
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
-      <Pressable style={styles.barrier} onPress={props.onClose} accessibilityLabel="关闭" />
+      <Pressable
+        style={styles.barrier}
+        onPress={props.onClose}
+        accessibilityLabel={modalBarrierDismissLabel}
+      />
       <View style={styles.sheet}>
         <View style={styles.entries}>
           <Entry icon={icons.weixin} label="微信" onPress={props.onShareToChat} />
