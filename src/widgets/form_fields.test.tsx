@@ -32,13 +32,13 @@ describe('SingleLineTextField', () => {
     expect(screen.getByLabelText('清除')).toBeTruthy();
   });
 
-  it('empties the field with the clear mark, which stays, and does not tell the owner', () => {
+  it('empties the field with the clear mark and tells the owner, so no cleared text is sent', () => {
     const { input, changes } = showField();
     fireEvent.changeText(input, '13800138000');
     fireEvent.press(screen.getByLabelText('清除'));
     expect(input.props.value).toBe('');
-    expect(changes).toEqual(['13800138000']);
-    expect(screen.getByLabelText('清除')).toBeTruthy();
+    expect(changes).toEqual(['13800138000', '']);
+    expect(screen.queryByLabelText('清除')).toBeNull();
   });
 
   it('has no clear mark when it is not enabled', () => {

@@ -70,8 +70,9 @@ export function SingleLineTextField({
     onChanged?.(filtered);
   };
 
-  // The owner is not told, and the mark stays: the owner keeps the text it was last given.
-  const clear = () => setText('');
+  // Clearing is a change like typing: an owner that kept the old text would send what the
+  // field no longer shows (a cleared password, a cleared link).
+  const clear = () => changeText('');
 
   return (
     <View>
