@@ -9,9 +9,15 @@ import { argb } from '../theme';
 
 const SHORT = 2000;
 
+// A toast only tells: taps go through it to the screen below.
 const toastConfig: ToastConfig = {
   mavo: ({ text1 }) => (
-    <View style={styles.toast} accessibilityLiveRegion="polite" accessibilityRole="alert">
+    <View
+      style={styles.toast}
+      pointerEvents="none"
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+    >
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),
