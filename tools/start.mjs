@@ -7,7 +7,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 execFileSync('node', [path.join(root, 'tools', 'build-web.mjs')], { cwd: root, stdio: 'inherit' });
 
-const service = spawn('npx', ['tsx', 'service/main.ts'], {
+// The service is a direct child, so the signals passed on below reach it (npx would drop them).
+const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, WEB_DIR: process.env.WEB_DIR ?? path.join(root, 'dist') },

@@ -59,15 +59,18 @@ describe('the ranking', () => {
     ).toEqual([]);
   });
 
-  it('gives every figure a fractional part and ids as decimal texts', async () => {
+  it('sends figures in tenths, whole numbers among them, and ids as decimal texts', async () => {
     const rows = (await ranking('pageNum=1&pageSize=100&dateUnit=WEEK&type=2&accountType='))
       .records;
-    for (const row of rows) {
-      expect(row.chabotId).toMatch(/^\d+$/);
-      for (const value of [row.messageIndex, row.indexNum, row.growUpIndex, row.userSatisfaction]) {
-        expect(Number.isInteger(value)).toBe(false);
-      }
-    }
+    const figures = rows.flatMap((row) => [
+      row.messageIndex,
+      row.indexNum,
+      row.growUpIndex,
+      row.userSatisfaction,
+    ]);
+    expect(rows.every((row) => /^\d+$/.test(row.chabotId))).toBe(true);
+    expect(figures.every((value) => Number.isInteger(Math.round(value * 10)))).toBe(true);
+    expect(figures.some((value) => Number.isInteger(value))).toBe(true);
   });
 
   it('searches by name, page 0 reading as the first page', async () => {

@@ -42,11 +42,9 @@ export function seedTime(minutes: number): string {
   );
 }
 
-/** Tenths that never make a whole number, so that every figure keeps its fractional part. */
+/** A figure in tenths; about one in ten is a whole number, which JSON then writes as one. */
 function figure(random: () => number, low: number, high: number): number {
-  let tenths = between(random, low * 10, high * 10);
-  if (tenths % 10 === 0) tenths += 3;
-  return tenths / 10;
+  return between(random, Math.round(low * 10), Math.round(high * 10)) / 10;
 }
 
 function seedPeople(db: Db): void {
