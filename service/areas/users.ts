@@ -6,7 +6,7 @@ import { oneOf, optionalText, requiredText } from '../http/fields';
 import { hashPassword, PASSWORD_DIGEST, passwordMatches } from '../auth/passwords';
 import { findUser, ownUserJson, type UserRow } from '../views/users';
 import { phoneField, smsCodeField, WRONG_CODE } from './login';
-import { memberByPhone } from './members';
+import { ACTIVE, memberByPhone } from './members';
 
 const EMAIL_FORM = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 const PROFILE_TEXT = { label: '', max: 50 };
@@ -53,15 +53,19 @@ function digestField(context: Context, name: string, label: string): string {
   return digest;
 }
 
+function storePassword(context: Context, userId: number, digest: string): void {
+  context.db
+    .prepare('UPDATE users SET password_hash = ? WHERE user_id = ?')
+    .run(hashPassword(digest), userId);
+}
+
 function updatePwd(context: Context): void {
   const user = signedInUser(context);
   const oldPwd = digestField(context, 'oldPwd', '原密码');
   const newPwd = digestField(context, 'newPwd', '新密码');
   if (user.password_hash === null) throw badRequest('尚未设置密码，请先设置密码');
   if (!passwordMatches(oldPwd, user.password_hash)) throw badRequest('原密码错误');
-  context.db
-    .prepare('UPDATE users SET password_hash = ? WHERE user_id = ?')
-    .run(hashPassword(newPwd), user.user_id);
+  storePassword(context, user.user_id, newPwd);
 }
 
 /** Sets a password for the owner of a phone number, proven by an SMS code. */
@@ -71,14 +75,12 @@ function forgetPwd(context: Context): void {
   const code = smsCodeField(context.fields, 'code');
   const newPwd = digestField(context, 'newPwd', '新密码');
   const owner = memberByPhone(context.db, phone);
-  if (!owner || owner.user_status !== 1) throw badRequest('该手机号未注册');
+  if (!owner || owner.user_status !== ACTIVE) throw badRequest('该手机号未注册');
   if (viewer !== undefined && viewer !== owner.user_id) {
     throw badRequest('手机号与当前账号绑定的手机号不一致');
   }
   if (!context.parts.smsCodes.consume(phone, 'general', code)) throw badRequest(WRONG_CODE);
-  context.db
-    .prepare('UPDATE users SET password_hash = ? WHERE user_id = ?')
-    .run(hashPassword(newPwd), owner.user_id);
+  storePassword(context, owner.user_id, newPwd);
 }
 
 /** Binds or changes the member's phone number, proven by an SMS code sent to it. */
