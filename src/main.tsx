@@ -115,4 +115,5 @@ export async function main(): Promise<void> {
   setStatusBarStyle('dark');
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// A screen sliding in from beyond the right edge must not widen a browser's page meanwhile.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

@@ -1,5 +1,5 @@
 // Navigation from outside a screen: the root's container ref and the hand-over to the main screen.
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -14,10 +14,4 @@ export function resetToMainScreen(): void {
     index: 0,
     routes: [{ name: '/main-screen', params: { customRoute: true } }],
   });
-}
-
-/** Closes the topmost route, whatever it is (the loading dialog is not a route here). */
-export function popTopRoute(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack())
-    navigationRef.dispatch(StackActions.pop());
 }

@@ -21,7 +21,6 @@ export const colors = {
   text: '#333333',
   secondaryText: '#868F98',
   mutedText: '#B2BAC2',
-  toastBackground: 'rgba(0, 0, 0, 0.376)',
   white: '#FFFFFF',
 } as const;
 

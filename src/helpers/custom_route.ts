@@ -24,6 +24,8 @@ function slideFromRight({ current, layouts }: StackCardInterpolationProps) {
 }
 
 export const CustomRoute: StackNavigationOptions = {
+  // Named, because a browser would otherwise get no transition at all.
+  animation: 'default',
   gestureEnabled: false,
   transitionSpec: { open: slide, close: slide },
   cardStyleInterpolator: slideFromRight,

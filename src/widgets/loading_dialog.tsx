@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Notifier, useNotifier } from '../helpers/notifier';
+import { argb } from '../theme';
 
 const loadingImage: number = require('../../assets/images/loading.png');
 
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.502)',
+    backgroundColor: argb(0x80000000),
     alignItems: 'center',
     justifyContent: 'center',
   },
