@@ -64,7 +64,7 @@ describe('addresses of the service', () => {
     expect(answer.status).toBe(status);
   });
 
-  it('lets pages of other origins call the API with a session header', async () => {
+  it('lets pages of other origins call the API with a session header and load its images', async () => {
     const preflight = await fetchPath('/api/user/getUserInfo', {
       method: 'OPTIONS',
       headers: {
@@ -78,6 +78,9 @@ describe('addresses of the service', () => {
     const answer = await fetchPath('/api/article/articleList', { method: 'POST' });
     await answer.arrayBuffer();
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    const advertisement = await fetchPath('/images/ad/1.png');
+    await advertisement.arrayBuffer();
+    expect(advertisement.headers.get('access-control-allow-origin')).toBe('*');
   });
 
   it('compresses its answers', async () => {

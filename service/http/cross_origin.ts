@@ -1,13 +1,14 @@
-// The API roots answer pages of other origins too (the app's development server runs on its
-// own port). Sessions travel in the "Authorization" header, never in cookies, so no credentials
-// are allowed and any origin may call.
+// The API roots and the generated images answer pages of other origins too (the app's
+// development server runs on its own port and downloads the splash advertisement). Sessions
+// travel in the "Authorization" header, never in cookies, so no credentials are allowed and
+// any origin may call.
 import type { FastifyInstance } from 'fastify';
 
-const API_ROOTS = ['/api/', '/rankapi/'];
+const SHARED_ROOTS = ['/api/', '/rankapi/', '/images/'];
 
 export function allowOtherOrigins(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (!API_ROOTS.some((root) => request.url.startsWith(root))) return;
+    if (!SHARED_ROOTS.some((root) => request.url.startsWith(root))) return;
     reply.header('Access-Control-Allow-Origin', '*');
     if (request.method !== 'OPTIONS') return;
     return reply
