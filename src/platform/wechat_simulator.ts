@@ -27,7 +27,7 @@ export interface IdentityStore {
 }
 
 /** The local service maps "wxsim:" + identity to a member of its own. */
-export const SIMULATED_CODE_PREFIX = 'wxsim:';
+const SIMULATED_CODE_PREFIX = 'wxsim:';
 const IDENTITY = /^[A-Za-z0-9_-]{1,64}$/;
 
 const sharedTo: Record<WechatScene, string> = {

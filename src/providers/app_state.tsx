@@ -51,10 +51,6 @@ export function useAppState(): AppState {
 }
 
 /** Each of these redraws the caller when its holder notifies. */
-export function useAuth(): Auth {
-  return useNotifier(useAppState().auth);
-}
-
 export function useTopics(): Topics {
   return useNotifier(useAppState().topics);
 }
