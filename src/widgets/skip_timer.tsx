@@ -8,6 +8,7 @@ import { resetToMainScreen } from '../navigation';
 import { Auth } from '../providers/auth';
 import { checkUserInfo } from '../providers/splashs';
 import { argb } from '../theme';
+import { describeFailure } from '../utils/quiet_failure';
 
 const START_COUNT = 4;
 const TICK_MS = 1000;
@@ -47,7 +48,8 @@ export function SkipTimer() {
     };
     // A check that fails (no network, a malformed answer) lets the user go on all the same.
     checkUserInfo().then(startCountdown, (error: unknown) => {
-      console.warn('launch check failed:', error instanceof Error ? error.message : error);
+      // Only the kind: a parse error's message quotes the answer, which holds the phone number.
+      console.warn(`launch check failed: ${describeFailure(error)}`);
       startCountdown();
     });
     return () => {
