@@ -40,6 +40,17 @@ function readJson(file) {
 check('type check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
+// The phones' bundles compile to Hermes bytecode: catches code that only a browser could run.
+check('iOS and Android bundles', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--platform',
+  'ios',
+  '--output-dir',
+  path.join(scratch, 'native'),
+]);
 
 console.log('\n== unit and component tests (jest: logic, ui)');
 const jestReport = path.join(scratch, 'jest.json');
