@@ -12,7 +12,7 @@ import {
 import { Notifier } from '../helpers/notifier';
 import { optText } from '../models/json';
 import { readPreference, removePreference, writePreference } from '../platform/preferences';
-import { describeFailure } from '../utils/quiet_failure';
+import { noteFailure } from '../helpers/quiet_failure';
 import { Topics } from './topics';
 import { Users } from './users';
 
@@ -26,11 +26,6 @@ function callOutcome(response: HttpResponse): CallOutcome {
   if (response.status !== 200) return `statusCode:${response.status}`;
   const envelope = readJsonObject(response);
   return envelope.code === 200 ? true : optText(envelope, 'msg');
-}
-
-/** Work started without waiting for it; only the kind of a failure is noted, never its text. */
-function noteFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what}: ${describeFailure(error)}`);
 }
 
 export class Auth extends Notifier {

@@ -7,7 +7,7 @@ import { MavoTools } from '../helpers/mavo_tools';
 import { resetToMainScreen } from '../navigation';
 import { Users } from '../providers/users';
 import { colors } from '../theme';
-import { runQuietly } from '../utils/quiet_failure';
+import { runQuietly } from '../helpers/quiet_failure';
 import { ConfirmButton } from '../widgets/confirm_button';
 import { MavoBar } from '../widgets/mavo_bar';
 import { NameValueInputWidget } from '../widgets/name_value_input_widget';

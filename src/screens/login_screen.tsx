@@ -6,7 +6,7 @@ import { navigationRef } from '../navigation';
 import { Auth } from '../providers/auth';
 import { Users } from '../providers/users';
 import { argb, colors } from '../theme';
-import { runQuietly } from '../utils/quiet_failure';
+import { runQuietly } from '../helpers/quiet_failure';
 import type { AppNavigator } from '../utils/sign_in_routes';
 import { UserUtil } from '../utils/user_utils';
 import { MavoBar } from '../widgets/mavo_bar';

@@ -11,7 +11,7 @@ import { getWechat } from '../platform/wechat';
 import { Auth } from '../providers/auth';
 import type { RootStackParamList } from '../routes';
 import { argb, colors } from '../theme';
-import { runQuietly } from '../utils/quiet_failure';
+import { runQuietly } from '../helpers/quiet_failure';
 import { MavoBar } from '../widgets/mavo_bar';
 import { afterGetToken } from './login_screen';
 

@@ -16,7 +16,7 @@ import { MavoTools } from '../helpers/mavo_tools';
 import { ReportLaHei } from '../providers/report_lahei';
 import type { ScreenProps } from '../routes';
 import { colors } from '../theme';
-import { runQuietly } from '../utils/quiet_failure';
+import { runQuietly } from '../helpers/quiet_failure';
 import { JuBaoGridview } from '../widgets/ju_bao_gridview';
 import { MavoBar } from '../widgets/mavo_bar';
 import { NOTHING_TO_REPORT, whileLoading } from './report_flow';

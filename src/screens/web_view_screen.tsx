@@ -10,7 +10,7 @@ import { setTokenScript } from '../platform/web_view_scripts';
 import { Auth } from '../providers/auth';
 import type { ScreenProps } from '../routes';
 import { colors } from '../theme';
-import { runQuietly } from '../utils/quiet_failure';
+import { runQuietly } from '../helpers/quiet_failure';
 import { MavoBar } from '../widgets/mavo_bar';
 import { ShareSheet } from '../widgets/share_sheet';
 import { reportRecordLaHei, startReport } from './report_flow';

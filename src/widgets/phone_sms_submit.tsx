@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MavoTools } from '../helpers/mavo_tools';
 import { Auth } from '../providers/auth';
 import { colors } from '../theme';
-import { runQuietly } from '../utils/quiet_failure';
+import { runQuietly } from '../helpers/quiet_failure';
 import { ConfirmButton } from './confirm_button';
 import { COUNTDOWN_READY, useCountdown } from './countdown';
 import { Form, useFormController } from './form';

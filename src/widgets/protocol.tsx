@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { agreementUrl } from '../config';
 import { getUrlLauncher } from '../platform/url_launcher';
 import { argb } from '../theme';
-import { runQuietly } from '../utils/quiet_failure';
+import { runQuietly } from '../helpers/quiet_failure';
 
 export async function _launchURL(url: string = agreementUrl): Promise<void> {
   const launcher = getUrlLauncher();

@@ -8,7 +8,7 @@ import { resetToMainScreen } from '../navigation';
 import { Auth } from '../providers/auth';
 import { checkUserInfo } from '../providers/splashs';
 import { argb } from '../theme';
-import { describeFailure } from '../utils/quiet_failure';
+import { noteFailure } from '../helpers/quiet_failure';
 
 const START_COUNT = 4;
 const TICK_MS = 1000;
@@ -48,8 +48,7 @@ export function SkipTimer() {
     };
     // A check that fails (no network, a malformed answer) lets the user go on all the same.
     checkUserInfo().then(startCountdown, (error: unknown) => {
-      // Only the kind: a parse error's message quotes the answer, which holds the phone number.
-      console.warn(`launch check failed: ${describeFailure(error)}`);
+      noteFailure('launch check failed')(error);
       startCountdown();
     });
     return () => {

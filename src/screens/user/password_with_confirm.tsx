@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { runQuietly } from '../../utils/quiet_failure';
+import { runQuietly } from '../../helpers/quiet_failure';
 import { ConfirmButton } from '../../widgets/confirm_button';
 import { SingleLineTextField } from '../../widgets/single_line_text_field';
 
