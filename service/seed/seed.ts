@@ -22,6 +22,7 @@ import {
   TOPIC_FOLLOWS,
   USER_FOLLOWS,
 } from './people';
+import { seedMessages } from './messages';
 import { ANSWERS, FIRST_QUESTION_ID, QUESTION_DETAILS, SEED_QUESTIONS } from './questions';
 import { between, pick, seededRandom } from './random';
 import { TOPICS } from './topics';
@@ -285,4 +286,5 @@ export function seedDatabase(db: Db): void {
   seedEvaluations(db);
   seedRecords(db);
   seedAdvertisement(db);
+  seedMessages(db, seedTime);
 }
