@@ -1,6 +1,7 @@
 // A client of the message socket for tests: what it received, and how it was closed.
 import type { MessageJson } from '../messages/message_centre';
 import { MESSAGE_SOCKET_PATH } from '../areas/message_socket';
+import type { WebSocketFactory, WebSocketLike } from '../../src/helpers/message_socket';
 
 interface WsClient {
   on(event: 'open', listener: () => void): void;
@@ -13,6 +14,10 @@ interface WsClient {
 // `ws` comes with the socket plugin, without type declarations of its own.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const WsClientClass: new (url: string) => WsClient = require('ws');
+
+/** Node 20 has no WebSocket of its own: the app's connection gets one of `ws` in tests. */
+export const nodeWebSocket: WebSocketFactory = (url) =>
+  new WsClientClass(url) as unknown as WebSocketLike;
 
 export interface MessageSocketClient {
   received: MessageJson[];
