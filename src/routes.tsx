@@ -16,6 +16,13 @@ import { FirstTopicChooseScreen } from './screens/first_topic_choose_screen';
 import { LoginScreen } from './screens/login_screen';
 import { PreLoginScreen } from './screens/pre_login_screen';
 import { PhonePwdScreen, type PhonePwdParams } from './screens/user/phone_pwd_screen';
+import { MessageScreen } from './screens/messages/message_screen';
+import { SearchScreen } from './screens/search/search_screen';
+import {
+  AttendListScreen,
+  AuthorListScreen,
+  FansListScreen,
+} from './screens/follow/member_list_screens';
 
 export type RootStackParamList = {
   '/splash': undefined;
@@ -29,6 +36,11 @@ export type RootStackParamList = {
   PhonePwdScreen: PhonePwdParams;
   '/report-reasons-screen': undefined;
   WebViewScreen: WebViewScreenParams;
+  '/search-screen': undefined;
+  '/message-screen': undefined;
+  '/attend-list': undefined;
+  '/fans-list': undefined;
+  '/auther-list': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -62,6 +74,11 @@ export function RootNavigator() {
       <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
       <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Stack.Screen name="/search-screen" component={SearchScreen} />
+      <Stack.Screen name="/message-screen" component={MessageScreen} />
+      <Stack.Screen name="/attend-list" component={AttendListScreen} />
+      <Stack.Screen name="/fans-list" component={FansListScreen} />
+      <Stack.Screen name="/auther-list" component={AuthorListScreen} />
     </Stack.Navigator>
   );
 }

@@ -28,6 +28,12 @@ export class SearchUser extends Notifier {
     );
   }
 
+  /** After a follow change that the back end took: the row redraws. */
+  setAttention(value: number): void {
+    this.isAttention = value;
+    this.notify();
+  }
+
   toJson(): JsonObject {
     return {
       userId: this.userId ?? null,
