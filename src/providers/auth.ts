@@ -9,7 +9,7 @@ import {
   sessionHeader,
   type HttpResponse,
 } from '../helpers/http_helper';
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import { optText } from '../models/json';
 import { readPreference, removePreference, writePreference } from '../platform/preferences';
 import { noteFailure } from '../helpers/quiet_failure';

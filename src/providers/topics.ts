@@ -1,7 +1,7 @@
 // Topics, following them, and the app-wide count of followed topics.
 import { apiUrl } from '../helpers/api_roots';
 import { extractData, postForm, sessionHeader, type LoadMoreModal } from '../helpers/http_helper';
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import { optInt } from '../models/json';
 import { Topic } from '../models/topic';
 import { pageFields, postForPage, postForSuccess } from './form_requests';

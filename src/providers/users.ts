@@ -4,7 +4,7 @@ import { apiUrl } from '../helpers/api_roots';
 import { extractData, postForm, sessionHeader, type LoadMoreModal } from '../helpers/http_helper';
 import { httpUploadFile } from '../helpers/http_upload';
 import { passwordDigest } from '../helpers/md5';
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import { SearchUser } from '../models/search';
 import { User } from '../models/user';
 import { Auth } from './auth';
@@ -24,7 +24,7 @@ export class Users extends Notifier {
   }
 
   /** The current session token; read from `Auth`, never copied. */
-  static get _token(): string | null {
+  static get token(): string | null {
     return Auth.getInstance().authorization;
   }
 
@@ -57,7 +57,7 @@ export class Users extends Notifier {
       apiUrl('/image/uploadContentImg'),
       file,
       'file',
-      Users._token ?? undefined,
+      Users.token ?? undefined,
     );
     return upload.code === 0;
   }

@@ -2,11 +2,11 @@
 // each missing item fixed by its own screen before the member enters the community.
 import { MavoTools } from '../helpers/mavo_tools';
 import type { User } from '../models/user';
-import { resetToMainScreen } from '../navigation';
+import { resetToMainScreen } from '../navigation/navigation_ref';
 import { Topics } from '../providers/topics';
 import { Users } from '../providers/users';
-import { awaitRouteResult } from './route_results';
-import { replaceCurrentRoute, type AppNavigator } from './sign_in_routes';
+import { awaitRouteResult } from '../navigation/route_results';
+import { replaceCurrentRoute, type AppNavigator } from '../navigation/sign_in_routes';
 
 /** Topics a member follows before entering the community. */
 export const MIN_FOLLOWED_TOPICS = 3;
@@ -22,7 +22,7 @@ function hasCompleteProfile(user: User): boolean {
 export const UserUtil = {
   async validate(context: AppNavigator, user: User): Promise<void> {
     if (!isFilled(user.telNumber)) {
-      await UserUtil._bindPhone(context, user);
+      await UserUtil.bindPhone(context, user);
       return;
     }
     const followed = await Topics.getInstance().fetchAttentionNum();
@@ -38,7 +38,7 @@ export const UserUtil = {
   },
 
   /** The bind form answers true once the number is bound; leaving it otherwise ends the flow. */
-  async _bindPhone(context: AppNavigator, user: User): Promise<void> {
+  async bindPhone(context: AppNavigator, user: User): Promise<void> {
     const { resultId, result } = awaitRouteResult();
     replaceCurrentRoute(context, {
       name: 'PhonePwdScreen',

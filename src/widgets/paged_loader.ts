@@ -2,7 +2,7 @@
 // Fetches overlap only across a refresh; answers of an earlier start are dropped,
 // so the shown records are each page once, in page order.
 import type { LoadMoreModal } from '../helpers/http_helper';
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 
 export const PAGE_SIZE = 10;
 

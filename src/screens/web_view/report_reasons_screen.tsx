@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MavoTools } from '../helpers/mavo_tools';
-import { ReportLaHei } from '../providers/report_lahei';
-import type { ScreenProps } from '../routes';
-import { colors } from '../theme';
-import { runQuietly } from '../helpers/quiet_failure';
-import { JuBaoGridview } from '../widgets/ju_bao_gridview';
-import { MavoBar } from '../widgets/mavo_bar';
+import { MavoTools } from '../../helpers/mavo_tools';
+import { ReportLaHei } from '../../providers/report_lahei';
+import type { ScreenProps } from '../../navigation/route_params';
+import { colors } from '../../theme';
+import { runQuietly } from '../../helpers/quiet_failure';
+import { JuBaoGridview } from '../../widgets/ju_bao_gridview';
+import { MavoBar } from '../../widgets/mavo_bar';
 import { NOTHING_TO_REPORT, whileLoading } from './report_flow';
 
 const NOT_CHOSEN = '未选';
