@@ -1,6 +1,6 @@
 // Found contents and members: the search results and the rows of the follow lists. Member rows
 // redraw when their record notifies.
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import { optInt, optText, type JsonObject } from './json';
 
 export class SearchUser extends Notifier {

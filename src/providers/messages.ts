@@ -1,7 +1,7 @@
 // The message centre's holder: the messages the service's socket has sent for the signed-in
 // member, each once, in the order they arrived. Every change notifies.
 import { MessageSocket, type WebSocketFactory } from '../helpers/message_socket';
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import type { JsonObject } from '../models/json';
 import { Message } from '../models/message';
 

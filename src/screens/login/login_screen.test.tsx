@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { agreementUrl, wechatState } from '../config';
-import { setServiceBaseUrlForTests } from '../helpers/api_roots';
-import { navigationRef } from '../navigation';
-import { setUrlLauncher } from '../platform/url_launcher';
-import { Auth } from '../providers/auth';
-import { Users } from '../providers/users';
-import { preferenceEntries } from '../testing/fake_preferences';
-import { installNodeFetch } from '../testing/node_fetch';
-import { recordingBackEnd } from '../testing/recording_back_end';
-import { envelope, type Answer, type RecordedRequest } from '../testing/recording_server';
-import { renderScreenStack, routeNames } from '../testing/screen_stack';
-import { recordToasts } from '../testing/toast_recorder';
-import { installWechatFake, type WechatFake } from '../testing/wechat_fake';
-import { LoadingHost } from '../widgets/loading_dialog';
+import { agreementUrl, wechatState } from '../../config';
+import { setServiceBaseUrlForTests } from '../../helpers/api_roots';
+import { navigationRef } from '../../navigation/navigation_ref';
+import { setUrlLauncher } from '../../platform/url_launcher';
+import { Auth } from '../../providers/auth';
+import { Users } from '../../providers/users';
+import { preferenceEntries } from '../../testing/fake_preferences';
+import { installNodeFetch } from '../../testing/node_fetch';
+import { recordingBackEnd } from '../../testing/recording_back_end';
+import { envelope, type Answer, type RecordedRequest } from '../../testing/recording_server';
+import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { recordToasts } from '../../testing/toast_recorder';
+import { installWechatFake, type WechatFake } from '../../testing/wechat_fake';
+import { LoadingHost } from '../../widgets/loading_dialog';
 import { LoginScreen } from './login_screen';
 import { PreLoginScreen } from './pre_login_screen';
-import { PhonePwdScreen } from './user/phone_pwd_screen';
+import { PhonePwdScreen } from '../user/phone_pwd_screen';
 
 installNodeFetch();
 const backEnd = recordingBackEnd();
@@ -175,22 +175,29 @@ describe('the phone-and-code form', () => {
   );
 
   it.each([
-    ['no answer', () => setServiceBaseUrlForTests('http://127.0.0.1:9')],
-    ['a malformed answer', () => service({ '/api/user/message': { body: '<html>' } })],
-  ])('closes the loading dialog after %s and keeps the button ready', async (_case, arrange) => {
-    service();
-    arrange();
-    showLogin('/login-screen');
-    fireEvent.changeText(phoneInput(), '13800138000');
-    fireEvent.press(screen.getByText('获取验证码'));
-    expect(screen.getByTestId('loading-barrier')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loading-barrier')).toBeNull());
-    expect(screen.getByText('获取验证码')).toBeTruthy();
-    setServiceBaseUrlForTests(backEnd.server.origin);
-    service();
-    await act(async () => fireEvent.press(screen.getByText('获取验证码')));
-    await waitFor(() => expect(toasts).toEqual(['验证码已发送']));
-  });
+    [
+      'no answer',
+      () => setServiceBaseUrlForTests('http://127.0.0.1:9'),
+      ['网络连接失败，请稍后重试'],
+    ],
+    ['a malformed answer', () => service({ '/api/user/message': { body: '<html>' } }), []],
+  ])(
+    'closes the loading dialog after %s and keeps the button ready',
+    async (_case, arrange, told) => {
+      service();
+      arrange();
+      showLogin('/login-screen');
+      fireEvent.changeText(phoneInput(), '13800138000');
+      fireEvent.press(screen.getByText('获取验证码'));
+      expect(screen.getByTestId('loading-barrier')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('loading-barrier')).toBeNull());
+      expect(screen.getByText('获取验证码')).toBeTruthy();
+      setServiceBaseUrlForTests(backEnd.server.origin);
+      service();
+      await act(async () => fireEvent.press(screen.getByText('获取验证码')));
+      await waitFor(() => expect(toasts).toEqual([...told, '验证码已发送']));
+    },
+  );
 });
 
 describe('signing in', () => {

@@ -1,14 +1,15 @@
-import { ensureStoragePermission } from '../platform/storage_permission';
-import { User } from '../models/user';
-import { Auth } from '../providers/auth';
-import { Topics } from '../providers/topics';
-import { Users } from '../providers/users';
-import { documentEntries } from '../testing/fake_files';
-import { recordToasts } from '../testing/toast_recorder';
-import { installWechatFake, type WechatFake } from '../testing/wechat_fake';
+import { ok, refusedOutcome } from '../../testing/outcomes';
+import { ensureStoragePermission } from '../../platform/storage_permission';
+import { User } from '../../models/user';
+import { Auth } from '../../providers/auth';
+import { Topics } from '../../providers/topics';
+import { Users } from '../../providers/users';
+import { documentEntries } from '../../testing/fake_files';
+import { recordToasts } from '../../testing/toast_recorder';
+import { installWechatFake, type WechatFake } from '../../testing/wechat_fake';
 import { createChannels, type WebViewScreenActions } from './web_view_channels';
 
-jest.mock('../platform/storage_permission', () => ({
+jest.mock('../../platform/storage_permission', () => ({
   ensureStoragePermission: jest.fn(async () => true),
 }));
 const permission = jest.mocked(ensureStoragePermission);
@@ -26,8 +27,8 @@ const getUserInfo = jest.spyOn(Users.getInstance(), 'getUserInfo');
 const fetchAttentionNum = jest.spyOn(Topics.getInstance(), 'fetchAttentionNum');
 
 beforeEach(() => {
-  getUserInfo.mockReset().mockResolvedValue(User.fromJson({ userId: 7 }));
-  fetchAttentionNum.mockReset().mockResolvedValue(4);
+  getUserInfo.mockReset().mockResolvedValue(ok(User.fromJson({ userId: 7 })));
+  fetchAttentionNum.mockReset().mockResolvedValue(ok(4));
   toasts = recordToasts();
   wechat = installWechatFake();
   documentEntries.clear();
@@ -66,7 +67,7 @@ describe('flutterLoginTokenObject', () => {
   });
 
   it('keeps the token but fetches no topic count when the member is refused', async () => {
-    getUserInfo.mockResolvedValue(null);
+    getUserInfo.mockResolvedValue(refusedOutcome());
     channels.flutterLoginTokenObject('{"token":"t"}', TRUSTED_PAGE);
     await settle();
     expect(Auth.getInstance().authorization).toBe('t');
