@@ -2,7 +2,7 @@
 // once the back end took it, the row's state and the member's own counts.
 import { noteQuietly, presentSuccess } from '../../helpers/outcome_presenter';
 import type { SearchUser } from '../../models/search';
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { Auth } from '../../providers/auth';
 import { Topics } from '../../providers/topics';
 import { Users } from '../../providers/users';

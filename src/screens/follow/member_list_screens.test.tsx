@@ -5,7 +5,7 @@ import { LoadMoreModal } from '../../helpers/http_helper';
 import { valueOutcome } from '../../helpers/outcome';
 import { SearchUser } from '../../models/search';
 import { User } from '../../models/user';
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { Auth } from '../../providers/auth';
 import { Topics } from '../../providers/topics';
 import { Users } from '../../providers/users';
@@ -33,7 +33,7 @@ function showList(route: '/attend-list' | '/fans-list' | '/auther-list', ...reco
 beforeEach(() => {
   jest.restoreAllMocks();
   Auth.getInstance().authorization = 'tk.follow-1';
-  users.user = new User({ userId: 17, userName: '体验官小满' });
+  users.user = new User({ userId: 17, userName: '体验官小满', telNumber: '' });
 });
 
 it.each([

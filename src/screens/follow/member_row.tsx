@@ -1,7 +1,7 @@
 // A member of a list with the follow button; a member's own row has none.
-import { useNotifier } from '../../helpers/notifier';
+import { useNotifier } from '../../state/notifier';
 import { userDescription, type SearchUser } from '../../models/search';
-import { useUsers } from '../../providers/app_state';
+import { useUsers } from '../../state/app_state';
 import { SearchUserItem } from '../../widgets/search_user_item';
 import { changeMemberFollow } from './follow_member';
 

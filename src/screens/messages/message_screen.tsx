@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMessages } from '../../providers/app_state';
+import { useMessages } from '../../state/app_state';
 import { colors } from '../../theme';
 import { CupertinoStyleTab } from '../../widgets/cupertino_style_tab';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { MessageList } from '../../widgets/message_list';
-import { questionDetailUrl } from '../detail_addresses';
-import { open } from '../web_view_openers';
+import { questionDetailUrl } from '../web_view/detail_addresses';
+import { open } from '../web_view/web_view_openers';
 
 const USER = 0;
 const SYSTEM = 1;

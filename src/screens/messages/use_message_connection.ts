@@ -2,7 +2,7 @@
 // session at start-up, every sign-in), closed at logout and when the main screen goes away.
 import { useEffect } from 'react';
 
-import { useNotifier } from '../../helpers/notifier';
+import { useNotifier } from '../../state/notifier';
 import { Auth } from '../../providers/auth';
 import { Messages } from '../../providers/messages';
 
