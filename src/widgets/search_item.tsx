@@ -10,6 +10,7 @@ export function SearchItem({ content, onPress }: { content: SearchContent; onPre
   return (
     <Pressable
       accessibilityRole="button"
+      testID="search-item"
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -25,7 +25,7 @@ export function SearchUserItem({
 }: SearchUserItemProps) {
   const followed = isAttention === 1;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="search-user-item">
       <Avatar uri={avatarUrl} size={45} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
