@@ -6,14 +6,14 @@ import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startService, type RunningService } from '../service/server';
+import type { RunningService } from '../service/server';
 import {
   apiPost,
   expect,
   openApp,
   screenshotPath,
   signInThroughApi,
-  SMS_CODE,
+  startJourneyService,
   test,
   type ServiceUnderTest,
 } from './fixtures';
@@ -132,16 +132,7 @@ function freePort(): Promise<number> {
 async function restartableService() {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mavo-e2e-restart-'));
   const port = await freePort();
-  const start = () =>
-    startService({
-      port,
-      host: '127.0.0.1',
-      dataDir,
-      smsFixedCode: SMS_CODE,
-      webDir: path.resolve(__dirname, '..', 'dist'),
-      devEndpoints: true,
-      log: false,
-    });
+  const start = () => startJourneyService(dataDir, port);
   let running: RunningService | undefined = await start();
   const url = running.url;
   const service: ServiceUnderTest = { url, appUrl: `${url}/app/` };
