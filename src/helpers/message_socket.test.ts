@@ -54,6 +54,7 @@ describe('MessageSocket', () => {
   afterEach(() => {
     connection.stop();
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   const last = () => sockets[sockets.length - 1];
