@@ -16,6 +16,7 @@ import { FirstTopicChooseScreen } from './screens/first_topic_choose_screen';
 import { LoginScreen } from './screens/login_screen';
 import { PreLoginScreen } from './screens/pre_login_screen';
 import { PhonePwdScreen, type PhonePwdParams } from './screens/user/phone_pwd_screen';
+import { EditInfoScreen, type EditInfoParams } from './screens/user/edit_info_screen';
 
 export type RootStackParamList = {
   '/splash': undefined;
@@ -29,6 +30,7 @@ export type RootStackParamList = {
   PhonePwdScreen: PhonePwdParams;
   '/report-reasons-screen': undefined;
   WebViewScreen: WebViewScreenParams;
+  EditInfoScreen: EditInfoParams;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -62,6 +64,7 @@ export function RootNavigator() {
       <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
       <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Stack.Screen name="EditInfoScreen" component={EditInfoScreen} />
     </Stack.Navigator>
   );
 }
