@@ -17,6 +17,7 @@ import { LoginScreen } from './screens/login_screen';
 import { PreLoginScreen } from './screens/pre_login_screen';
 import { PhonePwdScreen, type PhonePwdParams } from './screens/user/phone_pwd_screen';
 import { EditInfoScreen, type EditInfoParams } from './screens/user/edit_info_screen';
+import { UserInfoScreen } from './screens/user/user_info_screen';
 
 export type RootStackParamList = {
   '/splash': undefined;
@@ -31,6 +32,7 @@ export type RootStackParamList = {
   '/report-reasons-screen': undefined;
   WebViewScreen: WebViewScreenParams;
   EditInfoScreen: EditInfoParams;
+  '/user-info-screen': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -65,6 +67,7 @@ export function RootNavigator() {
       <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
       <Stack.Screen name="EditInfoScreen" component={EditInfoScreen} />
+      <Stack.Screen name="/user-info-screen" component={UserInfoScreen} />
     </Stack.Navigator>
   );
 }
