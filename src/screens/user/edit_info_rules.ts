@@ -1,10 +1,5 @@
 // What the one-field profile editor lets through and when its "保存" is live.
-
-/** Which field of the member's record the editor changes. */
-export type InfoType = 'userName' | 'job' | 'company' | 'sign' | 'email';
-
-/** One visible line, or four. */
-export type EditType = 'singleLine' | 'multiLine';
+import type { InfoType } from '../../navigation/route_params';
 
 const TEXT_MAX_LENGTH = 20;
 /** Real addresses are often longer than 20; 254 is the longest a mail server accepts. */

@@ -5,10 +5,15 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
-import { navigationRef } from '../../navigation';
-import type { ScreenProps } from '../../routes';
+import { navigationRef } from '../../navigation/navigation_ref';
+import type {
+  EditInfoParams,
+  EditType,
+  InfoType,
+  ScreenProps,
+} from '../../navigation/route_params';
+import { answerRouteResult, awaitRouteResult } from '../../navigation/route_results';
 import { argb, colors } from '../../theme';
-import { answerRouteResult, awaitRouteResult } from '../../utils/route_results';
 import { inputLook } from '../../widgets/input_look';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
@@ -19,21 +24,9 @@ import {
   keptText,
   maxLengthOf,
   saveFlagAfterChange,
-  type EditType,
-  type InfoType,
 } from './edit_info_rules';
 
 export type { EditType, InfoType };
-
-export interface EditInfoParams {
-  title: string;
-  /** Absent: the field starts empty and "保存" starts inactive. */
-  initialValue?: string;
-  editType: EditType;
-  infoType: InfoType;
-  /** The opener waiting for the saved text. */
-  resultId?: number;
-}
 
 export interface EditInfoRequest {
   title: string;
@@ -46,9 +39,10 @@ export interface EditInfoRequest {
 
 /** Pushes the editor; leaving it without saving calls nothing. */
 export function openEditInfoScreen({ onSave, ...shown }: EditInfoRequest): void {
+  const params: Omit<EditInfoParams, 'resultId'> = shown;
   if (!navigationRef.isReady()) return;
   const { resultId, result } = awaitRouteResult<string>();
-  navigationRef.dispatch(StackActions.push('EditInfoScreen', { ...shown, resultId }));
+  navigationRef.dispatch(StackActions.push('EditInfoScreen', { ...params, resultId }));
   void result.then((text) => {
     if (text !== undefined) onSave(text);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { User } from '../../models/user';
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { Messages } from '../../providers/messages';
 import { Users } from '../../providers/users';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';

@@ -7,13 +7,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { backOfficeRoot } from '../../config';
 import type { RecordType } from '../../models/record_type';
-import { useMessages, useUsers } from '../../providers/app_state';
+import { useMessages, useUsers } from '../../state/app_state';
 import { argb, colors, textStyles } from '../../theme';
 import { Avatar } from '../../widgets/avatar';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { open } from '../web_view_openers';
+import { open } from '../web_view/web_view_openers';
 import { pushRoute, type MeRoute } from './me_routes';
 
 const background: number = require('../../../assets/images/img_geren_bg.png');

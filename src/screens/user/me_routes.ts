@@ -3,7 +3,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import type { RecordType } from '../../models/record_type';
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '../../navigation/navigation_ref';
 
 export type MeRoute =
   | '/login-screen'

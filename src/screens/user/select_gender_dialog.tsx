@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useToolkitLabels } from '../../providers/app_state';
+import { useToolkitLabels } from '../../state/app_state';
 import { colors } from '../../theme';
 
 export type Gender = 'male' | 'female';

@@ -6,10 +6,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
+import { noteQuietly, present } from '../../helpers/outcome_presenter';
 import { runQuietly } from '../../helpers/quiet_failure';
+import { currentToken } from '../../helpers/session';
 import type { User, UserFields } from '../../models/user';
 import { pickAvatarPicture } from '../../platform/avatar_picture';
-import { useUsers } from '../../providers/app_state';
+import { useUsers } from '../../state/app_state';
 import { Users } from '../../providers/users';
 import { colors } from '../../theme';
 import { Avatar } from '../../widgets/avatar';
@@ -23,7 +25,9 @@ function saveChanges(changes: Partial<UserFields>): void {
   const users = Users.getInstance();
   const current = users.user;
   if (!current) return;
-  runQuietly('profile update', () => users.updateUserInfo(current.copyWith(changes)));
+  runQuietly('profile update', async () =>
+    present(await users.updateUserInfo(current.copyWith(changes))),
+  );
 }
 
 async function uploadAvatar(showPicked: (file: string) => void): Promise<void> {
@@ -38,7 +42,7 @@ async function uploadAvatar(showPicked: (file: string) => void): Promise<void> {
   }
   MavoTools.toast('上传成功');
   // The upload does not change the record: fetch it, so that every screen shows the new picture.
-  await users.getUserInfo(Users._token);
+  noteQuietly('profile after the avatar', await users.getUserInfo(currentToken()));
 }
 
 interface TextRow {
