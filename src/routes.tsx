@@ -15,6 +15,8 @@ import { PreLoginScreen } from './screens/login/pre_login_screen';
 import { PhonePwdScreen } from './screens/user/phone_pwd_screen';
 import { EditInfoScreen } from './screens/user/edit_info_screen';
 import { UserInfoScreen } from './screens/user/user_info_screen';
+import { RecordScreen } from './screens/user/record_screen';
+import { CreationScreen } from './screens/user/creation_screen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -46,6 +48,8 @@ export function RootNavigator() {
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
       <Stack.Screen name="EditInfoScreen" component={EditInfoScreen} />
       <Stack.Screen name="/user-info-screen" component={UserInfoScreen} />
+      <Stack.Screen name="/record-screen" component={RecordScreen} />
+      <Stack.Screen name="/creation-screen" component={CreationScreen} />
     </Stack.Navigator>
   );
 }

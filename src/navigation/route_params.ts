@@ -47,6 +47,8 @@ export type RootStackParamList = {
   WebViewScreen: WebViewScreenParams;
   EditInfoScreen: EditInfoParams;
   '/user-info-screen': undefined;
+  '/record-screen': { recordType: RecordType };
+  '/creation-screen': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
