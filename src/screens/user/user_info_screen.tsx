@@ -123,7 +123,11 @@ export function UserInfoScreen() {
             accessibilityRole="button"
             accessibilityLabel="头像"
           >
-            <Avatar uri={pickedAvatar ?? (user.headPortraitUrl?.trim() || undefined)} size={96} />
+            <Avatar
+              testID="profile-avatar"
+              uri={pickedAvatar ?? (user.headPortraitUrl?.trim() || undefined)}
+              size={96}
+            />
           </Pressable>
           <Text style={styles.avatarHint}>点击上传头像</Text>
         </View>
