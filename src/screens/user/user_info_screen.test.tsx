@@ -11,6 +11,7 @@ import { installNodeFetch } from '../../testing/node_fetch';
 import { recordingBackEnd } from '../../testing/recording_back_end';
 import { documentEntries } from '../../testing/fake_files';
 import { envelope } from '../../testing/recording_server';
+import { freshAppState } from '../../testing/fresh_holders';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { recordToasts } from '../../testing/toast_recorder';
 import { colors } from '../../theme';
@@ -22,13 +23,15 @@ const picker = jest.mocked(pickAvatarPicture);
 
 installNodeFetch();
 const backEnd = recordingBackEnd();
-const users = Users.getInstance();
+let users: Users;
 let toasts: string[];
 
 const MEMBER = { userId: 3, userName: '小红', sex: 0, telNumber: '13800138000' };
 
 beforeEach(() => {
   toasts = recordToasts();
+  freshAppState();
+  users = Users.getInstance();
   users.user = new User(MEMBER);
   Auth.getInstance().authorization = 'token-of-3';
   picker.mockReset();
