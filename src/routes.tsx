@@ -16,6 +16,8 @@ import { FirstTopicChooseScreen } from './screens/first_topic_choose_screen';
 import { LoginScreen } from './screens/login_screen';
 import { PreLoginScreen } from './screens/pre_login_screen';
 import { PhonePwdScreen, type PhonePwdParams } from './screens/user/phone_pwd_screen';
+import { CloseAccountFirstScreen } from './screens/user/close_account_first_screen';
+import { CloseAccountSecondScreen } from './screens/user/close_account_second_screen';
 
 export type RootStackParamList = {
   '/splash': undefined;
@@ -29,6 +31,8 @@ export type RootStackParamList = {
   PhonePwdScreen: PhonePwdParams;
   '/report-reasons-screen': undefined;
   WebViewScreen: WebViewScreenParams;
+  '/close-account-first-screen': undefined;
+  '/close-account-second-screen': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -62,6 +66,8 @@ export function RootNavigator() {
       <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
       <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Stack.Screen name="/close-account-first-screen" component={CloseAccountFirstScreen} />
+      <Stack.Screen name="/close-account-second-screen" component={CloseAccountSecondScreen} />
     </Stack.Navigator>
   );
 }
