@@ -1,7 +1,8 @@
 // The "获取验证码" button of every code form: the number's check, the loading dialog, the
 // 60-second countdown, and one request at a time.
 import { MavoTools } from '../helpers/mavo_tools';
-import type { CallOutcome } from '../providers/auth';
+import type { Outcome } from '../helpers/outcome';
+import { presentWithoutSessionCheck } from '../helpers/outcome_presenter';
 import { COUNTDOWN_READY, useCountdown } from './countdown';
 import { dismissLoading, showLoading } from './loading_dialog';
 import { isValidPhone, WRONG_PHONE } from './phone_sms_rules';
@@ -14,7 +15,7 @@ export interface SmsCodeRequest {
   request: (phone: string) => void;
 }
 
-export function useSmsCodeRequest(send: (phone: string) => Promise<CallOutcome>): SmsCodeRequest {
+export function useSmsCodeRequest(send: (phone: string) => Promise<Outcome<void>>): SmsCodeRequest {
   const { count, start } = useCountdown();
   const flight = useSingleFlight('code request');
 
@@ -26,20 +27,12 @@ export function useSmsCodeRequest(send: (phone: string) => Promise<CallOutcome>)
     }
     flight(async () => {
       showLoading();
-      let result: CallOutcome;
-      try {
-        result = await send(phone);
-      } catch {
-        // No answer: the button simply stays ready for another try.
-        result = undefined;
-      } finally {
-        dismissLoading();
-      }
-      if (result === true) {
+      const sent = await send(phone);
+      dismissLoading();
+      // A failure shows its text and leaves the button ready for another try.
+      if (presentWithoutSessionCheck(sent)) {
         MavoTools.toast('验证码已发送');
         start();
-      } else {
-        MavoTools.toast(result);
       }
     });
   };

@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
+import { presentWithoutSessionCheck } from '../../helpers/outcome_presenter';
 import { runQuietly } from '../../helpers/quiet_failure';
 import { resetToMainScreen } from '../../navigation';
-import { Auth, type CallOutcome } from '../../providers/auth';
+import { Auth } from '../../providers/auth';
 import { useUsers } from '../../providers/app_state';
 import { argb, colors } from '../../theme';
 import { filterSingleLine } from '../../widgets/input_filters';
@@ -30,19 +31,10 @@ export function closingCodeProblem(code: string): string | undefined {
 
 async function confrimCloseAccount(phone: string, code: string): Promise<void> {
   showLoading();
-  let result: CallOutcome;
-  try {
-    result = await Auth.getInstance().closeAccount(phone, code);
-  } catch {
-    // No answer: the member stays, still signed in, and may try again.
-    result = undefined;
-  } finally {
-    dismissLoading();
-  }
-  if (result !== true) {
-    MavoTools.toast(result);
-    return;
-  }
+  const closed = await Auth.getInstance().closeAccount(phone, code);
+  dismissLoading();
+  // A failure shows its text; the member stays, still signed in, and may try again.
+  if (!presentWithoutSessionCheck(closed)) return;
   MavoTools.toast('注销成功');
   resetToMainScreen();
   runQuietly('logout', () => Auth.getInstance().logout());
