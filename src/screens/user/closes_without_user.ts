@@ -3,8 +3,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { navigationRef, resetToMainScreen } from '../../navigation';
-import { useUsers } from '../../providers/app_state';
+import { navigationRef, resetToMainScreen } from '../../navigation/navigation_ref';
+import { useUsers } from '../../state/app_state';
 
 export function useClosesWithoutUser(): void {
   const signedOut = useUsers().user === null;
