@@ -13,6 +13,8 @@ import { FirstTopicChooseScreen } from './screens/onboarding/first_topic_choose_
 import { LoginScreen } from './screens/login/login_screen';
 import { PreLoginScreen } from './screens/login/pre_login_screen';
 import { PhonePwdScreen } from './screens/user/phone_pwd_screen';
+import { EditInfoScreen } from './screens/user/edit_info_screen';
+import { UserInfoScreen } from './screens/user/user_info_screen';
 import { CloseAccountFirstScreen } from './screens/user/close_account_first_screen';
 import { CloseAccountSecondScreen } from './screens/user/close_account_second_screen';
 
@@ -44,6 +46,8 @@ export function RootNavigator() {
       <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
       <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Stack.Screen name="EditInfoScreen" component={EditInfoScreen} />
+      <Stack.Screen name="/user-info-screen" component={UserInfoScreen} />
       <Stack.Screen name="/close-account-first-screen" component={CloseAccountFirstScreen} />
       <Stack.Screen name="/close-account-second-screen" component={CloseAccountSecondScreen} />
     </Stack.Navigator>
