@@ -47,6 +47,7 @@ export type RootStackParamList = {
   WebViewScreen: WebViewScreenParams;
   EditInfoScreen: EditInfoParams;
   '/user-info-screen': undefined;
+  '/setting-screen': undefined;
   '/close-account-first-screen': undefined;
   '/close-account-second-screen': undefined;
 };
