@@ -61,7 +61,7 @@ function openSettings() {
     '/setting-screen': SettingScreen,
     PhonePwdScreen: opened('PhonePwdScreen') as never,
     EditInfoScreen: EditInfoScreen as never,
-    '/close-account-first-screen': opened('账号注销'),
+    '/close-account-first-screen': opened('账号注销') as never,
   });
   act(() => navigationRef.navigate('/setting-screen'));
 }
