@@ -6,8 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
 import { presentWithoutSessionCheck } from '../../helpers/outcome_presenter';
-import { runQuietly } from '../../helpers/quiet_failure';
-import { resetToMainScreen } from '../../navigation/navigation_ref';
 import { Auth } from '../../providers/auth';
 import { useUsers } from '../../state/app_state';
 import { argb, colors } from '../../theme';
@@ -19,6 +17,7 @@ import { PillButton } from '../../widgets/pill_button';
 import { useSingleFlight } from '../../widgets/single_flight';
 import { useSmsCodeRequest } from '../../widgets/sms_code_request';
 import { useClosesWithoutUser } from './closes_without_user';
+import { signOutToMainScreen } from './sign_out';
 
 const CODE_LENGTH = 6;
 
@@ -36,8 +35,7 @@ async function confrimCloseAccount(phone: string, code: string): Promise<void> {
   // A failure shows its text; the member stays, still signed in, and may try again.
   if (!presentWithoutSessionCheck(closed)) return;
   MavoTools.toast('注销成功');
-  resetToMainScreen();
-  runQuietly('logout', () => Auth.getInstance().logout());
+  signOutToMainScreen();
 }
 
 export function CloseAccountSecondScreen() {

@@ -7,11 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appVersionLine } from '../../config';
 import { presentSuccess } from '../../helpers/outcome_presenter';
-import { runQuietly } from '../../helpers/quiet_failure';
 import type { User } from '../../models/user';
-import { resetToMainScreen } from '../../navigation/navigation_ref';
 import type { PhonePwdMode } from '../../navigation/route_params';
-import { Auth } from '../../providers/auth';
 import { Users } from '../../providers/users';
 import { useUsers } from '../../state/app_state';
 import { colors, textStyles } from '../../theme';
@@ -20,6 +17,7 @@ import { PillButton } from '../../widgets/pill_button';
 import { NOT_SET, SettingItem } from '../../widgets/setting_item';
 import { useClosesWithoutUser } from './closes_without_user';
 import { openEditInfoScreen } from './edit_info_screen';
+import { signOutToMainScreen } from './sign_out';
 import { useWechatBinding } from './wechat_binding';
 
 const SET = '已设置';
@@ -35,14 +33,7 @@ function saveEmail(email: string): void {
   const users = Users.getInstance();
   const user = users.user;
   if (!user) return;
-  runQuietly('e-mail', async () => {
-    presentSuccess(await users.updateUserInfo(user.copyWith({ email })));
-  });
-}
-
-function logout(): void {
-  resetToMainScreen();
-  runQuietly('logout', () => Auth.getInstance().logout());
+  void users.updateUserInfo(user.copyWith({ email })).then(presentSuccess);
 }
 
 function useRows(user: User | null): Row[] {
@@ -93,7 +84,7 @@ export function SettingScreen() {
           </Fragment>
         ))}
         <View style={styles.logout}>
-          <PillButton label="退出登录" outlined onPress={logout} />
+          <PillButton label="退出登录" outlined onPress={signOutToMainScreen} />
         </View>
         <Text style={styles.version}>{appVersionLine}</Text>
       </ScrollView>
