@@ -38,6 +38,8 @@ test('logging out leaves the me tab signed out, and back does not return to sett
     await expect(page.getByRole('button', { name: row, exact: true })).toBeVisible();
   await expect(page.getByText(COMPLETE_MEMBER_PHONE)).toBeVisible();
   await page.screenshot({ path: screenshotPath('settings') });
+  await page.getByText(VERSION_LINE).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: screenshotPath('settings-logout') });
 
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByText(VERSION_LINE)).toHaveCount(0, { timeout: 30_000 });
