@@ -22,7 +22,7 @@ import { signOutToMainScreen } from './sign_out';
 const CODE_LENGTH = 6;
 
 /** Why the typed code cannot be sent, or none when it can. */
-export function closingCodeProblem(code: string): string | undefined {
+function closingCodeProblem(code: string): string | undefined {
   if (code === '') return '请输入验证码';
   if (!/^\d{6}$/.test(code)) return '验证码不足六位';
   return undefined;
