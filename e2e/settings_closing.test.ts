@@ -29,7 +29,7 @@ async function expectMeTabSignedOut(page: Page) {
   await expect(page.getByRole('button', { name: '未登陆' })).toBeVisible({ timeout: 30_000 });
 }
 
-test('logging out leaves the me tab signed out, and back does not return to settings', async ({
+test('binding WeChat, then logging out: the me tab signed out, and back does not return', async ({
   page,
   service,
 }) => {
@@ -38,6 +38,12 @@ test('logging out leaves the me tab signed out, and back does not return to sett
     await expect(page.getByRole('button', { name: row, exact: true })).toBeVisible();
   await expect(page.getByText(COMPLETE_MEMBER_PHONE)).toBeVisible();
   await page.screenshot({ path: screenshotPath('settings') });
+
+  const wechatRow = page.getByRole('button', { name: '绑定微信', exact: true });
+  await expect(wechatRow).toContainText('未设置');
+  await wechatRow.click();
+  await expect(wechatRow).toContainText('已设置', { timeout: 30_000 });
+
   await page.getByText(VERSION_LINE).scrollIntoViewIfNeeded();
   await page.screenshot({ path: screenshotPath('settings-logout') });
 
