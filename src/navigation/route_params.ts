@@ -49,6 +49,9 @@ export type RootStackParamList = {
   '/user-info-screen': undefined;
   '/record-screen': { recordType: RecordType };
   '/creation-screen': undefined;
+  '/setting-screen': undefined;
+  '/close-account-first-screen': undefined;
+  '/close-account-second-screen': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
