@@ -20,7 +20,9 @@ interface Profile {
   userName: string;
   sex: number;
   position: string | null;
+  company: string | null;
   remark: string | null;
+  email: string | null;
   headPortraitUrl: string | null;
   attentionUserNum: number;
   fansNum: number;
@@ -36,8 +38,14 @@ async function firstTitle(service: ServiceUnderTest, token: string, listPath: st
   return first.articleTitle ?? first.questionTitle;
 }
 
-async function openMeTab(page: Page, service: ServiceUnderTest): Promise<string> {
+/** `prepare` may change the member's record before the app reads it. */
+async function openMeTab(
+  page: Page,
+  service: ServiceUnderTest,
+  prepare: (token: string) => Promise<unknown> = async () => undefined,
+): Promise<string> {
   const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
+  await prepare(token);
   await openApp(page, service, { token });
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('button', { name: MEMBER_NAME })).toBeVisible();
@@ -157,6 +165,25 @@ test('an article liked on its page is in "我赞过的" and, just read, in "浏�
   await expect(page.getByText('阅读过的', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: '应用评测' })).toBeVisible();
   await expect(page.getByTestId('record-item').first()).toContainText(title);
+});
+
+test('an e-mail address of 26 characters is taken and the settings read "已设置"', async ({
+  page,
+  service,
+}) => {
+  const withoutEmail = async (token: string) => {
+    const { userName, sex, position, company, remark } = await profileOf(service, token);
+    const fields = { userName, sex: `${sex}`, email: '' };
+    const texts = { position: position ?? '', company: company ?? '', remark: remark ?? '' };
+    await apiPost(service, '/user/updateUser', { ...fields, ...texts }, token);
+  };
+  const token = await openMeTab(page, service, withoutEmail);
+  const address = 'zhang.wei.1990@example.com';
+  await page.getByRole('button', { name: '设置' }).click();
+  await expect(row(page, '邮箱')).toContainText('未设置');
+  await editText(page, '邮箱', address);
+  await expect(row(page, '邮箱')).toContainText('已设置');
+  await expect.poll(async () => (await profileOf(service, token)).email).toBe(address);
 });
 
 test('"我的创作" shows the member\'s articles and questions', async ({ page, service }) => {
