@@ -16,6 +16,8 @@ import { FirstTopicChooseScreen } from './screens/first_topic_choose_screen';
 import { LoginScreen } from './screens/login_screen';
 import { PreLoginScreen } from './screens/pre_login_screen';
 import { PhonePwdScreen, type PhonePwdParams } from './screens/user/phone_pwd_screen';
+import { AskScreen } from './screens/home/ask_screen';
+import { ShareArticleScreen } from './screens/home/share_article_screen';
 
 export type RootStackParamList = {
   '/splash': undefined;
@@ -29,6 +31,8 @@ export type RootStackParamList = {
   PhonePwdScreen: PhonePwdParams;
   '/report-reasons-screen': undefined;
   WebViewScreen: WebViewScreenParams;
+  'home/ask-screen': undefined;
+  'home/share-article-screen': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -62,6 +66,8 @@ export function RootNavigator() {
       <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
       <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Stack.Screen name="home/ask-screen" component={AskScreen} />
+      <Stack.Screen name="home/share-article-screen" component={ShareArticleScreen} />
     </Stack.Navigator>
   );
 }
