@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { extractData, LoadMoreModal, type HttpResponse } from '../src/helpers/http_helper';
 import { multipartBody } from '../src/helpers/http_upload';
 import { PagedLoader } from '../src/widgets/paged_loader';
+import { valueOutcome } from '../src/helpers/outcome';
 
 interface Measure {
   name: string;
@@ -37,8 +38,8 @@ async function scrollLongFeed(): Promise<void> {
     const records = Array.from({ length: pageSize }, (_, i) => ({
       id: (pageNo - 1) * pageSize + i,
     }));
-    return new LoadMoreModal(records, total);
-  });
+    return valueOutcome(new LoadMoreModal(records, total));
+  }, (record) => record.id);
   let answered = 0;
   const nextAnswer = () =>
     new Promise<void>((resolve) => {
@@ -81,7 +82,7 @@ function readLargePage(): void {
     body,
   };
   for (let i = 0; i < 50; i += 1) {
-    if (!extractData(response)) throw new Error('no data');
+    if (extractData(response).kind !== 'value') throw new Error('no data');
   }
 }
 

@@ -6,6 +6,7 @@ import { navigationRef } from '../navigation';
 import { Auth } from '../providers/auth';
 import { Users } from '../providers/users';
 import { argb, colors } from '../theme';
+import { present } from '../helpers/outcome_presenter';
 import { runQuietly } from '../helpers/quiet_failure';
 import type { AppNavigator } from '../utils/sign_in_routes';
 import { UserUtil } from '../utils/user_utils';
@@ -24,14 +25,14 @@ export async function afterGetToken(
   token: string | null | undefined,
 ): Promise<void> {
   if (!token) return;
-  const user = await Users.getInstance().getUserInfo(token);
+  const user = present(await Users.getInstance().getUserInfo(token));
   if (!user) return;
   Auth.getInstance().saveToken(token);
   runQuietly('validation', () => UserUtil.validate(context, user));
 }
 
 async function login(phone: string, code: string): Promise<void> {
-  const token = await Auth.getInstance().login(phone, code);
+  const token = present(await Auth.getInstance().login(phone, code));
   await afterGetToken(navigationRef, token);
 }
 

@@ -11,6 +11,7 @@ import { getWechat } from '../platform/wechat';
 import { Auth } from '../providers/auth';
 import type { RootStackParamList } from '../routes';
 import { argb, colors } from '../theme';
+import { present } from '../helpers/outcome_presenter';
 import { runQuietly } from '../helpers/quiet_failure';
 import { MavoBar } from '../widgets/mavo_bar';
 import { afterGetToken } from './login_screen';
@@ -24,7 +25,7 @@ function useWechatSignIn(): void {
       if (response.type !== 'auth' || response.state !== wechatState) return;
       unsubscribe();
       runQuietly('WeChat sign-in', async () => {
-        const token = await Auth.getInstance().wechatLogin(response.code, false);
+        const token = present(await Auth.getInstance().wechatLogin(response.code, false));
         await afterGetToken(navigationRef, token);
       });
     });
