@@ -34,12 +34,15 @@ async function measure(name: string, run: () => Promise<void> | void): Promise<M
 async function scrollLongFeed(): Promise<void> {
   const pages = 2_000;
   const total = pages * 10;
-  const loader = new PagedLoader<{ id: number }>(async (pageNo, pageSize) => {
-    const records = Array.from({ length: pageSize }, (_, i) => ({
-      id: (pageNo - 1) * pageSize + i,
-    }));
-    return valueOutcome(new LoadMoreModal(records, total));
-  }, (record) => record.id);
+  const loader = new PagedLoader<{ id: number }>(
+    async (pageNo, pageSize) => {
+      const records = Array.from({ length: pageSize }, (_, i) => ({
+        id: (pageNo - 1) * pageSize + i,
+      }));
+      return valueOutcome(new LoadMoreModal(records, total));
+    },
+    (record) => record.id,
+  );
   let answered = 0;
   const nextAnswer = () =>
     new Promise<void>((resolve) => {

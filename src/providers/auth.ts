@@ -14,7 +14,7 @@ import {
 import { mapOutcome, type Outcome } from '../helpers/outcome';
 import { noteQuietly } from '../helpers/outcome_presenter';
 import { currentToken, onSessionExpired, setCurrentToken } from '../helpers/session';
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import { optText, type JsonObject } from '../models/json';
 import { readPreference, removePreference, writePreference } from '../platform/preferences';
 import { noteFailure } from '../helpers/quiet_failure';

@@ -1,7 +1,7 @@
 // Topics, following them, and the app-wide count of followed topics.
 import type { LoadMoreModal } from '../helpers/http_helper';
-import { Notifier } from '../helpers/notifier';
 import type { Outcome } from '../helpers/outcome';
+import { Notifier } from '../state/notifier';
 import { optInt } from '../models/json';
 import { Topic } from '../models/topic';
 import { pageFields, postForData, postForPage, postForSuccess } from './form_requests';

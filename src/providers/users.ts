@@ -4,7 +4,7 @@ import { apiUrl } from '../helpers/api_roots';
 import type { LoadMoreModal } from '../helpers/http_helper';
 import { httpUploadFile } from '../helpers/http_upload';
 import { passwordDigest } from '../helpers/md5';
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import type { Outcome } from '../helpers/outcome';
 import { currentToken } from '../helpers/session';
 import { SearchUser } from '../models/search';

@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useNotifier, type Notifier } from '../helpers/notifier';
+import { useNotifier, type Notifier } from '../state/notifier';
 import { colors } from '../theme';
 import { RowScope, useRowRecord } from './list_row_scope';
 import { PagedLoader, rowKey, type PageFetcher, type RecordKey } from './paged_loader';

@@ -2,7 +2,7 @@
 // Fetches overlap only across a refresh; answers of an earlier start are dropped, a failed
 // page is asked again (never skipped), so the shown records are each page once, in page order.
 import type { LoadMoreModal } from '../helpers/http_helper';
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import type { Outcome } from '../helpers/outcome';
 import { present } from '../helpers/outcome_presenter';
 

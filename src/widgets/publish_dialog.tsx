@@ -1,7 +1,7 @@
 // The dialog that confirms a publication; a tap outside the card closes it as "确定" does.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useToolkitLabels } from '../providers/app_state';
+import { useToolkitLabels } from '../state/app_state';
 import { colors } from '../theme';
 import { SvgAsset } from './svg_asset';
 

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../models/article';
-import { navigationRef } from '../../navigation';
-import { useTopics, useUsers } from '../../providers/app_state';
+import { navigationRef } from '../../navigation/navigation_ref';
+import { useTopics, useUsers } from '../../state/app_state';
 import { Articles } from '../../providers/articles';
 import { UserUtil } from '../../utils/user_utils';
 import { LoadMoreList, type PageFetcher } from '../../widgets/load_more_listview';

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LoadMoreModal } from '../../helpers/http_helper';
+import { valueOutcome, type Outcome } from '../../helpers/outcome';
 import { Topic } from '../../models/topic';
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { readClipboardText } from '../../platform/clipboard';
 import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
@@ -17,6 +18,14 @@ jest.mock('../../platform/clipboard', () => ({ readClipboardText: jest.fn() }));
 const clipboard = jest.mocked(readClipboardText);
 
 const topicNames = ['行业动态', '技术交流', '产品发布'];
+const TAKEN = valueOutcome(undefined);
+const REFUSED: Outcome<void> = {
+  kind: 'refused',
+  code: 500,
+  message: '请先绑定手机号后再发布内容',
+  status: 200,
+};
+const topics = topicNames.map((content, index) => new Topic({ topicId: index + 1, content }));
 let toasts: string[];
 let askQuestion: jest.SpyInstance;
 let shareArticle: jest.SpyInstance;
@@ -25,14 +34,11 @@ beforeEach(() => {
   jest.restoreAllMocks();
   toasts = recordToasts();
   clipboard.mockReset().mockResolvedValue('');
-  jest.spyOn(Topics.getInstance(), 'fetchTopicList').mockResolvedValue(
-    new LoadMoreModal(
-      topicNames.map((content, index) => new Topic({ topicId: index + 1, content })),
-      topicNames.length,
-    ),
-  );
-  askQuestion = jest.spyOn(Questions.getInstance(), 'publishQuestion').mockResolvedValue(true);
-  shareArticle = jest.spyOn(Articles.getInstance(), 'publishShareArticle').mockResolvedValue(true);
+  jest
+    .spyOn(Topics.getInstance(), 'fetchTopicList')
+    .mockResolvedValue(valueOutcome(new LoadMoreModal(topics, topics.length)));
+  askQuestion = jest.spyOn(Questions.getInstance(), 'publishQuestion').mockResolvedValue(TAKEN);
+  shareArticle = jest.spyOn(Articles.getInstance(), 'publishShareArticle').mockResolvedValue(TAKEN);
 });
 
 async function open(route: 'home/ask-screen' | 'home/share-article-screen') {
@@ -56,11 +62,10 @@ const typeInto = (hint: string, text: string) =>
 
 /** A publication whose answer the test gives. */
 function heldAnswers(spy: jest.SpyInstance) {
-  const answers: ((taken: boolean) => void)[] = [];
-  spy.mockImplementation(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+  const answers: ((outcome: Outcome<void>) => void)[] = [];
+  spy.mockImplementation(() => new Promise<Outcome<void>>((resolve) => answers.push(resolve)));
   return {
-    answers,
-    answer: (index: number, taken: boolean) => act(async () => answers[index](taken)),
+    answer: (index: number, outcome: Outcome<void>) => act(async () => answers[index](outcome)),
   };
 }
 
@@ -94,13 +99,15 @@ describe('AskScreen', () => {
     await pressPublish();
     expect(askQuestion.mock.calls).toEqual([['怎么接入？', '第一行\n第二行', 3]]);
 
-    // Refused: the inputs stay, and the member may try again.
-    await held.answer(0, false);
+    // Refused: the back end's message, the inputs stay, and the member may try again.
+    await held.answer(0, REFUSED);
+    expect(toasts).toEqual(['请先绑定手机号后再发布内容']);
     expect(screen.queryByText('发布成功')).toBeNull();
+    expect(screen.getByDisplayValue('怎么接入？')).toBeTruthy();
     await pressPublish();
     expect(askQuestion).toHaveBeenCalledTimes(2);
 
-    await held.answer(1, true);
+    await held.answer(1, TAKEN);
     expect(screen.getByText('发布成功')).toBeTruthy();
     await press(screen.getByText('确定'));
     expect(routeNames()).toEqual(['/main-screen']);
@@ -171,7 +178,7 @@ describe('ShareArticleScreen', () => {
     expect(shareArticle.mock.calls).toEqual([
       ['https://example.cn/a', '5G消息白皮书', 2, '值得一读'],
     ]);
-    await held.answer(0, true);
+    await held.answer(0, TAKEN);
     await press(screen.getByText('确定'));
     expect(routeNames()).toEqual(['/main-screen']);
   });

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Notifier } from '../../helpers/notifier';
+import type { Notifier } from '../../state/notifier';
 import { LoadMoreList, type PageFetcher, type RecordKey } from '../../widgets/load_more_listview';
 import { useBackHomeRedraws } from './back_home_redraws';
 

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { present } from '../../helpers/outcome_presenter';
 import { runQuietly } from '../../helpers/quiet_failure';
 import { Topics } from '../../providers/topics';
 import { colors } from '../../theme';
@@ -17,7 +18,7 @@ function useOfferedTopics(): FlowTag[] {
   useEffect(() => {
     let shown = true;
     runQuietly('topic chips', async () => {
-      const page = await Topics.getInstance().fetchTopicList(1, OFFERED_TOPICS);
+      const page = present(await Topics.getInstance().fetchTopicList(1, OFFERED_TOPICS));
       if (!shown || !page) return;
       // A topic without an id could not be published under.
       setTags(

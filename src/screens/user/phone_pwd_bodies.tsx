@@ -7,9 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MavoTools } from '../../helpers/mavo_tools';
 import { Users } from '../../providers/users';
-import type { RootStackParamList } from '../../routes';
+import type { RootStackParamList } from '../../navigation/route_params';
 import { colors } from '../../theme';
-import { answerRouteResult } from '../../utils/route_results';
+import { answerRouteResult } from '../../navigation/route_results';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
 import { PhoneSmsSubmit } from '../../widgets/phone_sms_submit';
@@ -38,7 +38,7 @@ function useBackToPreLogin(): () => void {
 }
 
 /** A bar without a button, as the phone-change and first-password forms have. */
-function PlainBarWithButton({ title }: { title: string }) {
+function BarWithoutButton({ title }: { title: string }) {
   return <MavoBarWithButton enabled={false} onPress={() => undefined} title={title} />;
 }
 
@@ -92,7 +92,7 @@ export function ChangePhoneBody() {
   };
   return (
     <View style={styles.body}>
-      <PlainBarWithButton title="更改号码" />
+      <BarWithoutButton title="更改号码" />
       <Gap30 />
       <PhoneSmsSubmit buttonText="确定" submit={submit} />
     </View>
@@ -166,7 +166,7 @@ function NewPasswordFlow({ stepOneHeader, stepTwoTitle, successToast }: NewPassw
 export function SetPasswordBody() {
   const header = (
     <>
-      <PlainBarWithButton title="设置密码" />
+      <BarWithoutButton title="设置密码" />
       <View style={styles.headingBox}>
         <Text style={styles.heading}>5G消息这里开始…..</Text>
       </View>

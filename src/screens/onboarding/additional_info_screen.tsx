@@ -1,18 +1,18 @@
 // Onboarding: job title and company, then into the community.
+import { presentSuccess } from '../../helpers/outcome_presenter';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MavoTools } from '../helpers/mavo_tools';
-import { presentSuccess } from '../helpers/outcome_presenter';
-import { resetToMainScreen } from '../navigation';
-import { Users } from '../providers/users';
-import { colors } from '../theme';
-import { ConfirmButton } from '../widgets/confirm_button';
-import { MavoBar } from '../widgets/mavo_bar';
-import { NameValueInputWidget } from '../widgets/name_value_input_widget';
+import { MavoTools } from '../../helpers/mavo_tools';
+import { resetToMainScreen } from '../../navigation/navigation_ref';
+import { Users } from '../../providers/users';
+import { colors } from '../../theme';
+import { ConfirmButton } from '../../widgets/confirm_button';
+import { MavoBar } from '../../widgets/mavo_bar';
+import { NameValueInputWidget } from '../../widgets/name_value_input_widget';
 
-const logo: number = require('../../assets/images/logo.png');
+const logo: number = require('../../../assets/images/logo.png');
 
 /**
  * Sends a changed copy of the current record: `Users` adopts it only once the server took it,
