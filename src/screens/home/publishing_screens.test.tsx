@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LoadMoreModal } from '../../helpers/http_helper';
-import { valueOutcome, type Outcome } from '../../helpers/outcome';
+import type { Outcome } from '../../helpers/outcome';
 import { Topic } from '../../models/topic';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { readClipboardText } from '../../platform/clipboard';
 import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
 import { Topics } from '../../providers/topics';
+import { ok, refusedOutcome } from '../../testing/outcomes';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { recordToasts } from '../../testing/toast_recorder';
 import { AskScreen } from './ask_screen';
@@ -18,13 +19,8 @@ jest.mock('../../platform/clipboard', () => ({ readClipboardText: jest.fn() }));
 const clipboard = jest.mocked(readClipboardText);
 
 const topicNames = ['行业动态', '技术交流', '产品发布'];
-const TAKEN = valueOutcome(undefined);
-const REFUSED: Outcome<void> = {
-  kind: 'refused',
-  code: 500,
-  message: '请先绑定手机号后再发布内容',
-  status: 200,
-};
+const TAKEN = ok(undefined);
+const REFUSED = refusedOutcome('请先绑定手机号后再发布内容');
 const topics = topicNames.map((content, index) => new Topic({ topicId: index + 1, content }));
 let toasts: string[];
 let askQuestion: jest.SpyInstance;
@@ -36,7 +32,7 @@ beforeEach(() => {
   clipboard.mockReset().mockResolvedValue('');
   jest
     .spyOn(Topics.getInstance(), 'fetchTopicList')
-    .mockResolvedValue(valueOutcome(new LoadMoreModal(topics, topics.length)));
+    .mockResolvedValue(ok(new LoadMoreModal(topics, topics.length)));
   askQuestion = jest.spyOn(Questions.getInstance(), 'publishQuestion').mockResolvedValue(TAKEN);
   shareArticle = jest.spyOn(Articles.getInstance(), 'publishShareArticle').mockResolvedValue(TAKEN);
 });
