@@ -30,7 +30,7 @@ function useClipboardLink(link: MutableRefObject<string>): string | undefined {
   useEffect(() => {
     let shown = true;
     void readClipboardText().then((text) => {
-      if (!shown || text.length === 0 || !isWebLink(text) || link.current !== '') return;
+      if (!shown || !isWebLink(text) || link.current !== '') return;
       link.current = text;
       setOffered(text);
     });
