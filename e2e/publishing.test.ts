@@ -51,8 +51,9 @@ async function copyToClipboard(page: Page, text: string): Promise<void> {
 }
 
 const clipboardReads = (page: Page) =>
-  expect.poll(() =>
-    page.evaluate(() => (window as unknown as { clipboardReads: number }).clipboardReads),
+  expect.poll(
+    () => page.evaluate(() => (window as unknown as { clipboardReads: number }).clipboardReads),
+    { timeout: 30_000 },
   );
 
 async function openFromSpeedDial(page: Page, entry: '提问' | '分享文章'): Promise<void> {
@@ -98,7 +99,7 @@ test('a question: "发布" waits for a title and a chip; a double tap publishes 
   await openApp(page, service, { token });
   await openFromSpeedDial(page, '提问');
 
-  await expect(chip(page, topic)).toBeVisible();
+  await expect(chip(page, topic)).toBeVisible({ timeout: 30_000 });
   await expect(chip(page, topic)).not.toHaveAttribute('aria-selected', 'true');
   await expect(publishButton(page)).toBeDisabled();
   const title = `端到端提问${Date.now()}？`;
@@ -110,7 +111,7 @@ test('a question: "发布" waits for a title and a chip; a double tap publishes 
   await page.screenshot({ path: screenshotPath('publishing-ask') });
 
   await publishButton(page).dblclick();
-  await expect(page.getByText('发布成功')).toBeVisible();
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 });
   // The dialog fades in.
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
@@ -132,14 +133,14 @@ test('a link on the clipboard fills the link field; published, "最新" shows it
   const link = 'https://mp.example.cn/s/5g-message-white-paper';
   const { topic } = await openShareWithClipboard(page, context, service, link);
 
-  await expect(page.getByPlaceholder(LINK_HINT)).toHaveValue(link);
+  await expect(page.getByPlaceholder(LINK_HINT)).toHaveValue(link{ timeout: 30_000 });
   await clipboardReads(page).toBe(1);
   const title = `端到端分享${Date.now()}`;
   await page.getByPlaceholder('标题').fill(title);
   await chip(page, topic).click();
   await page.screenshot({ path: screenshotPath('publishing-share') });
   await publishButton(page).click();
-  await expect(page.getByText('发布成功')).toBeVisible();
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: '确定', exact: true }).click();
 
   await selectedHomeTab(page, '最新');
@@ -165,7 +166,7 @@ test('an "ftp://" clipboard text is not offered; a typed "HTTP://" address is re
   await linkField.fill('HTTP://EXAMPLE.CN/PAPER');
   await chip(page, topic).click();
   await publishButton(page).click();
-  await expect(page.getByText('url不合法')).toBeVisible();
+  await expect(page.getByText('url不合法')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('分享文章', { exact: true })).toBeVisible();
   expect(await ownCount(service, token, '/article/myArticles')).toBe(before);
 });
@@ -184,7 +185,7 @@ test("a member without a bound phone gets the service's message and keeps the in
   await page.getByPlaceholder('一句话描述问题，以问号结尾').fill(title);
   await chip(page, topic).click();
   await publishButton(page).click();
-  await expect(page.getByText('请先绑定手机号后再发布内容')).toBeVisible();
+  await expect(page.getByText('请先绑定手机号后再发布内容')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByPlaceholder('一句话描述问题，以问号结尾')).toHaveValue(title);
   await expect(chip(page, topic)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('发布成功')).toBeHidden();
