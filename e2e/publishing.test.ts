@@ -133,7 +133,7 @@ test('a link on the clipboard fills the link field; published, "最新" shows it
   const link = 'https://mp.example.cn/s/5g-message-white-paper';
   const { topic } = await openShareWithClipboard(page, context, service, link);
 
-  await expect(page.getByPlaceholder(LINK_HINT)).toHaveValue(link{ timeout: 30_000 });
+  await expect(page.getByPlaceholder(LINK_HINT)).toHaveValue(link, { timeout: 30_000 });
   await clipboardReads(page).toBe(1);
   const title = `端到端分享${Date.now()}`;
   await page.getByPlaceholder('标题').fill(title);
