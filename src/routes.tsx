@@ -13,6 +13,8 @@ import { FirstTopicChooseScreen } from './screens/onboarding/first_topic_choose_
 import { LoginScreen } from './screens/login/login_screen';
 import { PreLoginScreen } from './screens/login/pre_login_screen';
 import { PhonePwdScreen } from './screens/user/phone_pwd_screen';
+import { AskScreen } from './screens/home/ask_screen';
+import { ShareArticleScreen } from './screens/home/share_article_screen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -42,6 +44,8 @@ export function RootNavigator() {
       <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
       <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Stack.Screen name="home/ask-screen" component={AskScreen} />
+      <Stack.Screen name="home/share-article-screen" component={ShareArticleScreen} />
     </Stack.Navigator>
   );
 }

@@ -27,6 +27,8 @@ export type RootStackParamList = {
   PhonePwdScreen: PhonePwdParams;
   '/report-reasons-screen': undefined;
   WebViewScreen: WebViewScreenParams;
+  'home/ask-screen': undefined;
+  'home/share-article-screen': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -16,6 +16,7 @@ import { Topics } from '../../providers/topics';
 import { Users } from '../../providers/users';
 import { Auth } from '../../providers/auth';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { announcePublication } from './home_publications';
 import { MainHomePage } from './main_home_page';
 
 const articles = Articles.getInstance();
@@ -114,6 +115,24 @@ describe('MainHomePage', () => {
   it('reloads the newest feed from page 1 once per "backhome" event', async () => {
     await showHomeTab();
     await fireBackHome();
+    expect(newest.mock.calls).toEqual([
+      [1, 10],
+      [1, 10],
+    ]);
+  });
+
+  it('after a publication shows its page from page 1 again: "问答" for a question, "最新" for an article', async () => {
+    await showHomeTab();
+    await act(async () => announcePublication('question'));
+    expect(screen.getByRole('tab', { name: '问答' })).toBeSelected();
+    await act(async () => announcePublication('question'));
+    expect(qa.mock.calls).toEqual([
+      [1, 10],
+      [1, 10],
+    ]);
+
+    await act(async () => announcePublication('article'));
+    expect(screen.getByRole('tab', { name: '最新' })).toBeSelected();
     expect(newest.mock.calls).toEqual([
       [1, 10],
       [1, 10],
