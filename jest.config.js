@@ -27,7 +27,7 @@ module.exports = {
       moduleNameMapper: platformFakes,
       setupFiles: ['<rootDir>/jest/setup-ui.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-toast-message|react-native-webview|@react-native-segmented-control/.*|@exodus/bytes|@noble/hashes))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-webview|@react-native-segmented-control/.*|@exodus/bytes|@noble/hashes))',
       ],
     },
   ],
