@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { setToastPresenter } from '../helpers/mavo_tools';
-import { Notifier, useNotifier } from '../helpers/notifier';
+import { Notifier, useNotifier } from '../state/notifier';
 import { MODALS_NEED_OWN_LAYER, TopLayer } from '../platform/top_layer';
 import { argb } from '../theme';
 import { ToastQueue, type ShownToast } from './toast_queue';

@@ -1,5 +1,5 @@
 // The toasts waiting to be read: one at a time, each for its full time, in the order asked.
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 
 export interface ShownToast {
   /** Tells two toasts with the same text apart. */

@@ -1,13 +1,14 @@
+import { ok } from '../../testing/outcomes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { StringContentEvent } from '../../helpers/event_update_homepage';
+import { StringContentEvent } from '../../state/event_update_homepage';
 import { LoadMoreModal } from '../../helpers/http_helper';
-import { EventBusUtils } from '../../helpers/mavo_event_bus';
+import { EventBusUtils } from '../../state/mavo_event_bus';
 import { Article } from '../../models/article';
 import { User } from '../../models/user';
-import { AppStateProvider, createAppState } from '../../providers/app_state';
+import { AppStateProvider, createAppState } from '../../state/app_state';
 import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
 import { Topics } from '../../providers/topics';
@@ -23,9 +24,11 @@ const appState = createAppState(['zh-CN']);
 
 const onePage = () =>
   Promise.resolve(
-    new LoadMoreModal(
-      [Article.fromJson({ articleId: 1, articleTitle: '第一篇', articleFrom: 1 })],
-      1,
+    ok(
+      new LoadMoreModal(
+        [Article.fromJson({ articleId: 1, articleTitle: '第一篇', articleFrom: 1 })],
+        1,
+      ),
     ),
   );
 
@@ -37,7 +40,7 @@ let followedUsers: jest.SpyInstance;
 beforeEach(() => {
   jest.restoreAllMocks();
   newest = jest.spyOn(articles, 'fetchNewArticleList').mockImplementation(onePage);
-  qa = jest.spyOn(questions, 'fetchQuestionList').mockResolvedValue(new LoadMoreModal([], 0));
+  qa = jest.spyOn(questions, 'fetchQuestionList').mockResolvedValue(ok(new LoadMoreModal([], 0)));
   followedTopics = jest
     .spyOn(articles, 'fetchAttentionTopicsArticleList')
     .mockImplementation(onePage);
