@@ -8,19 +8,21 @@ import { LoadMoreModal } from '../../helpers/http_helper';
 import { EventBusUtils } from '../../state/mavo_event_bus';
 import { Article } from '../../models/article';
 import { User } from '../../models/user';
-import { AppStateProvider, createAppState } from '../../state/app_state';
+import { AppStateProvider, type AppState } from '../../state/app_state';
+import { freshAppState } from '../../testing/fresh_holders';
 import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
 import { Topics } from '../../providers/topics';
 import { Users } from '../../providers/users';
+import { Auth } from '../../providers/auth';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { MainHomePage } from './main_home_page';
 
 const articles = Articles.getInstance();
 const questions = Questions.getInstance();
-const topics = Topics.getInstance();
-const users = Users.getInstance();
-const appState = createAppState(['zh-CN']);
+let appState: AppState;
+let topics: Topics;
+let users: Users;
 
 const onePage = () =>
   Promise.resolve(
@@ -39,6 +41,8 @@ let followedUsers: jest.SpyInstance;
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  appState = freshAppState();
+  ({ topics, users } = appState);
   newest = jest.spyOn(articles, 'fetchNewArticleList').mockImplementation(onePage);
   qa = jest.spyOn(questions, 'fetchQuestionList').mockResolvedValue(ok(new LoadMoreModal([], 0)));
   followedTopics = jest
@@ -47,8 +51,6 @@ beforeEach(() => {
   followedUsers = jest
     .spyOn(articles, 'fetchAttentionUsersArticleList')
     .mockImplementation(onePage);
-  users.user = null;
-  topics.attentionNum = 0;
 });
 
 function HomeTab() {
@@ -174,5 +176,30 @@ describe('MainHomePage', () => {
     expect(screen.getByRole('tab', { name: '好友' })).toBeSelected();
     expect(followedTopics).toHaveBeenCalledTimes(1);
     expect(followedUsers).toHaveBeenCalledTimes(1);
+  });
+  it('signed in: a 403 on the next page of "关注" ends the session, and the page invites to log in', async () => {
+    signIn();
+    Auth.getInstance().authorization = 'tk.expired-later';
+    topics.attentionNum = 5;
+    const tenArticles = Array.from({ length: 10 }, (_, index) =>
+      Article.fromJson({ articleId: index + 1, articleTitle: `文章${index + 1}`, articleFrom: 1 }),
+    );
+    followedTopics.mockImplementation(async (pageNo: number) =>
+      pageNo === 1
+        ? ok(new LoadMoreModal(tenArticles, 30))
+        : { kind: 'refused', code: 403, message: '登录已失效，请重新登录', status: 403 },
+    );
+    await showHomeTab();
+    await chooseTab('关注');
+    expect(screen.getByText('文章1')).toBeTruthy();
+
+    await act(async () => fireEvent(screen.getAllByTestId('load-more-list')[0], 'endReached'));
+    expect(followedTopics.mock.calls).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
+    expect(await screen.findByText('登录后关注')).toBeTruthy();
+    expect(screen.queryByText('文章1')).toBeNull();
+    expect(Auth.getInstance().authorization).toBeNull();
   });
 });
