@@ -16,7 +16,7 @@ const FADE_MS = 150;
 
 const queue = new ToastQueue();
 
-export function presentToast(text: string): void {
+function presentToast(text: string): void {
   queue.show(text);
 }
 
