@@ -20,6 +20,8 @@ import { CreationScreen } from './screens/user/creation_screen';
 import { SettingScreen } from './screens/user/setting_screen';
 import { CloseAccountFirstScreen } from './screens/user/close_account_first_screen';
 import { CloseAccountSecondScreen } from './screens/user/close_account_second_screen';
+import { AskScreen } from './screens/home/ask_screen';
+import { ShareArticleScreen } from './screens/home/share_article_screen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -56,6 +58,8 @@ export function RootNavigator() {
       <Stack.Screen name="/setting-screen" component={SettingScreen} />
       <Stack.Screen name="/close-account-first-screen" component={CloseAccountFirstScreen} />
       <Stack.Screen name="/close-account-second-screen" component={CloseAccountSecondScreen} />
+      <Stack.Screen name="home/ask-screen" component={AskScreen} />
+      <Stack.Screen name="home/share-article-screen" component={ShareArticleScreen} />
     </Stack.Navigator>
   );
 }
