@@ -13,6 +13,15 @@ import { FirstTopicChooseScreen } from './screens/onboarding/first_topic_choose_
 import { LoginScreen } from './screens/login/login_screen';
 import { PreLoginScreen } from './screens/login/pre_login_screen';
 import { PhonePwdScreen } from './screens/user/phone_pwd_screen';
+import { EditInfoScreen } from './screens/user/edit_info_screen';
+import { UserInfoScreen } from './screens/user/user_info_screen';
+import { RecordScreen } from './screens/user/record_screen';
+import { CreationScreen } from './screens/user/creation_screen';
+import { SettingScreen } from './screens/user/setting_screen';
+import { CloseAccountFirstScreen } from './screens/user/close_account_first_screen';
+import { CloseAccountSecondScreen } from './screens/user/close_account_second_screen';
+import { AskScreen } from './screens/home/ask_screen';
+import { ShareArticleScreen } from './screens/home/share_article_screen';
 import { MessageScreen } from './screens/messages/message_screen';
 import { SearchScreen } from './screens/search/search_screen';
 import {
@@ -49,6 +58,15 @@ export function RootNavigator() {
       <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
       <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Stack.Screen name="EditInfoScreen" component={EditInfoScreen} />
+      <Stack.Screen name="/user-info-screen" component={UserInfoScreen} />
+      <Stack.Screen name="/record-screen" component={RecordScreen} />
+      <Stack.Screen name="/creation-screen" component={CreationScreen} />
+      <Stack.Screen name="/setting-screen" component={SettingScreen} />
+      <Stack.Screen name="/close-account-first-screen" component={CloseAccountFirstScreen} />
+      <Stack.Screen name="/close-account-second-screen" component={CloseAccountSecondScreen} />
+      <Stack.Screen name="home/ask-screen" component={AskScreen} />
+      <Stack.Screen name="home/share-article-screen" component={ShareArticleScreen} />
       <Stack.Screen name="/search-screen" component={SearchScreen} />
       <Stack.Screen name="/message-screen" component={MessageScreen} />
       <Stack.Screen name="/attend-list" component={AttendListScreen} />

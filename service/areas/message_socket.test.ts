@@ -141,10 +141,13 @@ it('delivers a burst of 1,000 messages to one member complete and in order', asy
   );
 }, 120_000);
 
-it('logs the socket by its path only, never the token', async () => {
+it('logs the socket by its path and outcome only, never the token', async () => {
   const token = await service.signIn(COMPLETE_MEMBER_PHONE);
-  const socket = open(tokenFrame(token));
-  await settled(socket, 13);
-  await eventually(() => expect(lines.join('\n')).toContain(MESSAGE_SOCKET_PATH), 30_000);
+  await settled(open(tokenFrame(token)), 13);
+  await open(tokenFrame(`${token}x`)).closed;
+  await eventually(() => {
+    expect(lines).toContain(`WS ${MESSAGE_SOCKET_PATH} open`);
+    expect(lines).toContain(`WS ${MESSAGE_SOCKET_PATH} ${CLOSE_UNKNOWN_TOKEN}`);
+  }, 30_000);
   expect(lines.join('\n')).not.toContain(token);
 });

@@ -37,19 +37,27 @@ export function tokenOfFirstFrame(frame: string): string | undefined {
   }
 }
 
-function serve(socket: PushSocket, db: Db, centre: MessageCentre): void {
+/** The socket's lines in the request log: the path and what became of it, never a frame. */
+export type SocketLog = (line: string) => void;
+
+function serve(socket: PushSocket, db: Db, centre: MessageCentre, log: SocketLog): void {
   let unsubscribe: (() => void) | undefined;
   let answered = false;
-  const timer = setTimeout(() => socket.close(CLOSE_NO_TOKEN, 'no token'), FIRST_FRAME_WAIT_MS);
+  const refuse = (code: number, reason: string) => {
+    log(`WS ${MESSAGE_SOCKET_PATH} ${code}`);
+    socket.close(code, reason);
+  };
+  const timer = setTimeout(() => refuse(CLOSE_NO_TOKEN, 'no token'), FIRST_FRAME_WAIT_MS);
   socket.on('message', (data) => {
     // Frames after the first carry nothing the service reads.
     if (answered) return;
     answered = true;
     clearTimeout(timer);
     const token = tokenOfFirstFrame(data.toString('utf8'));
-    if (token === undefined) return socket.close(CLOSE_NO_TOKEN, 'no token');
+    if (token === undefined) return refuse(CLOSE_NO_TOKEN, 'no token');
     const userId = memberOfToken(db, token);
-    if (userId === undefined) return socket.close(CLOSE_UNKNOWN_TOKEN, 'unknown token');
+    if (userId === undefined) return refuse(CLOSE_UNKNOWN_TOKEN, 'unknown token');
+    log(`WS ${MESSAGE_SOCKET_PATH} open`);
     unsubscribe = centre.subscribe(userId, (messages: MessageJson[]) =>
       socket.send(JSON.stringify({ messages })),
     );
@@ -60,8 +68,13 @@ function serve(socket: PushSocket, db: Db, centre: MessageCentre): void {
   });
 }
 
-export function registerMessageSocket(app: FastifyInstance, db: Db, centre: MessageCentre): void {
+export function registerMessageSocket(
+  app: FastifyInstance,
+  db: Db,
+  centre: MessageCentre,
+  log: SocketLog = () => undefined,
+): void {
   app.get(MESSAGE_SOCKET_PATH, { websocket: true }, (socket: PushSocket) =>
-    serve(socket, db, centre),
+    serve(socket, db, centre, log),
   );
 }

@@ -1,6 +1,8 @@
 // The parameters of every route of the stack. Screens import these, never the route table.
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RecordType } from '../models/record_type';
+
 export type PhonePwdMode = 'bindPhone' | 'changePhone' | 'setPwd' | 'changePwd' | 'forgetPwd';
 
 export interface PhonePwdParams {
@@ -15,6 +17,22 @@ export interface WebViewScreenParams {
   showShareBottom?: boolean;
 }
 
+/** Which field of the member's record the one-field editor changes. */
+export type InfoType = 'userName' | 'job' | 'company' | 'sign' | 'email';
+
+/** The editor's field: one visible line, or four. */
+export type EditType = 'singleLine' | 'multiLine';
+
+export interface EditInfoParams {
+  title: string;
+  /** Absent: the field starts empty and "保存" starts inactive. */
+  initialValue?: string;
+  editType: EditType;
+  infoType: InfoType;
+  /** The opener waiting for the saved text. */
+  resultId?: number;
+}
+
 export type RootStackParamList = {
   '/splash': undefined;
   /** `customRoute`: opened by the history-replacing slide of the hand-over. */
@@ -27,6 +45,15 @@ export type RootStackParamList = {
   PhonePwdScreen: PhonePwdParams;
   '/report-reasons-screen': undefined;
   WebViewScreen: WebViewScreenParams;
+  EditInfoScreen: EditInfoParams;
+  '/user-info-screen': undefined;
+  '/record-screen': { recordType: RecordType };
+  '/creation-screen': undefined;
+  '/setting-screen': undefined;
+  '/close-account-first-screen': undefined;
+  '/close-account-second-screen': undefined;
+  'home/ask-screen': undefined;
+  'home/share-article-screen': undefined;
   '/search-screen': undefined;
   '/message-screen': undefined;
   '/attend-list': undefined;

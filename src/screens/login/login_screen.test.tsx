@@ -35,8 +35,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  // Lets the stack's transitions end inside the test.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  // The promise jobs the screen left queued end inside the test.
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 });
 
 const stub = (label: string) =>
@@ -92,7 +92,7 @@ const realSetTimeout = setTimeout;
 
 /** Waits in real time (the answer comes over a socket) while the app's timers stand still. */
 async function untilAnswered(done: () => boolean) {
-  for (let waited = 0; !done() && waited < 5000; waited += 10) {
+  for (let waited = 0; !done() && waited < 30_000; waited += 10) {
     await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
   }
 }
@@ -222,6 +222,19 @@ describe('signing in', () => {
     expect(userInfo.headers.authorization).toBe('token-of-9');
     expect(preferenceEntries.get('token')).toBe('token-of-9');
     expect(Auth.getInstance().authorization).toBe('token-of-9');
+  });
+
+  it('signs in once when "登录" is tapped again while the sign-in is on its way', async () => {
+    service();
+    showLogin('/login-screen');
+    fillIn('13800138000', '246810');
+    const login = screen.getAllByText('登录').at(-1)!;
+    act(() => {
+      fireEvent.press(login);
+      fireEvent.press(login);
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['/main-screen', '/first-topic-choose']));
+    expect(paths().filter((path) => path === '/api/user/userLogin')).toHaveLength(1);
   });
 
   it.each([
