@@ -76,7 +76,7 @@ test('search shows contents with their kinds and users with "position@company"; 
   await expect(page.getByRole('tab', { name: '最新', exact: true })).toBeVisible();
 });
 
-test('a member followed from the search shows in the author list and the friends feed; "已关注" unfollows', async ({
+test('a member followed from the search shows in the follow list, the friends feed and the author list; "已关注" unfollows', async ({
   page,
   service,
 }) => {
@@ -88,6 +88,22 @@ test('a member followed from the search shows in the author list and the friends
   await expect(page.getByRole('button', { name: '取消关注张晓彤' })).toHaveText('已关注');
   await page.getByText('取消', { exact: true }).click();
 
+  // The member's own count follows the change; both follow lists open from the me tab.
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '4 关注', exact: true }).click();
+  await expect(page.getByText('关注列表')).toBeVisible();
+  await expect(page.getByRole('button', { name: '取消关注张晓彤' })).toBeVisible(WAIT);
+  await inPlace(page.getByTestId('search-user-item').first());
+  await page.screenshot({ path: screenshotPath('follow-attend-list') });
+  await backButton(page).click();
+  await page.getByRole('button', { name: '2 粉丝', exact: true }).click();
+  await expect(page.getByText('粉丝列表')).toBeVisible();
+  await expect(page.getByRole('button', { name: '取消关注林知远' })).toBeVisible(WAIT);
+  await inPlace(page.getByTestId('search-user-item').first());
+  await page.screenshot({ path: screenshotPath('follow-fans-list') });
+  await backButton(page).click();
+
+  await page.getByRole('tab', { name: '首页' }).click();
   await page.getByRole('tab', { name: '关注', exact: true }).click();
   await page.getByRole('tab', { name: '好友', exact: true }).click();
   const friendsRow = page.getByTestId('user-creation-item').filter({ hasText: '张晓彤' });
