@@ -17,12 +17,6 @@ export class Messages extends Notifier {
     return Messages.instance;
   }
 
-  /** Tests start from a fresh holder. */
-  static resetInstance(): void {
-    Messages.instance?.close();
-    Messages.instance = undefined;
-  }
-
   /** Tests connect through a socket of their own. */
   constructor(private readonly factory?: WebSocketFactory) {
     super();

@@ -1,6 +1,5 @@
 // Fresh app-wide holders for a test: the single instances made anew, in the root's order.
 import { Auth } from '../providers/auth';
-import { Messages } from '../providers/messages';
 import { Topics } from '../providers/topics';
 import { Users } from '../providers/users';
 import { createAppState, type AppState } from '../state/app_state';
@@ -9,6 +8,5 @@ export function freshAppState(languageTags: readonly string[] = ['zh-CN']): AppS
   Auth.resetInstance();
   Topics.resetInstance();
   Users.resetInstance();
-  Messages.resetInstance();
   return createAppState(languageTags);
 }
