@@ -12,7 +12,7 @@ import { fakeWebViews, type FakeWebView } from '../../testing/web_view_fake';
 import { installWechatFake, type WechatFake } from '../../testing/wechat_fake';
 import { ReportReasonsScreen } from './report_reasons_screen';
 import { WebViewScreen } from './web_view_screen';
-import { open, open5gMessageUrl, openArticle, openQuestion } from './web_view_openers';
+import { open, open5gMessageUrl, openArticle, openQuestion } from '../../navigation/web_view_openers';
 
 jest.mock('../../platform/web_view', () => jest.requireActual('../../testing/web_view_fake'));
 
