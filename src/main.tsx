@@ -6,7 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { wechatAppId, wechatUniversalLink } from './config';
 import { Notifier, useNotifier } from './state/notifier';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation_ref';
+import type { RouteTarget } from './navigation/route_params';
 import { loadAppFonts, registerRoot, setDarkStatusBarIcons } from './platform/start_up';
 import { getWechat } from './platform/wechat';
 import { AppStateProvider, createAppState } from './state/app_state';
@@ -30,6 +32,9 @@ const navigationTheme: Theme = {
 
 const appState = createAppState();
 
+/** Every launch starts on the splash, whatever the address; the splash hands over to it. */
+const launchState = { routes: [{ name: '/splash' }] } satisfies { routes: RouteTarget[] };
+
 export function MyApp() {
   return (
     <AppStateProvider state={appState}>
@@ -37,6 +42,8 @@ export function MyApp() {
         <SafeAreaProvider>
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
+            initialState={launchState}
             theme={navigationTheme}
             documentTitle={{ formatter: () => 'Mavo' }}
           >

@@ -1,20 +1,40 @@
 // The route table: every screen of the stack under its route name, with typed parameters.
+// Routes whose screens are not in the app yet show a placeholder with the way back.
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { CustomRoute } from './navigation/custom_route';
-import type { RootStackParamList } from './navigation/route_params';
+import type { RootStackParamList, RouteName } from './navigation/route_params';
+import { ComingSoonScreen } from './screens/coming_soon_screen';
+import { LoginScreen } from './screens/login/login_screen';
+import { PreLoginScreen } from './screens/login/pre_login_screen';
 import { MainScreen } from './screens/main_screen';
+import { AdditionalInfoScreen } from './screens/onboarding/additional_info_screen';
+import { FirstTopicChooseScreen } from './screens/onboarding/first_topic_choose_screen';
 import { SplashScreen } from './screens/onboarding/splash_screen';
+import { PhonePwdScreen } from './screens/user/phone_pwd_screen';
 import { TopicListScreen } from './screens/user/topic_list_screen';
 import { ReportReasonsScreen } from './screens/web_view/report_reasons_screen';
 import { WebViewScreen } from './screens/web_view/web_view_screen';
-import { AdditionalInfoScreen } from './screens/onboarding/additional_info_screen';
-import { FirstTopicChooseScreen } from './screens/onboarding/first_topic_choose_screen';
-import { LoginScreen } from './screens/login/login_screen';
-import { PreLoginScreen } from './screens/login/pre_login_screen';
-import { PhonePwdScreen } from './screens/user/phone_pwd_screen';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const NOT_BUILT_YET: readonly RouteName[] = [
+  '/setting-screen',
+  '/user-info-screen',
+  '/fans-list',
+  '/attend-list',
+  '/record-screen',
+  '/search-screen',
+  'home/share-article-screen',
+  'home/ask-screen',
+  '/message-screen',
+  '/creation-screen',
+  '/board-detail-screen',
+  '/auther-list',
+  '/close-account-first-screen',
+  '/close-account-second-screen',
+  '/board-search-screen',
+];
 
 export function RootNavigator() {
   return (
@@ -29,19 +49,22 @@ export function RootNavigator() {
       }}
     >
       <Stack.Screen name="/splash" component={SplashScreen} />
+      <Stack.Screen name="/login-screen" component={LoginScreen} />
+      <Stack.Screen name="/pre-login-screen" component={PreLoginScreen} />
+      <Stack.Screen name="/first-topic-choose" component={FirstTopicChooseScreen} />
+      <Stack.Screen name="/additional-info-screen" component={AdditionalInfoScreen} />
       <Stack.Screen
         name="/main-screen"
         component={MainScreen}
         options={({ route }) => (route.params?.customRoute ? CustomRoute : {})}
       />
       <Stack.Screen name="/topic-list-screen" component={TopicListScreen} />
-      <Stack.Screen name="/pre-login-screen" component={PreLoginScreen} />
-      <Stack.Screen name="/login-screen" component={LoginScreen} />
-      <Stack.Screen name="/first-topic-choose" component={FirstTopicChooseScreen} />
-      <Stack.Screen name="/additional-info-screen" component={AdditionalInfoScreen} />
-      <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
       <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
+      <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      {NOT_BUILT_YET.map((name) => (
+        <Stack.Screen key={name} name={name} component={ComingSoonScreen} />
+      ))}
     </Stack.Navigator>
   );
 }

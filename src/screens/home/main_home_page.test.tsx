@@ -12,7 +12,9 @@ import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
 import { Topics } from '../../providers/topics';
 import { Users } from '../../providers/users';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { ComingSoonScreen } from '../coming_soon_screen';
 import { MainHomePage } from './main_home_page';
 
 const articles = Articles.getInstance();
@@ -60,6 +62,10 @@ async function showHomeTab() {
   renderScreenStack({
     '/main-screen': HomeTab,
     '/login-screen': () => <Text>登录页</Text>,
+    '/search-screen': ComingSoonScreen,
+    '/message-screen': ComingSoonScreen,
+    'home/ask-screen': ComingSoonScreen,
+    'home/share-article-screen': ComingSoonScreen,
   });
   await act(async () => undefined);
 }
@@ -129,22 +135,32 @@ describe('MainHomePage', () => {
     expect(routeNames()).toEqual(['/main-screen', '/login-screen']);
   });
 
-  it('signed in: the speed dial opens, and a route not in this build opens nothing', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  it('signed in: the speed dial opens, and each of its buttons opens its route and closes it', async () => {
     signIn();
     await showHomeTab();
     fireEvent.press(screen.getByLabelText('提问'));
-    expect(info).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['/main-screen']);
 
     fireEvent.press(screen.getByLabelText('发布'));
     await pressAndSettle(screen.getByLabelText('提问'));
-    expect(routeNames()).toEqual(['/main-screen']);
-    expect(info).toHaveBeenCalledWith('route home/ask-screen is not in this build');
+    expect(routeNames()).toEqual(['/main-screen', 'home/ask-screen']);
 
     // "提问" closed the dial again: its buttons are behind the main one.
-    info.mockClear();
+    act(() => navigationRef.goBack());
     fireEvent.press(screen.getByLabelText('分享文章'));
-    expect(info).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['/main-screen']);
+    fireEvent.press(screen.getByLabelText('发布'));
+    await pressAndSettle(screen.getByLabelText('分享文章'));
+    expect(routeNames()).toEqual(['/main-screen', 'home/share-article-screen']);
+  });
+
+  it.each([
+    ['搜索', '/search-screen'],
+    ['消息', '/message-screen'],
+  ])('the top bar\'s "%s" button opens %s', async (label, route) => {
+    await showHomeTab();
+    await pressAndSettle(screen.getByLabelText(label));
+    expect(routeNames()).toEqual(['/main-screen', route]);
   });
 
   it('signed in: shows "去关注" under three topics, and the feeds once Topics notifies more', async () => {
