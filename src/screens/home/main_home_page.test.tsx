@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { StringContentEvent } from '../../state/event_update_homepage';
@@ -14,6 +14,7 @@ import { Topics } from '../../providers/topics';
 import { Users } from '../../providers/users';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { colors } from '../../theme';
 import { ComingSoonScreen } from '../coming_soon_screen';
 import { MainHomePage } from './main_home_page';
 
@@ -95,6 +96,16 @@ describe('MainHomePage', () => {
     expect(screen.getByText('第一篇')).toBeTruthy();
     expect(newest.mock.calls).toEqual([[1, 10]]);
     expect(qa).not.toHaveBeenCalled();
+  });
+
+  it('draws the selected tab label in the tab strip pink, the others in grey', async () => {
+    await showHomeTab();
+    const colour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+    expect(['关注', '最新', '问答'].map(colour)).toEqual([
+      colors.tabUnselected,
+      colors.tabSelected,
+      colors.tabUnselected,
+    ]);
   });
 
   it('makes the questions feed afresh each time "问答" is shown again', async () => {
