@@ -26,9 +26,9 @@ module.exports = {
     },
     {
       name: 'helpers-below-the-ui',
-      comment: 'The transport knows no provider, screen or widget.',
+      comment: 'The transport knows no provider, screen or widget; its tests may set holders up.',
       severity: 'error',
-      from: { path: '^src/helpers/' },
+      from: { path: '^src/helpers/', pathNot: TEST_CODE },
       to: { path: '^src/(providers|screens|widgets)/' },
     },
     {

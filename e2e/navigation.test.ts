@@ -130,22 +130,6 @@ const unbuiltRoutes: [string, string, (page: Page) => Promise<void>][] = [
   ['the search button', 'search-screen', (page) => page.getByLabel('搜索').click()],
   ['the message button', 'message-screen', (page) => page.getByLabel('消息').click()],
   [
-    'the speed dial\'s "提问"',
-    'home/ask-screen',
-    async (page) => {
-      await page.getByLabel('发布', { exact: true }).click();
-      await page.getByLabel('提问', { exact: true }).click();
-    },
-  ],
-  [
-    'the speed dial\'s "分享文章"',
-    'home/share-article-screen',
-    async (page) => {
-      await page.getByLabel('发布', { exact: true }).click();
-      await page.getByLabel('分享文章', { exact: true }).click();
-    },
-  ],
-  [
     '"更多作者" above the followed authors',
     'auther-list',
     async (page) => {

@@ -15,6 +15,8 @@ import { PhonePwdScreen } from './screens/user/phone_pwd_screen';
 import { TopicListScreen } from './screens/user/topic_list_screen';
 import { ReportReasonsScreen } from './screens/web_view/report_reasons_screen';
 import { WebViewScreen } from './screens/web_view/web_view_screen';
+import { AskScreen } from './screens/home/ask_screen';
+import { ShareArticleScreen } from './screens/home/share_article_screen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -25,8 +27,6 @@ const NOT_BUILT_YET: readonly RouteName[] = [
   '/attend-list',
   '/record-screen',
   '/search-screen',
-  'home/share-article-screen',
-  'home/ask-screen',
   '/message-screen',
   '/creation-screen',
   '/board-detail-screen',
@@ -62,6 +62,8 @@ export function RootNavigator() {
       <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
       <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Stack.Screen name="home/ask-screen" component={AskScreen} />
+      <Stack.Screen name="home/share-article-screen" component={ShareArticleScreen} />
       {NOT_BUILT_YET.map((name) => (
         <Stack.Screen key={name} name={name} component={ComingSoonScreen} />
       ))}

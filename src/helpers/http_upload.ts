@@ -68,8 +68,9 @@ export async function httpUploadFileData(
   try {
     const boundary = boundaryString();
     const headers = makeHttpHeaders(`multipart/form-data; boundary=${boundary}`, token);
-    const response = await postBytes(url, multipartBody(boundary, fieldName, bytes), headers);
-    return new MsgResponse(response.status === 200 ? 0 : response.status);
+    const answer = await postBytes(url, multipartBody(boundary, fieldName, bytes), headers);
+    if (answer.kind !== 'value') return new MsgResponse(NOT_COMPLETED);
+    return new MsgResponse(answer.value.status === 200 ? 0 : answer.value.status);
   } catch {
     return new MsgResponse(NOT_COMPLETED);
   }

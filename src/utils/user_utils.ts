@@ -1,5 +1,6 @@
 // After every sign-in: a bound phone, three followed topics, then job title and company,
 // each missing item fixed by its own screen before the member enters the community.
+import { present } from '../helpers/outcome_presenter';
 import { MavoTools } from '../helpers/mavo_tools';
 import type { User } from '../models/user';
 import { resetToMainScreen } from '../navigation/navigation_ref';
@@ -25,8 +26,8 @@ export const UserUtil = {
       await UserUtil.bindPhone(context, user);
       return;
     }
-    const followed = await Topics.getInstance().fetchAttentionNum();
-    if (followed < 0) {
+    const followed = present(await Topics.getInstance().fetchAttentionNum());
+    if (followed === undefined) {
       MavoTools.toast('未能获取话题数量');
     } else if (followed < MIN_FOLLOWED_TOPICS) {
       replaceCurrentRoute(context, { name: '/first-topic-choose' });

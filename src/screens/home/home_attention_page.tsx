@@ -35,7 +35,7 @@ export function HomeAttentionPage() {
       <CentredTextButton
         label="去关注"
         // A transport failure of the check is not shown.
-        onPress={() => UserUtil.validate(navigationRef, user).catch(() => undefined)}
+        onPress={() => void UserUtil.validate(navigationRef, user)}
       />
     );
   }
@@ -83,6 +83,7 @@ function FollowedFeed({
     <View style={[styles.feed, !visible && styles.hidden]}>
       <LoadMoreList<Article>
         pageFetcher={pageFetcher}
+        recordKey={(article) => article.articleId}
         itemBuilder={(_, article) => <UserCreationItem article={article} />}
         padding={FEED_END_ROOM}
       />

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Notifier } from '../../state/notifier';
-import { LoadMoreList, type PageFetcher } from '../../widgets/load_more_listview';
+import { LoadMoreList, type PageFetcher, type RecordKey } from '../../widgets/load_more_listview';
 import { useBackHomeRedraws } from './back_home_redraws';
 import { FEED_END_ROOM } from './fab';
 
@@ -11,12 +11,14 @@ export interface RestartedFeedProps<T extends Notifier> {
   /** Redraws of the home tab so far; each one restarts the feed as well. */
   homeRedraws: number;
   pageFetcher: PageFetcher<T>;
+  recordKey: RecordKey<T>;
   itemBuilder: (index: number, record: T) => ReactNode;
 }
 
 export function RestartedFeed<T extends Notifier>({
   homeRedraws,
   pageFetcher,
+  recordKey,
   itemBuilder,
 }: RestartedFeedProps<T>) {
   const redraws = useBackHomeRedraws();
@@ -25,6 +27,7 @@ export function RestartedFeed<T extends Notifier>({
     <View key={`${homeRedraws}.${redraws}`} style={styles.page}>
       <LoadMoreList<T>
         pageFetcher={pageFetcher}
+        recordKey={recordKey}
         itemBuilder={itemBuilder}
         padding={FEED_END_ROOM}
       />

@@ -1,4 +1,5 @@
 // Sign-in with a phone number and an SMS code; `afterGetToken` ends every way of signing in.
+import { present } from '../../helpers/outcome_presenter';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,14 +25,14 @@ export async function afterGetToken(
   token: string | null | undefined,
 ): Promise<void> {
   if (!token) return;
-  const user = await Users.getInstance().getUserInfo(token);
+  const user = present(await Users.getInstance().getUserInfo(token));
   if (!user) return;
   Auth.getInstance().saveToken(token);
   runQuietly('validation', () => UserUtil.validate(context, user));
 }
 
 async function login(phone: string, code: string): Promise<void> {
-  const token = await Auth.getInstance().login(phone, code);
+  const token = present(await Auth.getInstance().login(phone, code));
   await afterGetToken(navigationRef, token);
 }
 

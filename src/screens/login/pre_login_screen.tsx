@@ -1,4 +1,5 @@
 // The landing page of signing in; a WeChat authorisation answer arriving meanwhile signs in too.
+import { present } from '../../helpers/outcome_presenter';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
@@ -24,7 +25,7 @@ function useWechatSignIn(): void {
       if (response.type !== 'auth' || response.state !== wechatState) return;
       unsubscribe();
       runQuietly('WeChat sign-in', async () => {
-        const token = await Auth.getInstance().wechatLogin(response.code, false);
+        const token = present(await Auth.getInstance().wechatLogin(response.code, false));
         await afterGetToken(navigationRef, token);
       });
     });

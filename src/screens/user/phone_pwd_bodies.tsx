@@ -1,4 +1,5 @@
 // The bodies of the phone and password screen, one per mode.
+import { presentSuccess } from '../../helpers/outcome_presenter';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState, type ReactNode } from 'react';
@@ -50,7 +51,7 @@ export function BindPhoneBody({ resultId }: BodyProps) {
   const hideSnackBar = useCallback(() => setRefused(false), []);
 
   const submit = async (phone: string, code: string) => {
-    if (await Users.getInstance().bindTelNumber(phone, code)) {
+    if (presentSuccess(await Users.getInstance().bindTelNumber(phone, code))) {
       answerRouteResult(resultId, true);
       close();
     } else {
@@ -85,7 +86,7 @@ export function BindPhoneBody({ resultId }: BodyProps) {
 export function ChangePhoneBody() {
   const close = useClose();
   const submit = async (phone: string, code: string) => {
-    if (!(await Users.getInstance().updateTelNumber(phone, code))) return;
+    if (!presentSuccess(await Users.getInstance().updateTelNumber(phone, code))) return;
     MavoTools.toast('修改成功');
     close();
   };
@@ -106,7 +107,7 @@ export function ChangePasswordBody() {
       MavoTools.toast(problem);
       return;
     }
-    if (!(await Users.getInstance().updatePassword(oldPassword, newPassword))) return;
+    if (!presentSuccess(await Users.getInstance().updatePassword(oldPassword, newPassword))) return;
     MavoTools.toast('密码已更新');
     close();
   };
@@ -146,7 +147,10 @@ function NewPasswordFlow({ stepOneHeader, stepTwoTitle, successToast }: NewPassw
       MavoTools.toast(problem);
       return;
     }
-    if (!(await Users.getInstance().setUserPassword(proof.phone, proof.code, password))) return;
+    if (
+      !presentSuccess(await Users.getInstance().setUserPassword(proof.phone, proof.code, password))
+    )
+      return;
     MavoTools.toast(successToast);
     close();
   };

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ok, refusedOutcome } from '../../testing/outcomes';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Auth } from '../../providers/auth';
@@ -29,16 +30,17 @@ async function showReasons(context: { questionId?: string; articleId?: string })
 const choose = (reason: string) => fireEvent.press(screen.getByText(reason));
 const typeDescription = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('举报描述'), text);
+/** The report service is a fake that answers at once: its promise jobs are all that is left. */
 const submit = () =>
   act(async () => {
     fireEvent.press(screen.getByText('提交'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setImmediate(resolve));
   });
 
 beforeEach(() => {
   toasts = recordToasts();
   Auth.getInstance().authorization = 'tok-1';
-  reportRecord.mockReset().mockResolvedValue(true);
+  reportRecord.mockReset().mockResolvedValue(ok(undefined));
 });
 
 it('asks for a reason first, whatever the description holds', async () => {
@@ -80,14 +82,14 @@ it.each([
     await showReasons(context);
     choose('广告骚扰');
     await submit();
+    await waitFor(() => expect(routeNames()).toEqual(['page']));
     expect(reportRecord.mock.calls).toEqual([[...target, '广告骚扰', undefined]]);
     expect(toasts).toEqual(['举报成功']);
-    expect(routeNames()).toEqual(['page']);
   },
 );
 
 it('sends the description once edited, and stays open when the report is refused', async () => {
-  reportRecord.mockResolvedValue(false);
+  reportRecord.mockResolvedValue(refusedOutcome());
   await showReasons({ articleId: '153' });
   choose('其他原因');
   typeDescription('标题党');

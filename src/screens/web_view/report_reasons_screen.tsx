@@ -1,4 +1,5 @@
 // The report: a reason, a description (required for "其他原因"), and the submit button.
+import { presentSuccess } from '../../helpers/outcome_presenter';
 import { useState } from 'react';
 import {
   Keyboard,
@@ -53,7 +54,7 @@ export async function confirmReport(
   const sent = await whileLoading(() =>
     reports.reportRecord(target.targetId, target.targetType, reason, description),
   );
-  if (!sent) return;
+  if (!presentSuccess(sent)) return;
   MavoTools.toast('举报成功');
   closeScreen();
 }

@@ -1,3 +1,4 @@
+import { ok, refusedOutcome } from '../../testing/outcomes';
 import { ensureStoragePermission } from '../../platform/storage_permission';
 import { User } from '../../models/user';
 import { Auth } from '../../providers/auth';
@@ -26,8 +27,8 @@ const getUserInfo = jest.spyOn(Users.getInstance(), 'getUserInfo');
 const fetchAttentionNum = jest.spyOn(Topics.getInstance(), 'fetchAttentionNum');
 
 beforeEach(() => {
-  getUserInfo.mockReset().mockResolvedValue(User.fromJson({ userId: 7 }));
-  fetchAttentionNum.mockReset().mockResolvedValue(4);
+  getUserInfo.mockReset().mockResolvedValue(ok(User.fromJson({ userId: 7 })));
+  fetchAttentionNum.mockReset().mockResolvedValue(ok(4));
   toasts = recordToasts();
   wechat = installWechatFake();
   documentEntries.clear();
@@ -37,8 +38,8 @@ beforeEach(() => {
   channels = createChannels(actions);
 });
 
-/** Lets the channel's asynchronous work run to its end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Runs every promise job the channel has queued: its fakes answer at once, without timers. */
+const queuedWork = () => new Promise((resolve) => setImmediate(resolve));
 
 it('registers the five channels in their order', () => {
   expect(Object.keys(channels)).toEqual([
@@ -59,16 +60,16 @@ it('flutterBackObject closes the screen whatever the message', () => {
 describe('flutterLoginTokenObject', () => {
   it('adopts the token of a trusted page, fetches the member and then the topic count', async () => {
     channels.flutterLoginTokenObject('{"token":"h5 \\"token\\""}', TRUSTED_PAGE);
-    await settle();
+    await queuedWork();
     expect(Auth.getInstance().authorization).toBe('h5 "token"');
     expect(getUserInfo).toHaveBeenCalledWith('h5 "token"');
     expect(fetchAttentionNum).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the token but fetches no topic count when the member is refused', async () => {
-    getUserInfo.mockResolvedValue(null);
+    getUserInfo.mockResolvedValue(refusedOutcome());
     channels.flutterLoginTokenObject('{"token":"t"}', TRUSTED_PAGE);
-    await settle();
+    await queuedWork();
     expect(Auth.getInstance().authorization).toBe('t');
     expect(fetchAttentionNum).not.toHaveBeenCalled();
   });
@@ -87,7 +88,7 @@ describe('flutterLoginTokenObject', () => {
     ['a token that is not text', '{"token":42}', TRUSTED_PAGE],
   ])('ignores %s', async (_case, message, page) => {
     channels.flutterLoginTokenObject(message, page);
-    await settle();
+    await queuedWork();
     expect(Auth.getInstance().authorization).toBeNull();
     expect(getUserInfo).not.toHaveBeenCalled();
   });
@@ -133,7 +134,7 @@ describe('flutterShareImgObject', () => {
   ])('writes %s to a file named by the time and shares it', async (_case, message, scene) => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
     channels.flutterShareImgObject(message, TRUSTED_PAGE);
-    await settle();
+    await queuedWork();
     expect([...documentEntries.keys()]).toEqual(['1700000000123.png']);
     expect([...documentEntries.get('1700000000123.png')!]).toEqual(PNG_BYTES);
     expect(wechat.imageShares).toEqual([
@@ -144,7 +145,7 @@ describe('flutterShareImgObject', () => {
   it('asks for the storage permission and, refused, says so and writes nothing', async () => {
     permission.mockResolvedValueOnce(false);
     channels.flutterShareImgObject(`{"info":"${PNG_BASE64}","type":1}`, TRUSTED_PAGE);
-    await settle();
+    await queuedWork();
     expect(toasts).toEqual(['分享大图需要开启存储权限']);
     expect(documentEntries.size).toBe(0);
     expect(wechat.imageShares).toEqual([]);
@@ -156,7 +157,7 @@ describe('flutterShareImgObject', () => {
   ])('only notes %s on the console, without the picture', async (_case, message) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     channels.flutterShareImgObject(message, TRUSTED_PAGE);
-    await settle();
+    await queuedWork();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('not base64');
     expect(toasts).toEqual([]);
@@ -170,7 +171,7 @@ describe('flutterShareImgObject', () => {
     ['an info that is not text', '{"info":12,"type":1}'],
   ])('drops %s before asking for anything', async (_case, message) => {
     channels.flutterShareImgObject(message, TRUSTED_PAGE);
-    await settle();
+    await queuedWork();
     expect(permission).not.toHaveBeenCalled();
     expect(wechat.imageShares).toEqual([]);
   });

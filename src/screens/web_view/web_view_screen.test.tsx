@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ok, refusedOutcome } from '../../testing/outcomes';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import vm from 'node:vm';
 import { Text } from 'react-native';
 
@@ -39,7 +40,8 @@ function showApp() {
   });
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** Runs every promise job queued so far: the fakes answer at once, without timers. */
+const queuedWork = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 async function opened(openPage: () => void): Promise<FakeWebView> {
   await act(async () => openPage());
@@ -59,7 +61,7 @@ beforeEach(() => {
   wechat = installWechatFake();
   Auth.getInstance().authorization = 'tok-1';
   Object.assign(reports, { questionId: null, articleId: null, userId: null });
-  blacklist.mockReset().mockResolvedValue(true);
+  blacklist.mockReset().mockResolvedValue(ok(undefined));
   showApp();
 });
 
@@ -68,16 +70,14 @@ describe('token handed to the page', () => {
     const view = await opened(() => openArticle('153', '7'));
     expect(view.props.url).toBe(`${ROOT}/#/article/detail/153`);
     view.finishLoading(`${ROOT}/#/article/detail/153`);
-    await settle();
+    await queuedWork();
     expect(view.scripts).toEqual([]);
 
     view.create();
-    await settle();
-    expect(tokensReceived(view)).toEqual(['tok-1']);
+    await waitFor(() => expect(tokensReceived(view)).toEqual(['tok-1']));
 
     view.finishLoading(`${ROOT}/other.html`);
-    await settle();
-    expect(tokensReceived(view)).toEqual(['tok-1', 'tok-1']);
+    await waitFor(() => expect(tokensReceived(view)).toEqual(['tok-1', 'tok-1']));
   });
 
   it('hands the text null without a session', async () => {
@@ -85,8 +85,7 @@ describe('token handed to the page', () => {
     const view = await opened(() => openQuestion('42', '8'));
     view.create();
     view.finishLoading(`${ROOT}/#/question/detail/42`);
-    await settle();
-    expect(tokensReceived(view)).toEqual(['null']);
+    await waitFor(() => expect(tokensReceived(view)).toEqual(['null']));
   });
 
   it.each(['https://localhost.evil.example/', 'http://localhost:8080@evil.example/'])(
@@ -95,7 +94,7 @@ describe('token handed to the page', () => {
       const view = await opened(() => open(address));
       view.create();
       view.finishLoading(address);
-      await settle();
+      await queuedWork();
       expect(view.scripts).toEqual([]);
     },
   );
@@ -200,8 +199,7 @@ describe('share sheet', () => {
     async (entry) => {
       await openSheet(() => open(`${ROOT}/#/test/detail/3`));
       await act(async () => fireEvent.press(screen.getByText(entry)));
-      await settle();
-      expect(toasts).toEqual(['没有可举报的内容']);
+      await waitFor(() => expect(toasts).toEqual(['没有可举报的内容']));
       expect(routeNames()).toEqual(['home', 'WebViewScreen']);
       expect(blacklist).not.toHaveBeenCalled();
     },
@@ -217,19 +215,19 @@ describe('share sheet', () => {
     );
     await openSheet(openPage);
     await act(async () => fireEvent.press(screen.getByText('拉黑')));
-    await settle();
+    await waitFor(() => expect(routeNames()).toEqual(['home']));
     expect(blacklist.mock.calls).toEqual([[user]]);
     expect(toasts).toEqual(['拉黑成功']);
-    expect(routeNames()).toEqual(['home']);
     expect(events).toEqual(['backhome']);
     stop();
   });
 
   it('keeps the page open when the blacklist is refused', async () => {
-    blacklist.mockResolvedValue(false);
+    blacklist.mockResolvedValue(refusedOutcome());
     await openSheet();
     await act(async () => fireEvent.press(screen.getByText('拉黑')));
-    await settle();
+    await waitFor(() => expect(blacklist).toHaveBeenCalledTimes(1));
+    await queuedWork();
     expect(toasts).toEqual([]);
     expect(routeNames()).toEqual(['home', 'WebViewScreen']);
   });
