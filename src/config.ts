@@ -37,3 +37,5 @@ export const wechatAppId: string = process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? 'wx5
 export const wechatUniversalLink: string =
   process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? 'https://link.mavo.example/app/';
 export const wechatState: string = process.env.EXPO_PUBLIC_WECHAT_STATE ?? 'mavo_wx_login';
+
+export const appVersionLine = '5G消息 1.1.0 版本';

@@ -15,24 +15,25 @@ import { PhonePwdScreen } from './screens/user/phone_pwd_screen';
 import { TopicListScreen } from './screens/user/topic_list_screen';
 import { ReportReasonsScreen } from './screens/web_view/report_reasons_screen';
 import { WebViewScreen } from './screens/web_view/web_view_screen';
+import { EditInfoScreen } from './screens/user/edit_info_screen';
+import { UserInfoScreen } from './screens/user/user_info_screen';
+import { RecordScreen } from './screens/user/record_screen';
+import { CreationScreen } from './screens/user/creation_screen';
+import { SettingScreen } from './screens/user/setting_screen';
+import { CloseAccountFirstScreen } from './screens/user/close_account_first_screen';
+import { CloseAccountSecondScreen } from './screens/user/close_account_second_screen';
 import { AskScreen } from './screens/home/ask_screen';
 import { ShareArticleScreen } from './screens/home/share_article_screen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 const NOT_BUILT_YET: readonly RouteName[] = [
-  '/setting-screen',
-  '/user-info-screen',
   '/fans-list',
   '/attend-list',
-  '/record-screen',
   '/search-screen',
   '/message-screen',
-  '/creation-screen',
   '/board-detail-screen',
   '/auther-list',
-  '/close-account-first-screen',
-  '/close-account-second-screen',
   '/board-search-screen',
 ];
 
@@ -62,6 +63,13 @@ export function RootNavigator() {
       <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
       <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Stack.Screen name="EditInfoScreen" component={EditInfoScreen} />
+      <Stack.Screen name="/user-info-screen" component={UserInfoScreen} />
+      <Stack.Screen name="/record-screen" component={RecordScreen} />
+      <Stack.Screen name="/creation-screen" component={CreationScreen} />
+      <Stack.Screen name="/setting-screen" component={SettingScreen} />
+      <Stack.Screen name="/close-account-first-screen" component={CloseAccountFirstScreen} />
+      <Stack.Screen name="/close-account-second-screen" component={CloseAccountSecondScreen} />
       <Stack.Screen name="home/ask-screen" component={AskScreen} />
       <Stack.Screen name="home/share-article-screen" component={ShareArticleScreen} />
       {NOT_BUILT_YET.map((name) => (

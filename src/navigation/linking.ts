@@ -11,9 +11,11 @@ import {
 import { Platform } from 'react-native';
 
 import { webBasePath } from '../config';
+import type { RecordType } from '../models/record_type';
 import type {
+  EditType,
+  InfoType,
   PhonePwdMode,
-  RecordType,
   RootStackParamList,
   RouteName,
   RouteTarget,
@@ -30,6 +32,14 @@ const PHONE_PWD_MODES: readonly unknown[] = [
   'forgetPwd',
 ] satisfies PhonePwdMode[];
 const RECORD_TYPES: readonly unknown[] = ['up', 'fav', 'read'] satisfies RecordType[];
+const EDIT_TYPES: readonly unknown[] = ['singleLine', 'multiLine'] satisfies EditType[];
+const INFO_TYPES: readonly unknown[] = [
+  'userName',
+  'job',
+  'company',
+  'sign',
+  'email',
+] satisfies InfoType[];
 
 const screens: Required<Screens> = {
   '/splash': '',
@@ -60,6 +70,7 @@ const screens: Required<Screens> = {
     path: 'web-view-screen',
     parse: { showShareBottom: (value: string) => value === 'true' },
   },
+  EditInfoScreen: { path: 'edit-info-screen', parse: { resultId: Number } },
 };
 
 type Params = Record<string, unknown> | undefined;
@@ -70,6 +81,10 @@ const paramsHold: Partial<Record<RouteName, (params: Params) => boolean>> = {
   '/board-detail-screen': (params) => Number.isInteger(params?.id),
   PhonePwdScreen: (params) => PHONE_PWD_MODES.includes(params?.mode),
   WebViewScreen: (params) => typeof params?.url === 'string' && params.url !== '',
+  EditInfoScreen: (params) =>
+    typeof params?.title === 'string' &&
+    EDIT_TYPES.includes(params.editType) &&
+    INFO_TYPES.includes(params.infoType),
 };
 
 function isRouteName(name: string): name is RouteName {

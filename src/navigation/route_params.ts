@@ -2,6 +2,8 @@
 // never the route table. Parameters are plain data, so that a web address can carry them.
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RecordType } from '../models/record_type';
+
 export type PhonePwdMode = 'bindPhone' | 'changePhone' | 'setPwd' | 'changePwd' | 'forgetPwd';
 
 export interface PhonePwdParams {
@@ -16,8 +18,21 @@ export interface WebViewScreenParams {
   showShareBottom?: boolean;
 }
 
-/** The record mode of the record screen: what the member liked, collected or read. */
-export type RecordType = 'up' | 'fav' | 'read';
+/** Which field of the member's record the one-field editor changes. */
+export type InfoType = 'userName' | 'job' | 'company' | 'sign' | 'email';
+
+/** The editor's field: one visible line, or four. */
+export type EditType = 'singleLine' | 'multiLine';
+
+export interface EditInfoParams {
+  title: string;
+  /** Absent: the field starts empty and "保存" starts inactive. */
+  initialValue?: string;
+  editType: EditType;
+  infoType: InfoType;
+  /** The opener waiting for the saved text. */
+  resultId?: number;
+}
 
 export type RootStackParamList = {
   '/splash': undefined;
@@ -47,6 +62,7 @@ export type RootStackParamList = {
   '/report-reasons-screen': undefined;
   PhonePwdScreen: PhonePwdParams;
   WebViewScreen: WebViewScreenParams;
+  EditInfoScreen: EditInfoParams;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -224,6 +224,19 @@ describe('signing in', () => {
     expect(Auth.getInstance().authorization).toBe('token-of-9');
   });
 
+  it('signs in once when "登录" is tapped again while the sign-in is on its way', async () => {
+    service();
+    showLogin('/login-screen');
+    fillIn('13800138000', '246810');
+    const login = screen.getAllByText('登录').at(-1)!;
+    act(() => {
+      fireEvent.press(login);
+      fireEvent.press(login);
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['/main-screen', '/first-topic-choose']));
+    expect(paths().filter((path) => path === '/api/user/userLogin')).toHaveLength(1);
+  });
+
   it.each([
     [
       'a refused login',

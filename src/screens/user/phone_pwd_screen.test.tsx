@@ -92,6 +92,36 @@ describe('changing the phone number', () => {
   });
 });
 
+describe('a second tap on "确定" while the change is on its way', () => {
+  it.each([
+    [
+      'of the phone number',
+      'changePhone' as const,
+      () => {
+        fireEvent.changeText(screen.getByPlaceholderText('手机号'), '13912345678');
+        fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '246810');
+      },
+      '/api/user/updateTel',
+    ],
+    [
+      'of the password',
+      'changePwd' as const,
+      () => typePasswords('原密码', 'oldsecret', '新密码', 'newsecret'),
+      '/api/user/updatePwd',
+    ],
+  ])('%s sends nothing more', async (_case, mode, fillIn, path) => {
+    openFromSettings(mode);
+    fillIn();
+    const confirm = screen.getAllByText('确定').at(-1)!;
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['/setting-screen']));
+    expect(backEnd.server.requests.map((r) => r.url)).toEqual([path]);
+  });
+});
+
 describe('changing the password', () => {
   it.each([
     ['an old password of five characters', 'abcde', 'newsecret'],
