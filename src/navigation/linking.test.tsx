@@ -21,6 +21,15 @@ describe('web addresses', () => {
       [{ name: '/record-screen', params: { recordType: 'fav' } }],
     ],
     ['/app/phone-pwd-screen?mode=setPwd', [{ name: 'PhonePwdScreen', params: { mode: 'setPwd' } }]],
+    [
+      `/app/edit-info-screen?title=${encodeURIComponent('昵称')}&editType=singleLine&infoType=userName`,
+      [
+        {
+          name: 'EditInfoScreen',
+          params: { title: '昵称', editType: 'singleLine', infoType: 'userName' },
+        },
+      ],
+    ],
     // Addresses that name no route, or a route with parameters it cannot have.
     ['/app/no-such-screen', []],
     ['/elsewhere/main-screen', []],
@@ -28,6 +37,7 @@ describe('web addresses', () => {
     ['/app/board-detail-screen?id=twelve', []],
     ['/app/record-screen?recordType=all', []],
     ['/app/phone-pwd-screen?mode=deleteAll', []],
+    ['/app/edit-info-screen?title=x&editType=singleLine&infoType=password', []],
   ])('%s opens %j', (address, routes) => {
     expect(routesOfAddress(address)).toEqual(routes.map((route) => expect.objectContaining(route)));
   });
