@@ -4,10 +4,10 @@ import { webRoot } from '../../config';
 import { Message } from '../../models/message';
 import { Messages } from '../../providers/messages';
 import { renderScreenStack } from '../../testing/screen_stack';
-import * as openers from '../web_view/web_view_openers';
+import * as openers from '../../navigation/web_view_openers';
 import { MessageScreen } from './message_screen';
 
-jest.mock('../web_view/web_view_openers', () => ({ open: jest.fn() }));
+jest.mock('../../navigation/web_view_openers', () => ({ open: jest.fn() }));
 
 const messages = Messages.getInstance();
 

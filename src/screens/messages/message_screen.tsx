@@ -9,8 +9,8 @@ import { colors } from '../../theme';
 import { CupertinoStyleTab } from '../../widgets/cupertino_style_tab';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { MessageList } from '../../widgets/message_list';
-import { questionDetailUrl } from '../web_view/detail_addresses';
-import { open } from '../web_view/web_view_openers';
+import { questionDetailUrl } from '../../navigation/detail_addresses';
+import { open } from '../../navigation/web_view_openers';
 
 const USER = 0;
 const SYSTEM = 1;

@@ -12,7 +12,7 @@ import { Divider } from '../../widgets/divider';
 import { EmptyHint } from '../../widgets/empty_hint';
 import { SearchItem } from '../../widgets/search_item';
 import { MemberRow } from '../follow/member_row';
-import { open } from '../web_view/web_view_openers';
+import { open } from '../../navigation/web_view_openers';
 
 type ResultTab = { key: 'contents' | 'users'; title: string };
 

@@ -7,10 +7,10 @@ import { navigationRef } from '../../navigation/navigation_ref';
 import { SearchContent, SearchUser, type SearchResultLists } from '../../models/search';
 import { Searchs } from '../../providers/searchs';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
-import * as openers from '../web_view/web_view_openers';
+import * as openers from '../../navigation/web_view_openers';
 import { SearchScreen } from './search_screen';
 
-jest.mock('../web_view/web_view_openers', () => ({ open: jest.fn() }));
+jest.mock('../../navigation/web_view_openers', () => ({ open: jest.fn() }));
 
 const search = jest.spyOn(Searchs.getInstance(), 'search');
 
