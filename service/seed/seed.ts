@@ -22,7 +22,6 @@ import {
   TOPIC_FOLLOWS,
   USER_FOLLOWS,
 } from './people';
-import { seedMessages } from './messages';
 import { ANSWERS, FIRST_QUESTION_ID, QUESTION_DETAILS, SEED_QUESTIONS } from './questions';
 import { between, pick, seededRandom } from './random';
 import { TOPICS } from './topics';
@@ -289,5 +288,4 @@ export function seedDatabase(db: Db): void {
   seedEvaluations(db);
   seedRecords(db);
   seedAdvertisement(db);
-  seedMessages(db, seedTime);
 }
