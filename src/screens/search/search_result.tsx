@@ -1,6 +1,6 @@
 // The two pages of a search, "内容" and "用户", switched by the tabs or by swiping. The chosen
 // page stays chosen when new results arrive.
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -91,7 +91,7 @@ function ResultPage<T>({
 }: {
   items: readonly T[] | undefined;
   keyOf: (item: T) => string;
-  row: (item: T) => React.ReactElement;
+  row: (item: T) => ReactElement;
 }) {
   if (!items || items.length === 0) return <EmptyHint />;
   return (
