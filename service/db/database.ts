@@ -3,11 +3,12 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Db } from './db';
 import { schemaSql } from './schema';
 import { seedMessages } from '../seed/messages';
 import { seedDatabase, seedTime } from '../seed/seed';
 
-export type Db = Database.Database;
+export type { Db };
 
 /** Runs a part of the seed the first time the file is opened with it, never again. */
 function seedOnce(db: Db, key: string, seed: () => void): void {

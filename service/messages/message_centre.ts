@@ -1,5 +1,5 @@
 // Messages for members: kept in SQLite and pushed at once to every open socket of their member.
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { nowText } from '../views/time';
 
 /** What the app's message list knows: 101-106 happen to a member's content, 201 is a notice. */

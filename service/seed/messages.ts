@@ -1,5 +1,5 @@
 // The complete member's message centre: a few messages of every kind and one notice of the site.
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { insertMessage, MessageKind, type NewMessage } from '../messages/message_centre';
 import { COMPLETE_MEMBER_ID } from './people';
 
