@@ -46,3 +46,11 @@ export function optArray(json: JsonObject, key: string): unknown[] | undefined {
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'array', value);
   return value;
 }
+
+/** Any JSON number, whole or not; whole figures read as the same real number. */
+export function optNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') throw new JsonTypeError(key, 'number', value);
+  return value;
+}
