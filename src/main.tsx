@@ -9,10 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appFonts } from './assets_fonts';
 import { wechatAppId, wechatUniversalLink } from './config';
-import { Notifier, useNotifier } from './helpers/notifier';
-import { navigationRef } from './navigation';
+import { Notifier, useNotifier } from './state/notifier';
+import { navigationRef } from './navigation/navigation_ref';
 import { getWechat } from './platform/wechat';
-import { AppStateProvider, createAppState } from './providers/app_state';
+import { AppStateProvider, createAppState } from './state/app_state';
 import { RootNavigator } from './routes';
 import { colors } from './theme';
 import { LoadingHost } from './widgets/loading_dialog';

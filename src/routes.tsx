@@ -1,38 +1,18 @@
 // The route table: every screen of the stack under its route name, with typed parameters.
-import {
-  createStackNavigator,
-  TransitionPresets,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
-import { CustomRoute } from './helpers/custom_route';
+import { CustomRoute } from './navigation/custom_route';
+import type { RootStackParamList } from './navigation/route_params';
 import { MainScreen } from './screens/main_screen';
-import { SplashScreen } from './screens/splash_screen';
+import { SplashScreen } from './screens/onboarding/splash_screen';
 import { TopicListScreen } from './screens/user/topic_list_screen';
-import { ReportReasonsScreen } from './screens/report_reasons_screen';
-import { WebViewScreen, type WebViewScreenParams } from './screens/web_view_screen';
-import { AdditionalInfoScreen } from './screens/additional_info_screen';
-import { FirstTopicChooseScreen } from './screens/first_topic_choose_screen';
-import { LoginScreen } from './screens/login_screen';
-import { PreLoginScreen } from './screens/pre_login_screen';
-import { PhonePwdScreen, type PhonePwdParams } from './screens/user/phone_pwd_screen';
-
-export type RootStackParamList = {
-  '/splash': undefined;
-  /** `customRoute`: opened by the history-replacing slide of the hand-over. */
-  '/main-screen': { customRoute?: boolean } | undefined;
-  '/topic-list-screen': undefined;
-  '/pre-login-screen': undefined;
-  '/login-screen': undefined;
-  '/first-topic-choose': undefined;
-  '/additional-info-screen': undefined;
-  PhonePwdScreen: PhonePwdParams;
-  '/report-reasons-screen': undefined;
-  WebViewScreen: WebViewScreenParams;
-};
-
-export type RouteName = keyof RootStackParamList;
-export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
+import { ReportReasonsScreen } from './screens/web_view/report_reasons_screen';
+import { WebViewScreen } from './screens/web_view/web_view_screen';
+import { AdditionalInfoScreen } from './screens/onboarding/additional_info_screen';
+import { FirstTopicChooseScreen } from './screens/onboarding/first_topic_choose_screen';
+import { LoginScreen } from './screens/login/login_screen';
+import { PreLoginScreen } from './screens/login/pre_login_screen';
+import { PhonePwdScreen } from './screens/user/phone_pwd_screen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

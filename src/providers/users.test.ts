@@ -41,7 +41,7 @@ const refusal = { body: envelope(undefined, 500, '验证码错误') };
 it('is one instance that reads the token from Auth', () => {
   expect(Users.getInstance()).toBe(users);
   Auth.getInstance().authorization = 'another';
-  expect(Users._token).toBe('another');
+  expect(Users.token).toBe('another');
 });
 
 describe('getUserInfo', () => {

@@ -7,8 +7,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../navigation';
-import { AppStateProvider, createAppState } from '../providers/app_state';
+import { navigationRef } from '../navigation/navigation_ref';
+import { AppStateProvider, createAppState } from '../state/app_state';
 
 const Stack = createStackNavigator();
 

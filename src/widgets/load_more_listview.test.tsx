@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import { deferredPages, type DeferredPages } from '../testing/deferred_pages';
 import { LoadMoreList, useRowRecord } from './load_more_listview';
 

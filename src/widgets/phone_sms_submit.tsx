@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MavoTools } from '../helpers/mavo_tools';
 import { Auth } from '../providers/auth';
 import { colors } from '../theme';
+import { presentWithoutSessionCheck } from '../helpers/outcome_presenter';
 import { runQuietly } from '../helpers/quiet_failure';
 import { ConfirmButton } from './confirm_button';
 import { COUNTDOWN_READY, useCountdown } from './countdown';
@@ -36,21 +37,13 @@ export function PhoneSmsSubmit({ buttonText, submit }: PhoneSmsSubmitProps) {
     }
     requesting.current = true;
     showLoading();
-    let result: true | string | undefined;
-    try {
-      result = await Auth.getInstance().sendSmsCode(phone);
-    } catch {
-      // No answer: the button simply stays ready for another try.
-      result = undefined;
-    } finally {
-      dismissLoading();
-      requesting.current = false;
-    }
-    if (result === true) {
+    const sent = await Auth.getInstance().sendSmsCode(phone);
+    dismissLoading();
+    requesting.current = false;
+    // A failure shows its text and leaves the button ready for another try.
+    if (presentWithoutSessionCheck(sent)) {
       MavoTools.toast('验证码已发送');
       start();
-    } else {
-      MavoTools.toast(result);
     }
   };
 

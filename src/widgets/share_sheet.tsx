@@ -1,7 +1,7 @@
 // The share sheet of a web page: WeChat chat and Moments, report, blacklist, and cancel.
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useToolkitLabels } from '../providers/app_state';
+import { useToolkitLabels } from '../state/app_state';
 import { colors } from '../theme';
 
 const icons = {

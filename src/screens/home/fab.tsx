@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useUsers } from '../../providers/app_state';
+import { useUsers } from '../../state/app_state';
 import { RotateFab } from '../../widgets/rotate_fab';
 import { UpFab } from '../../widgets/up_fab';
 import { useOpenRoute, type HomeRoute } from './open_route';

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../models/article';
-import { navigationRef } from '../../navigation';
-import { useTopics, useUsers } from '../../providers/app_state';
+import { navigationRef } from '../../navigation/navigation_ref';
+import { useTopics, useUsers } from '../../state/app_state';
 import { Articles } from '../../providers/articles';
 import { UserUtil } from '../../utils/user_utils';
 import { LoadMoreList, type PageFetcher } from '../../widgets/load_more_listview';
@@ -34,7 +34,7 @@ export function HomeAttentionPage() {
       <CentredTextButton
         label="去关注"
         // A transport failure of the check is not shown.
-        onPress={() => UserUtil.validate(navigationRef, user).catch(() => undefined)}
+        onPress={() => void UserUtil.validate(navigationRef, user)}
       />
     );
   }
@@ -82,6 +82,7 @@ function FollowedFeed({
     <View style={[styles.feed, !visible && styles.hidden]}>
       <LoadMoreList<Article>
         pageFetcher={pageFetcher}
+        recordKey={(article) => article.articleId}
         itemBuilder={(_, article) => <UserCreationItem article={article} />}
       />
     </View>

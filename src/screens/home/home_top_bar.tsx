@@ -1,7 +1,7 @@
 // The home tab's top bar: search, the three content tabs, and the message button.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMessages } from '../../providers/app_state';
+import { useMessages } from '../../state/app_state';
 import { colors } from '../../theme';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';

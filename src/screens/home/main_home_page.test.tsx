@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { StringContentEvent } from '../../helpers/event_update_homepage';
+import { StringContentEvent } from '../../state/event_update_homepage';
 import { LoadMoreModal } from '../../helpers/http_helper';
-import { EventBusUtils } from '../../helpers/mavo_event_bus';
+import { EventBusUtils } from '../../state/mavo_event_bus';
 import { Article } from '../../models/article';
 import { User } from '../../models/user';
-import { AppStateProvider, createAppState } from '../../providers/app_state';
+import { AppStateProvider, createAppState } from '../../state/app_state';
 import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
 import { Topics } from '../../providers/topics';

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { Text } from 'react-native';
 
 import { User } from '../../models/user';
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { Auth } from '../../providers/auth';
 import { Users } from '../../providers/users';
 import { installNodeFetch } from '../../testing/node_fetch';
@@ -12,7 +12,8 @@ import { recordingBackEnd } from '../../testing/recording_back_end';
 import { envelope } from '../../testing/recording_server';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { recordToasts } from '../../testing/toast_recorder';
-import { PhonePwdScreen, type PhonePwdMode } from './phone_pwd_screen';
+import { PhonePwdScreen } from './phone_pwd_screen';
+import type { PhonePwdMode } from '../../navigation/route_params';
 
 installNodeFetch();
 const backEnd = recordingBackEnd();

@@ -1,5 +1,5 @@
 // The five script channels of the web page screen, in the order they are registered.
-import { runQuietly } from '../helpers/quiet_failure';
+import { runQuietly } from '../../helpers/quiet_failure';
 import { getUserInfoAndThenGetTheTopicsFromH5Token } from './h5_token';
 import { shareImageFromPage } from './web_view_image_share';
 import {

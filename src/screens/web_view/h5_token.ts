@@ -1,8 +1,9 @@
 // A sign-in completed inside a trusted page: the page hands its token to the app.
-import { isTrustedAddress } from '../helpers/trusted_origin';
-import { Auth } from '../providers/auth';
-import { Topics } from '../providers/topics';
-import { Users } from '../providers/users';
+import { present } from '../../helpers/outcome_presenter';
+import { isTrustedAddress } from '../../helpers/trusted_origin';
+import { Auth } from '../../providers/auth';
+import { Topics } from '../../providers/topics';
+import { Users } from '../../providers/users';
 import { readLoginToken } from './web_view_messages';
 
 /** Adopts the token of a page of a trusted root; from any other page it is ignored. */
@@ -14,6 +15,6 @@ export async function getUserInfoAndThenGetTheTopicsFromH5Token(
   const token = readLoginToken(message);
   if (!token) return;
   Auth.getInstance().saveToken(token);
-  const user = await Users.getInstance().getUserInfo(token);
-  if (user) await Topics.getInstance().fetchAttentionNum();
+  const user = present(await Users.getInstance().getUserInfo(token));
+  if (user) present(await Topics.getInstance().fetchAttentionNum());
 }

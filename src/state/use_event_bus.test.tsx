@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
 import { StringContentEvent } from './event_update_homepage';
-import { EventBusUtils, useEventBus } from './mavo_event_bus';
+import { EventBusUtils } from './mavo_event_bus';
+import { useEventBus } from './use_event_bus';
 
 function HomePage({ onEvent }: { onEvent: (event: StringContentEvent) => void }) {
   useEventBus(onEvent);

@@ -4,13 +4,13 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNotifier } from '../helpers/notifier';
-import { Topics } from '../providers/topics';
-import type { RootStackParamList } from '../routes';
-import { colors } from '../theme';
-import { MIN_FOLLOWED_TOPICS } from '../utils/user_utils';
-import { MavoBar } from '../widgets/mavo_bar';
-import { TopicList } from '../widgets/topic_list';
+import { useNotifier } from '../../state/notifier';
+import { Topics } from '../../providers/topics';
+import type { RootStackParamList } from '../../navigation/route_params';
+import { colors } from '../../theme';
+import { MIN_FOLLOWED_TOPICS } from '../../utils/user_utils';
+import { MavoBar } from '../../widgets/mavo_bar';
+import { TopicList } from '../../widgets/topic_list';
 
 function useEnoughTopicsFollowed(): boolean {
   return useNotifier(Topics.getInstance()).attentionNum >= MIN_FOLLOWED_TOPICS;

@@ -1,12 +1,13 @@
 // Reporting and blacklisting from the share sheet. Both need a session, and something that the
 // last opened article or question page names; with neither nothing is sent.
-import { EventBusUtils } from '../helpers/mavo_event_bus';
-import { StringContentEvent } from '../helpers/event_update_homepage';
-import { MavoTools } from '../helpers/mavo_tools';
-import { navigationRef } from '../navigation';
-import { Auth } from '../providers/auth';
-import { ReportLaHei } from '../providers/report_lahei';
-import { dismissLoading, showLoading } from '../widgets/loading_dialog';
+import { presentSuccess } from '../../helpers/outcome_presenter';
+import { EventBusUtils } from '../../state/mavo_event_bus';
+import { StringContentEvent } from '../../state/event_update_homepage';
+import { MavoTools } from '../../helpers/mavo_tools';
+import { navigationRef } from '../../navigation/navigation_ref';
+import { Auth } from '../../providers/auth';
+import { ReportLaHei } from '../../providers/report_lahei';
+import { dismissLoading, showLoading } from '../../widgets/loading_dialog';
 
 export const NOTHING_TO_REPORT = '没有可举报的内容';
 
@@ -46,7 +47,7 @@ export async function reportRecordLaHei(closePage: () => void): Promise<void> {
     MavoTools.toast(NOTHING_TO_REPORT);
     return;
   }
-  if (!(await whileLoading(() => reports.laHeiBlackListRecord(targetId)))) return;
+  if (!presentSuccess(await whileLoading(() => reports.laHeiBlackListRecord(targetId)))) return;
   MavoTools.toast('拉黑成功');
   closePage();
   EventBusUtils.getInstance().fire(new StringContentEvent('backhome'));

@@ -4,10 +4,10 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetchSplashData, loadSplashData } from '../providers/splashs';
-import { SkipTimer } from '../widgets/skip_timer';
+import { fetchSplashData, loadSplashData } from '../../providers/splashs';
+import { SkipTimer } from '../../widgets/skip_timer';
 
-const defaultImage: number = require('../../assets/images/splash_default.png');
+const defaultImage: number = require('../../../assets/images/splash_default.png');
 
 export function SplashScreen() {
   const [cachedImage, setCachedImage] = useState<string | null>(null);

@@ -4,28 +4,22 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isTrustedAddress, trustedOrigins } from '../helpers/trusted_origin';
-import { BridgedWebView, type WebViewController } from '../platform/web_view';
-import { setTokenScript } from '../platform/web_view_scripts';
-import { Auth } from '../providers/auth';
-import type { ScreenProps } from '../routes';
-import { colors } from '../theme';
-import { runQuietly } from '../helpers/quiet_failure';
-import { MavoBar } from '../widgets/mavo_bar';
-import { ShareSheet } from '../widgets/share_sheet';
+import { isTrustedAddress, trustedOrigins } from '../../helpers/trusted_origin';
+import { BridgedWebView, type WebViewController } from '../../platform/web_view';
+import { setTokenScript } from '../../platform/web_view_scripts';
+import { Auth } from '../../providers/auth';
+import type { ScreenProps } from '../../navigation/route_params';
+import { colors } from '../../theme';
+import { runQuietly } from '../../helpers/quiet_failure';
+import { MavoBar } from '../../widgets/mavo_bar';
+import { ShareSheet } from '../../widgets/share_sheet';
 import { reportRecordLaHei, startReport } from './report_flow';
 import { CHANNEL_NAMES, createChannels, isChannelName } from './web_view_channels';
 import { readFiveGMessage, type ShareRequest } from './web_view_messages';
 import { open5gMessageUrl } from './web_view_openers';
 import { shareWebPageToWechat } from './wechat_shares';
 
-export interface WebViewScreenParams {
-  /** The page; in the 5G-message mode the JSON text of a `FiveGMessage`. */
-  url: string;
-  showShareBottom?: boolean;
-}
-
-const bottomLogo: number = require('../../assets/images/dibu-logo.png');
+const bottomLogo: number = require('../../../assets/images/dibu-logo.png');
 
 function getToken(): string | null {
   return Auth.getInstance().authorization;

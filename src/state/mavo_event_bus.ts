@@ -1,9 +1,5 @@
 // The in-process event bus. Delivery is asynchronous: listeners run after the firing code has
 // finished, in the order the events were fired. An event fired while nobody listens is lost.
-import { useEffect, useRef } from 'react';
-
-import { StringContentEvent } from './event_update_homepage';
-
 type EventType<T> = abstract new (...args: never[]) => T;
 type Listener<T> = (event: T) => void;
 
@@ -46,16 +42,4 @@ export class EventBusUtils {
       this.subscriptions.delete(subscription);
     };
   }
-}
-
-/** Listens to `StringContentEvent` while the calling component is shown. */
-export function useEventBus(listener: Listener<StringContentEvent>): void {
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
-  useEffect(
-    () => EventBusUtils.getInstance().on(StringContentEvent, (event) => latest.current(event)),
-    [],
-  );
 }

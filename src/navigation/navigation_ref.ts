@@ -1,6 +1,6 @@
 // Navigation from outside a screen: the root's container ref and the hand-over to the main screen.
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from './route_params';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

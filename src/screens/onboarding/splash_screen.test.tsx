@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../navigation';
-import { Auth } from '../providers/auth';
-import { checkUserInfo, fetchSplashData, loadSplashData } from '../providers/splashs';
-import { renderScreenStack, routeNames } from '../testing/screen_stack';
-import { recordToasts } from '../testing/toast_recorder';
+import { navigationRef } from '../../navigation/navigation_ref';
+import { Auth } from '../../providers/auth';
+import { checkUserInfo, fetchSplashData, loadSplashData } from '../../providers/splashs';
+import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { recordToasts } from '../../testing/toast_recorder';
 import { SplashScreen } from './splash_screen';
 
-jest.mock('../providers/splashs', () => ({
+jest.mock('../../providers/splashs', () => ({
   fetchSplashData: jest.fn(),
   loadSplashData: jest.fn(),
   checkUserInfo: jest.fn(),
 }));
 
-const defaultImage: number = require('../../assets/images/splash_default.png');
+const defaultImage: number = require('../../../assets/images/splash_default.png');
 
 function pending<T>() {
   const handle = {} as { resolve: (value: T) => void; reject: (error: Error) => void };

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { User } from '../models/user';
-import { navigationRef } from '../navigation';
-import { Topics } from '../providers/topics';
-import { Users } from '../providers/users';
-import { installNodeFetch } from '../testing/node_fetch';
-import { recordingBackEnd } from '../testing/recording_back_end';
-import { envelope, type RecordedRequest } from '../testing/recording_server';
-import { renderScreenStack, routeNames } from '../testing/screen_stack';
-import { recordToasts } from '../testing/toast_recorder';
+import { User } from '../../models/user';
+import { navigationRef } from '../../navigation/navigation_ref';
+import { Topics } from '../../providers/topics';
+import { Users } from '../../providers/users';
+import { installNodeFetch } from '../../testing/node_fetch';
+import { recordingBackEnd } from '../../testing/recording_back_end';
+import { envelope, type RecordedRequest } from '../../testing/recording_server';
+import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { recordToasts } from '../../testing/toast_recorder';
 import { AdditionalInfoScreen } from './additional_info_screen';
 import { FirstTopicChooseScreen } from './first_topic_choose_screen';
 

@@ -2,9 +2,9 @@
 // Nothing of a failure reaches the user, and the console never sees the picture itself.
 import { fromBase64 } from '@exodus/bytes/base64.js';
 
-import { MavoTools } from '../helpers/mavo_tools';
-import { documentFile, replaceDocumentFile } from '../platform/files';
-import { ensureStoragePermission } from '../platform/storage_permission';
+import { MavoTools } from '../../helpers/mavo_tools';
+import { documentFile, replaceDocumentFile } from '../../platform/files';
+import { ensureStoragePermission } from '../../platform/storage_permission';
 import type { ImageMessage } from './web_view_messages';
 import { shareImageToWechat } from './wechat_shares';
 

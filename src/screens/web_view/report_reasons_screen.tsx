@@ -1,4 +1,5 @@
 // The report: a reason, a description (required for "其他原因"), and the submit button.
+import { presentSuccess } from '../../helpers/outcome_presenter';
 import { useState } from 'react';
 import {
   Keyboard,
@@ -12,13 +13,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MavoTools } from '../helpers/mavo_tools';
-import { ReportLaHei } from '../providers/report_lahei';
-import type { ScreenProps } from '../routes';
-import { colors } from '../theme';
-import { runQuietly } from '../helpers/quiet_failure';
-import { JuBaoGridview } from '../widgets/ju_bao_gridview';
-import { MavoBar } from '../widgets/mavo_bar';
+import { MavoTools } from '../../helpers/mavo_tools';
+import { ReportLaHei } from '../../providers/report_lahei';
+import type { ScreenProps } from '../../navigation/route_params';
+import { colors } from '../../theme';
+import { runQuietly } from '../../helpers/quiet_failure';
+import { JuBaoGridview } from '../../widgets/ju_bao_gridview';
+import { MavoBar } from '../../widgets/mavo_bar';
 import { NOTHING_TO_REPORT, whileLoading } from './report_flow';
 
 const NOT_CHOSEN = '未选';
@@ -53,7 +54,7 @@ export async function confirmReport(
   const sent = await whileLoading(() =>
     reports.reportRecord(target.targetId, target.targetType, reason, description),
   );
-  if (!sent) return;
+  if (!presentSuccess(sent)) return;
   MavoTools.toast('举报成功');
   closeScreen();
 }

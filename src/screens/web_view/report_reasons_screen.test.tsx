@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Auth } from '../providers/auth';
-import { ReportLaHei } from '../providers/report_lahei';
-import { navigationRef } from '../navigation';
-import { renderScreenStack, routeNames } from '../testing/screen_stack';
-import { recordToasts } from '../testing/toast_recorder';
+import { Auth } from '../../providers/auth';
+import { ReportLaHei } from '../../providers/report_lahei';
+import { navigationRef } from '../../navigation/navigation_ref';
+import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { recordToasts } from '../../testing/toast_recorder';
 import { ReportReasonsScreen } from './report_reasons_screen';
 
 const reports = ReportLaHei.getInstance();

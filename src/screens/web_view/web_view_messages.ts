@@ -1,7 +1,7 @@
 // Readers of what pages post on the script channels. A message that is not the JSON object a
 // channel needs reads as none, and the channel drops it.
-import type { WechatScene } from '../platform/wechat';
-import { isJsonObject, optText, type JsonObject } from '../models/json';
+import type { WechatScene } from '../../platform/wechat';
+import { isJsonObject, optText, type JsonObject } from '../../models/json';
 
 /** What the share sheet offers: an address, and a title and description where there are any. */
 export interface ShareRequest {

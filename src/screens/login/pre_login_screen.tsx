@@ -1,21 +1,22 @@
 // The landing page of signing in; a WeChat authorisation answer arriving meanwhile signs in too.
+import { present } from '../../helpers/outcome_presenter';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { wechatState } from '../config';
-import { navigationRef } from '../navigation';
-import { getWechat } from '../platform/wechat';
-import { Auth } from '../providers/auth';
-import type { RootStackParamList } from '../routes';
-import { argb, colors } from '../theme';
-import { runQuietly } from '../helpers/quiet_failure';
-import { MavoBar } from '../widgets/mavo_bar';
+import { wechatState } from '../../config';
+import { navigationRef } from '../../navigation/navigation_ref';
+import { getWechat } from '../../platform/wechat';
+import { Auth } from '../../providers/auth';
+import type { RootStackParamList } from '../../navigation/route_params';
+import { argb, colors } from '../../theme';
+import { runQuietly } from '../../helpers/quiet_failure';
+import { MavoBar } from '../../widgets/mavo_bar';
 import { afterGetToken } from './login_screen';
 
-const logo: number = require('../../assets/images/logo.png');
+const logo: number = require('../../../assets/images/logo.png');
 
 /** Only the first authorisation answer carrying the app's own state is used. */
 function useWechatSignIn(): void {
@@ -24,7 +25,7 @@ function useWechatSignIn(): void {
       if (response.type !== 'auth' || response.state !== wechatState) return;
       unsubscribe();
       runQuietly('WeChat sign-in', async () => {
-        const token = await Auth.getInstance().wechatLogin(response.code, false);
+        const token = present(await Auth.getInstance().wechatLogin(response.code, false));
         await afterGetToken(navigationRef, token);
       });
     });

@@ -1,18 +1,18 @@
 // Onboarding: job title and company, then into the community.
+import { presentSuccess } from '../../helpers/outcome_presenter';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MavoTools } from '../helpers/mavo_tools';
-import { resetToMainScreen } from '../navigation';
-import { Users } from '../providers/users';
-import { colors } from '../theme';
-import { runQuietly } from '../helpers/quiet_failure';
-import { ConfirmButton } from '../widgets/confirm_button';
-import { MavoBar } from '../widgets/mavo_bar';
-import { NameValueInputWidget } from '../widgets/name_value_input_widget';
+import { MavoTools } from '../../helpers/mavo_tools';
+import { resetToMainScreen } from '../../navigation/navigation_ref';
+import { Users } from '../../providers/users';
+import { colors } from '../../theme';
+import { ConfirmButton } from '../../widgets/confirm_button';
+import { MavoBar } from '../../widgets/mavo_bar';
+import { NameValueInputWidget } from '../../widgets/name_value_input_widget';
 
-const logo: number = require('../../assets/images/logo.png');
+const logo: number = require('../../../assets/images/logo.png');
 
 /**
  * Sends a changed copy of the current record: `Users` adopts it only once the server took it,
@@ -32,7 +32,7 @@ export async function updateUserInfo(
   }
   const users = Users.getInstance();
   if (!users.user) return false;
-  return users.updateUserInfo(users.user.copyWith({ position, company }));
+  return presentSuccess(await users.updateUserInfo(users.user.copyWith({ position, company })));
 }
 
 export function AdditionalInfoScreen() {
@@ -41,10 +41,9 @@ export function AdditionalInfoScreen() {
   const [position, setPosition] = useState(stored?.position);
   const [company, setCompany] = useState(stored?.company);
 
-  const enterCommunity = () =>
-    runQuietly('profile', async () => {
-      if (await updateUserInfo(position, company)) resetToMainScreen();
-    });
+  const enterCommunity = async () => {
+    if (await updateUserInfo(position, company)) resetToMainScreen();
+  };
 
   return (
     <SafeAreaView style={styles.page}>

@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { agreementUrl, wechatState } from '../config';
-import { setServiceBaseUrlForTests } from '../helpers/api_roots';
-import { navigationRef } from '../navigation';
-import { setUrlLauncher } from '../platform/url_launcher';
-import { Auth } from '../providers/auth';
-import { Users } from '../providers/users';
-import { preferenceEntries } from '../testing/fake_preferences';
-import { installNodeFetch } from '../testing/node_fetch';
-import { recordingBackEnd } from '../testing/recording_back_end';
-import { envelope, type Answer, type RecordedRequest } from '../testing/recording_server';
-import { renderScreenStack, routeNames } from '../testing/screen_stack';
-import { recordToasts } from '../testing/toast_recorder';
-import { installWechatFake, type WechatFake } from '../testing/wechat_fake';
-import { LoadingHost } from '../widgets/loading_dialog';
+import { agreementUrl, wechatState } from '../../config';
+import { setServiceBaseUrlForTests } from '../../helpers/api_roots';
+import { navigationRef } from '../../navigation/navigation_ref';
+import { setUrlLauncher } from '../../platform/url_launcher';
+import { Auth } from '../../providers/auth';
+import { Users } from '../../providers/users';
+import { preferenceEntries } from '../../testing/fake_preferences';
+import { installNodeFetch } from '../../testing/node_fetch';
+import { recordingBackEnd } from '../../testing/recording_back_end';
+import { envelope, type Answer, type RecordedRequest } from '../../testing/recording_server';
+import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { recordToasts } from '../../testing/toast_recorder';
+import { installWechatFake, type WechatFake } from '../../testing/wechat_fake';
+import { LoadingHost } from '../../widgets/loading_dialog';
 import { LoginScreen } from './login_screen';
 import { PreLoginScreen } from './pre_login_screen';
-import { PhonePwdScreen } from './user/phone_pwd_screen';
+import { PhonePwdScreen } from '../user/phone_pwd_screen';
 
 installNodeFetch();
 const backEnd = recordingBackEnd();

@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from '../routes';
+import type { RootStackParamList, RouteName } from './route_params';
 
 export type AppNavigator = NavigationContainerRef<RootStackParamList>;
 

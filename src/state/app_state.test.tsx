@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 
 import { AppStateProvider, createAppState, useAppState, type AppState } from './app_state';
-import { Auth } from './auth';
-import { Messages } from './messages';
-import { Topics } from './topics';
-import { Users } from './users';
+import { Auth } from '../providers/auth';
+import { Messages } from '../providers/messages';
+import { Topics } from '../providers/topics';
+import { Users } from '../providers/users';
 
 describe('the app state', () => {
   it('gives screens the holders that getInstance() gives, the same each time', () => {

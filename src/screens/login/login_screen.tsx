@@ -1,19 +1,20 @@
 // Sign-in with a phone number and an SMS code; `afterGetToken` ends every way of signing in.
+import { present } from '../../helpers/outcome_presenter';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../navigation';
-import { Auth } from '../providers/auth';
-import { Users } from '../providers/users';
-import { argb, colors } from '../theme';
-import { runQuietly } from '../helpers/quiet_failure';
-import type { AppNavigator } from '../utils/sign_in_routes';
-import { UserUtil } from '../utils/user_utils';
-import { MavoBar } from '../widgets/mavo_bar';
-import { PhoneSmsSubmit } from '../widgets/phone_sms_submit';
-import { Protocol } from '../widgets/protocol';
+import { navigationRef } from '../../navigation/navigation_ref';
+import { Auth } from '../../providers/auth';
+import { Users } from '../../providers/users';
+import { argb, colors } from '../../theme';
+import { runQuietly } from '../../helpers/quiet_failure';
+import type { AppNavigator } from '../../navigation/sign_in_routes';
+import { UserUtil } from '../../utils/user_utils';
+import { MavoBar } from '../../widgets/mavo_bar';
+import { PhoneSmsSubmit } from '../../widgets/phone_sms_submit';
+import { Protocol } from '../../widgets/protocol';
 
-const logo2: number = require('../../assets/images/logo2.png');
+const logo2: number = require('../../../assets/images/logo2.png');
 
 /**
  * Fetches the member with the new token; only then is the token stored and the validation
@@ -24,14 +25,14 @@ export async function afterGetToken(
   token: string | null | undefined,
 ): Promise<void> {
   if (!token) return;
-  const user = await Users.getInstance().getUserInfo(token);
+  const user = present(await Users.getInstance().getUserInfo(token));
   if (!user) return;
   Auth.getInstance().saveToken(token);
   runQuietly('validation', () => UserUtil.validate(context, user));
 }
 
 async function login(phone: string, code: string): Promise<void> {
-  const token = await Auth.getInstance().login(phone, code);
+  const token = present(await Auth.getInstance().login(phone, code));
   await afterGetToken(navigationRef, token);
 }
 

@@ -1,8 +1,8 @@
 // Shares of the web page screen handed to WeChat: fire and forget, a failure is silent.
-import { getWechat, type WechatScene } from '../platform/wechat';
+import { getWechat, type WechatScene } from '../../platform/wechat';
 import type { ShareRequest } from './web_view_messages';
 
-const thumbnail: number = require('../../assets/images/ic_launcher_jpg.jpg');
+const thumbnail: number = require('../../../assets/images/ic_launcher_jpg.jpg');
 
 function ignoreFailure(): void {}
 

@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import vm from 'node:vm';
 import { Text } from 'react-native';
 
-import { StringContentEvent } from '../helpers/event_update_homepage';
-import { EventBusUtils } from '../helpers/mavo_event_bus';
-import { Auth } from '../providers/auth';
-import { ReportLaHei } from '../providers/report_lahei';
-import { renderScreenStack, routeNames } from '../testing/screen_stack';
-import { recordToasts } from '../testing/toast_recorder';
-import { fakeWebViews, type FakeWebView } from '../testing/web_view_fake';
-import { installWechatFake, type WechatFake } from '../testing/wechat_fake';
+import { StringContentEvent } from '../../state/event_update_homepage';
+import { EventBusUtils } from '../../state/mavo_event_bus';
+import { Auth } from '../../providers/auth';
+import { ReportLaHei } from '../../providers/report_lahei';
+import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { recordToasts } from '../../testing/toast_recorder';
+import { fakeWebViews, type FakeWebView } from '../../testing/web_view_fake';
+import { installWechatFake, type WechatFake } from '../../testing/wechat_fake';
 import { ReportReasonsScreen } from './report_reasons_screen';
 import { WebViewScreen } from './web_view_screen';
 import { open, open5gMessageUrl, openArticle, openQuestion } from './web_view_openers';
 
-jest.mock('../platform/web_view', () => jest.requireActual('../testing/web_view_fake'));
+jest.mock('../../platform/web_view', () => jest.requireActual('../../testing/web_view_fake'));
 
 const reports = ReportLaHei.getInstance();
 const blacklist = jest.spyOn(reports, 'laHeiBlackListRecord');

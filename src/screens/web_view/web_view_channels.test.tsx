@@ -1,14 +1,14 @@
-import { ensureStoragePermission } from '../platform/storage_permission';
-import { User } from '../models/user';
-import { Auth } from '../providers/auth';
-import { Topics } from '../providers/topics';
-import { Users } from '../providers/users';
-import { documentEntries } from '../testing/fake_files';
-import { recordToasts } from '../testing/toast_recorder';
-import { installWechatFake, type WechatFake } from '../testing/wechat_fake';
+import { ensureStoragePermission } from '../../platform/storage_permission';
+import { User } from '../../models/user';
+import { Auth } from '../../providers/auth';
+import { Topics } from '../../providers/topics';
+import { Users } from '../../providers/users';
+import { documentEntries } from '../../testing/fake_files';
+import { recordToasts } from '../../testing/toast_recorder';
+import { installWechatFake, type WechatFake } from '../../testing/wechat_fake';
 import { createChannels, type WebViewScreenActions } from './web_view_channels';
 
-jest.mock('../platform/storage_permission', () => ({
+jest.mock('../../platform/storage_permission', () => ({
   ensureStoragePermission: jest.fn(async () => true),
 }));
 const permission = jest.mocked(ensureStoragePermission);

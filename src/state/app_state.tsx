@@ -6,12 +6,12 @@ import {
   toolkitLabels,
   type ToolkitLabels,
 } from '../helpers/chinese_delegate';
-import { useNotifier } from '../helpers/notifier';
+import { useNotifier } from './notifier';
 import { deviceLanguageTags } from '../platform/locale';
-import { Auth } from './auth';
-import { Messages } from './messages';
-import { Topics } from './topics';
-import { Users } from './users';
+import { Auth } from '../providers/auth';
+import { Messages } from '../providers/messages';
+import { Topics } from '../providers/topics';
+import { Users } from '../providers/users';
 
 export interface AppState {
   auth: Auth;
