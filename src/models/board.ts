@@ -1,5 +1,5 @@
 // One chatbot of a ranking or of a ranking search. Read once and never changed.
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import { JsonTypeError, optNumber, optText, type JsonObject } from './json';
 
 export interface BoardFields {

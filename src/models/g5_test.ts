@@ -1,5 +1,5 @@
 // One evaluation of a 5G-message application, and the profession it is filed under.
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import { asJsonObject, optArray, optInt, optObject, optText, type JsonObject } from './json';
 
 export interface G5TestTag {

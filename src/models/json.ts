@@ -54,3 +54,18 @@ export function optNumber(json: JsonObject, key: string): number | undefined {
   if (typeof value !== 'number') throw new JsonTypeError(key, 'number', value);
   return value;
 }
+
+/** A JSON array, each element read by `readItem`; anything else is an error of the read. */
+export function readArray<T>(
+  value: unknown,
+  what: string,
+  readItem: (item: unknown, index: number) => T,
+): T[] {
+  if (!Array.isArray(value)) throw new JsonTypeError(what, 'array', value);
+  return value.map(readItem);
+}
+
+export function asText(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new JsonTypeError(what, 'text', value);
+  return value;
+}

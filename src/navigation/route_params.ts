@@ -15,6 +15,11 @@ export interface WebViewScreenParams {
   showShareBottom?: boolean;
 }
 
+export interface BoardDetailParams {
+  /** The chatbot's message id. */
+  msgId: number;
+}
+
 export type RootStackParamList = {
   '/splash': undefined;
   /** `customRoute`: opened by the history-replacing slide of the hand-over. */
@@ -27,6 +32,8 @@ export type RootStackParamList = {
   PhonePwdScreen: PhonePwdParams;
   '/report-reasons-screen': undefined;
   WebViewScreen: WebViewScreenParams;
+  '/board-search-screen': undefined;
+  '/board-detail-screen': BoardDetailParams;
 };
 
 export type RouteName = keyof RootStackParamList;
