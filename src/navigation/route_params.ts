@@ -15,11 +15,6 @@ export interface WebViewScreenParams {
   showShareBottom?: boolean;
 }
 
-export interface BoardDetailParams {
-  /** The chatbot's message id. */
-  msgId: number;
-}
-
 export type RootStackParamList = {
   '/splash': undefined;
   /** `customRoute`: opened by the history-replacing slide of the hand-over. */
@@ -33,7 +28,8 @@ export type RootStackParamList = {
   '/report-reasons-screen': undefined;
   WebViewScreen: WebViewScreenParams;
   '/board-search-screen': undefined;
-  '/board-detail-screen': BoardDetailParams;
+  /** `id`: the ranked chatbot's. */
+  '/board-detail-screen': { id: number };
 };
 
 export type RouteName = keyof RootStackParamList;

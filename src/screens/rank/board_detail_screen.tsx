@@ -14,19 +14,19 @@ import { MavoBar } from '../../widgets/mavo_bar';
 import { BoardDetailBody } from './board_detail_body';
 
 export function BoardDetailScreen({ route }: ScreenProps<'/board-detail-screen'>) {
-  const { msgId } = route.params;
+  const { id } = route.params;
   const [detail, setDetail] = useState<{ record?: BoardDetail; done: boolean }>({ done: false });
   useEffect(() => {
     let current = true;
     void Boards.getInstance()
-      .fetchBoardDetail(msgId)
+      .fetchBoardDetail(id)
       .then((outcome) => {
         if (current) setDetail({ record: present(outcome), done: true });
       });
     return () => {
       current = false;
     };
-  }, [msgId]);
+  }, [id]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
