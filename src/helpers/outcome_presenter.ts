@@ -84,7 +84,13 @@ export function noteQuietly<T>(what: string, outcome: Outcome<T>): T | undefined
   return outcome.kind === 'value' ? value : noteKind(what, outcome);
 }
 
-function noteKind(what: string, outcome: Outcome<unknown>): undefined {
+/** For calls that show nothing at all (the advertisement): the failure's kind goes to the log. */
+export function noteKind(what: string, outcome: Outcome<unknown>): undefined {
   if (outcome.kind !== 'value') console.warn(`${what}: ${describe(outcome)}`);
   return undefined;
+}
+
+/** The value, or undefined with the failure's kind in the log; the user sees nothing. */
+export function valueOrNote<T>(what: string, outcome: Outcome<T>): T | undefined {
+  return outcome.kind === 'value' ? outcome.value : noteKind(what, outcome);
 }

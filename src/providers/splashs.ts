@@ -9,7 +9,7 @@ import {
   type HttpResponse,
 } from '../helpers/http_helper';
 import type { Outcome } from '../helpers/outcome';
-import { noteQuietly, present } from '../helpers/outcome_presenter';
+import { noteKind, noteQuietly, present, valueOrNote } from '../helpers/outcome_presenter';
 import { noteFailure } from '../helpers/quiet_failure';
 import { optObject, optText } from '../models/json';
 import type { User } from '../models/user';
@@ -37,11 +37,11 @@ function adImageUrlOf(answer: HttpResponse): Outcome<string | undefined> {
  */
 export async function fetchSplashData(): Promise<void> {
   const answer = await postForm(apiUrl('/advertisement/getLatestAd'));
-  const imageUrl = noteQuietly('The advertisement', readAnswer(answer, adImageUrlOf));
+  const imageUrl = valueOrNote('The advertisement', readAnswer(answer, adImageUrlOf));
   if (!imageUrl) return;
   const image = await getWithQuery(imageUrl, []);
   if (image.kind !== 'value' || image.value.status !== 200) {
-    noteQuietly('The advertisement picture', image);
+    noteKind('The advertisement picture', image);
     return;
   }
   await replaceDocumentFile(SPLASH_FILE, image.value.body).catch(

@@ -1,3 +1,4 @@
+import { ok } from '../../testing/outcomes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -23,9 +24,11 @@ const appState = createAppState(['zh-CN']);
 
 const onePage = () =>
   Promise.resolve(
-    new LoadMoreModal(
-      [Article.fromJson({ articleId: 1, articleTitle: '第一篇', articleFrom: 1 })],
-      1,
+    ok(
+      new LoadMoreModal(
+        [Article.fromJson({ articleId: 1, articleTitle: '第一篇', articleFrom: 1 })],
+        1,
+      ),
     ),
   );
 
@@ -37,7 +40,7 @@ let followedUsers: jest.SpyInstance;
 beforeEach(() => {
   jest.restoreAllMocks();
   newest = jest.spyOn(articles, 'fetchNewArticleList').mockImplementation(onePage);
-  qa = jest.spyOn(questions, 'fetchQuestionList').mockResolvedValue(new LoadMoreModal([], 0));
+  qa = jest.spyOn(questions, 'fetchQuestionList').mockResolvedValue(ok(new LoadMoreModal([], 0)));
   followedTopics = jest
     .spyOn(articles, 'fetchAttentionTopicsArticleList')
     .mockImplementation(onePage);

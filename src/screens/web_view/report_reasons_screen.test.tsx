@@ -1,3 +1,4 @@
+import { ok, refusedOutcome } from '../../testing/outcomes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -38,7 +39,7 @@ const submit = () =>
 beforeEach(() => {
   toasts = recordToasts();
   Auth.getInstance().authorization = 'tok-1';
-  reportRecord.mockReset().mockResolvedValue(true);
+  reportRecord.mockReset().mockResolvedValue(ok(undefined));
 });
 
 it('asks for a reason first, whatever the description holds', async () => {
@@ -87,7 +88,7 @@ it.each([
 );
 
 it('sends the description once edited, and stays open when the report is refused', async () => {
-  reportRecord.mockResolvedValue(false);
+  reportRecord.mockResolvedValue(refusedOutcome());
   await showReasons({ articleId: '153' });
   choose('其他原因');
   typeDescription('标题党');

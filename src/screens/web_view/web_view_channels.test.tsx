@@ -1,3 +1,4 @@
+import { ok, refusedOutcome } from '../../testing/outcomes';
 import { ensureStoragePermission } from '../../platform/storage_permission';
 import { User } from '../../models/user';
 import { Auth } from '../../providers/auth';
@@ -26,8 +27,8 @@ const getUserInfo = jest.spyOn(Users.getInstance(), 'getUserInfo');
 const fetchAttentionNum = jest.spyOn(Topics.getInstance(), 'fetchAttentionNum');
 
 beforeEach(() => {
-  getUserInfo.mockReset().mockResolvedValue(User.fromJson({ userId: 7 }));
-  fetchAttentionNum.mockReset().mockResolvedValue(4);
+  getUserInfo.mockReset().mockResolvedValue(ok(User.fromJson({ userId: 7 })));
+  fetchAttentionNum.mockReset().mockResolvedValue(ok(4));
   toasts = recordToasts();
   wechat = installWechatFake();
   documentEntries.clear();
@@ -66,7 +67,7 @@ describe('flutterLoginTokenObject', () => {
   });
 
   it('keeps the token but fetches no topic count when the member is refused', async () => {
-    getUserInfo.mockResolvedValue(null);
+    getUserInfo.mockResolvedValue(refusedOutcome());
     channels.flutterLoginTokenObject('{"token":"t"}', TRUSTED_PAGE);
     await settle();
     expect(Auth.getInstance().authorization).toBe('t');

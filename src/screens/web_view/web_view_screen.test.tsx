@@ -1,3 +1,4 @@
+import { ok, refusedOutcome } from '../../testing/outcomes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import vm from 'node:vm';
 import { Text } from 'react-native';
@@ -54,7 +55,7 @@ beforeEach(() => {
   wechat = installWechatFake();
   Auth.getInstance().authorization = 'tok-1';
   Object.assign(reports, { questionId: null, articleId: null, userId: null });
-  blacklist.mockReset().mockResolvedValue(true);
+  blacklist.mockReset().mockResolvedValue(ok(undefined));
   showApp();
 });
 
@@ -221,7 +222,7 @@ describe('share sheet', () => {
   });
 
   it('keeps the page open when the blacklist is refused', async () => {
-    blacklist.mockResolvedValue(false);
+    blacklist.mockResolvedValue(refusedOutcome());
     await openSheet();
     await act(async () => fireEvent.press(screen.getByText('拉黑')));
     await settle();
