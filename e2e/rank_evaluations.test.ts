@@ -53,6 +53,24 @@ async function shownNames(page: Page, count: number): Promise<string[]> {
   return names;
 }
 
+/** Lists slide in from the side: the first row is in place at the list's inset of 14. */
+const inPlace = (page: Page) =>
+  expect
+    .poll(async () => (await rows(page).first().boundingBox())?.x, { timeout: 30_000 })
+    .toBe(14);
+
+/** Fades and slides have ended (the spinners' endless turns aside). */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+
 async function scrollToEnd(page: Page, target: Locator): Promise<void> {
   const box = await list(page).boundingBox();
   if (!box) throw new Error('the list is not shown');
@@ -76,6 +94,7 @@ test('"榜单" shows the day TOP100 with medals, by category, by week and by lis
   await openTab(page, service, '榜单');
   await expect(page.getByText('5G消息指数榜单')).toBeVisible();
   await expect(rows(page).nth(3)).toBeVisible({ timeout: 30_000 });
+  await inPlace(page);
 
   const top = await ranking(service, 'dateUnit=DAY&type=0&accountType=');
   for (const rank of [1, 2, 3])
@@ -132,12 +151,21 @@ test('"榜单" shows the day TOP100 with medals, by category, by week and by lis
     { dateUnit: 'WEEK', type: '2', accountType: '金融' },
     `dateUnit=WEEK&type=2&accountType=${encodeURIComponent('金融')}`,
   );
+  await inPlace(page);
   await page.screenshot({ path: screenshotPath('rank-overall-week-finance') });
 
-  // The chips scroll sideways to the last category.
+  // The chips run past the screen's edge and scroll sideways to the last category.
+  const first = page.getByRole('button', { name: '全部', exact: true });
   const last = page.getByRole('button', { name: '生活服务', exact: true });
-  await last.scrollIntoViewIfNeeded();
-  await expect(last).toBeInViewport({ ratio: 1 });
+  await expect(last).not.toBeInViewport();
+  await first.hover();
+  await expect(async () => {
+    await page.mouse.wheel(400, 0);
+    expect((await last.boundingBox())!.x + (await last.boundingBox())!.width).toBeLessThanOrEqual(
+      377,
+    );
+  }).toPass({ timeout: 30_000 });
+  await expect(first).not.toBeInViewport();
   await page.screenshot({ path: screenshotPath('rank-chips-scrolled') });
 });
 
@@ -204,6 +232,7 @@ test('"5G评测" counts all evaluations, lists them by profession, and says wher
   await openTab(page, service, '5G评测');
   const cards = page.getByTestId('g5-app-item');
   await expect(cards.first()).toBeVisible({ timeout: 30_000 });
+  await settled(page);
   await expect(page.getByText('已经30份5G消息评测', { exact: true })).toBeVisible();
   for (const name of ['全部', '金融', '政务', '零售电商', '交通物流', '医疗健康', '教育培训'])
     await expect(page.getByRole('button', { name, exact: true })).toBeAttached();
@@ -238,6 +267,7 @@ test('"撰写评测" says where evaluations are written', async ({ page, service
   await page.getByRole('button', { name: '撰写评测' }).click();
   const alert = page.getByRole('alert');
   await expect(alert).toContainText('请在Mavo官网/OndrelPC端撰写');
+  await settled(page);
   await page.screenshot({ path: screenshotPath('evaluations-write-alert') });
   await alert.getByRole('button', { name: '好的' }).click();
   await expect(alert).toHaveCount(0);

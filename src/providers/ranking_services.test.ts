@@ -1,4 +1,5 @@
 import { setCurrentToken } from '../helpers/session';
+import { valueOrFail } from '../testing/outcomes';
 import { envelope } from '../testing/recording_server';
 import { recordingBackEnd } from '../testing/recording_back_end';
 import { Boards } from './boards';
@@ -56,11 +57,9 @@ describe('Boards', () => {
         total: 15,
       }),
     });
-    const page = await boards.fetchBoardList(1, 10, 0, 1, '全部');
-    expect(page.kind).toBe('value');
-    if (page.kind !== 'value') return;
-    expect(page.value.total).toBe(15);
-    expect(page.value.records.map((board) => [board.id, board.messageIndex])).toEqual([
+    const page = valueOrFail(await boards.fetchBoardList(1, 10, 0, 1, '全部'));
+    expect(page.total).toBe(15);
+    expect(page.records.map((board) => [board.id, board.messageIndex])).toEqual([
       [12, 85],
       [7, 95.3],
     ]);

@@ -47,8 +47,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: argb(0x66000000),
   },
+  // A little wider than the system's, so that a one-line title of the app stays on one line.
   box: {
-    width: 270,
+    width: 290,
     borderRadius: 14,
     overflow: 'hidden',
     backgroundColor: argb(0xf2f8f8f8),
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 20,
-    fontSize: 17,
+    fontSize: 16,
     fontWeight: '600',
     textAlign: 'center',
     color: argb(0xff000000),
