@@ -11,12 +11,12 @@ import { CupertinoAlert } from '../../widgets/cupertino_alert';
 import { EditFab } from '../../widgets/edit_fab';
 import { FlowTags, type FlowTag } from '../../widgets/flow_tags';
 import { G5AppItem } from '../../widgets/g5_app_item';
+import { listGap } from '../../widgets/list_gap';
 import { LoadMoreList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { RetryIndicator } from '../../widgets/retry_indicator';
 import { evaluationDetailUrl } from '../web_view/detail_addresses';
 import { useFetchedOnce } from '../fetched_once';
-import { gap } from '../rank/board_rows';
 import { open } from '../web_view/web_view_openers';
 import { ALL_PROFESSIONS, useEvaluationPages } from './evaluation_pages';
 
@@ -66,7 +66,7 @@ export function Main5GAppPage() {
             pageFetcher={pages.fetcherFor(professionId)}
             recordKey={(test) => test.articleId}
             padding={{ left: 14, right: 14, bottom: 80 }}
-            separatorBuilder={gap}
+            separatorBuilder={listGap}
             itemBuilder={(_, test) => (
               <G5AppItem
                 test={test}

@@ -1,8 +1,7 @@
 // A paged list of ranked chatbots; a row opens the chatbot's detail page.
-import { StyleSheet, View } from 'react-native';
-
 import type { Board } from '../../models/board';
 import { BoardItem } from '../../widgets/board_item';
+import { listGap } from '../../widgets/list_gap';
 import { LoadMoreList, type PageFetcher } from '../../widgets/load_more_listview';
 import { boardDetailUrl } from '../web_view/detail_addresses';
 import { open } from '../web_view/web_view_openers';
@@ -19,7 +18,7 @@ export function BoardRows({
       pageFetcher={pageFetcher}
       recordKey={(board) => board.id}
       padding={{ left: 14, right: 14 }}
-      separatorBuilder={gap}
+      separatorBuilder={listGap}
       itemBuilder={(index, board) => (
         <BoardItem
           rank={index + 1}
@@ -34,10 +33,3 @@ export function BoardRows({
     />
   );
 }
-
-/** The transparent divider 15 high between two rows. */
-export function gap() {
-  return <View style={styles.gap} />;
-}
-
-const styles = StyleSheet.create({ gap: { height: 15 } });
