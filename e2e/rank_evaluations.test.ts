@@ -219,6 +219,12 @@ test('the ranking search counts and lists the matches over pages, the text stays
     ]),
   );
 
+  // The clear glyph empties the field and leaves the results as they are.
+  await page.getByRole('button', { name: '清除' }).click();
+  await expect(field).toHaveValue('');
+  await expect(page.getByText(`搜索结果：${total}个`, { exact: true })).toBeVisible();
+  await expect(rows(page)).toHaveCount(total);
+
   await page.getByText('取消', { exact: true }).click();
   await expect(page.getByText('5G消息指数榜单')).toBeVisible();
   await expect(field).toHaveCount(0);
