@@ -13,6 +13,8 @@ import { FirstTopicChooseScreen } from './screens/onboarding/first_topic_choose_
 import { LoginScreen } from './screens/login/login_screen';
 import { PreLoginScreen } from './screens/login/pre_login_screen';
 import { PhonePwdScreen } from './screens/user/phone_pwd_screen';
+import { AskScreen } from './screens/home/ask_screen';
+import { ShareArticleScreen } from './screens/home/share_article_screen';
 import { BoardDetailScreen } from './screens/rank/board_detail_screen';
 import { BoardSearchScreen } from './screens/rank/board_search_screen';
 
@@ -44,6 +46,8 @@ export function RootNavigator() {
       <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
       <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Stack.Screen name="home/ask-screen" component={AskScreen} />
+      <Stack.Screen name="home/share-article-screen" component={ShareArticleScreen} />
       <Stack.Screen name="/board-search-screen" component={BoardSearchScreen} />
       <Stack.Screen name="/board-detail-screen" component={BoardDetailScreen} />
     </Stack.Navigator>

@@ -27,6 +27,8 @@ export type RootStackParamList = {
   PhonePwdScreen: PhonePwdParams;
   '/report-reasons-screen': undefined;
   WebViewScreen: WebViewScreenParams;
+  'home/ask-screen': undefined;
+  'home/share-article-screen': undefined;
   '/board-search-screen': undefined;
   /** `id`: the ranked chatbot's. */
   '/board-detail-screen': { id: number };

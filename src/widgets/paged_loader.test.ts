@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { LoadMoreModal } from '../helpers/http_helper';
 import { OFFLINE, valueOutcome, type Outcome } from '../helpers/outcome';

@@ -1,5 +1,5 @@
 import { ok } from '../../testing/outcomes';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -8,19 +8,22 @@ import { LoadMoreModal } from '../../helpers/http_helper';
 import { EventBusUtils } from '../../state/mavo_event_bus';
 import { Article } from '../../models/article';
 import { User } from '../../models/user';
-import { AppStateProvider, createAppState } from '../../state/app_state';
+import { AppStateProvider, type AppState } from '../../state/app_state';
+import { freshAppState } from '../../testing/fresh_holders';
 import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
 import { Topics } from '../../providers/topics';
 import { Users } from '../../providers/users';
+import { Auth } from '../../providers/auth';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { announcePublication } from './home_publications';
 import { MainHomePage } from './main_home_page';
 
 const articles = Articles.getInstance();
 const questions = Questions.getInstance();
-const topics = Topics.getInstance();
-const users = Users.getInstance();
-const appState = createAppState(['zh-CN']);
+let appState: AppState;
+let topics: Topics;
+let users: Users;
 
 const onePage = () =>
   Promise.resolve(
@@ -39,6 +42,8 @@ let followedUsers: jest.SpyInstance;
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  appState = freshAppState();
+  ({ topics, users } = appState);
   newest = jest.spyOn(articles, 'fetchNewArticleList').mockImplementation(onePage);
   qa = jest.spyOn(questions, 'fetchQuestionList').mockResolvedValue(ok(new LoadMoreModal([], 0)));
   followedTopics = jest
@@ -47,8 +52,6 @@ beforeEach(() => {
   followedUsers = jest
     .spyOn(articles, 'fetchAttentionUsersArticleList')
     .mockImplementation(onePage);
-  users.user = null;
-  topics.attentionNum = 0;
 });
 
 function HomeTab() {
@@ -71,12 +74,7 @@ const chooseTab = async (label: string) => {
   fireEvent.press(screen.getByRole('tab', { name: label }));
   await act(async () => undefined);
 };
-/** Lets the pushed screen's card finish sliding in and the speed dial finish turning. */
-const pressAndSettle = (element: ReactTestInstance) =>
-  act(async () => {
-    fireEvent.press(element);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  });
+const press = (element: ReactTestInstance) => act(async () => fireEvent.press(element));
 const signIn = () => {
   users.user = new User({ userId: 7, telNumber: '13800000000' });
 };
@@ -118,18 +116,36 @@ describe('MainHomePage', () => {
     ]);
   });
 
+  it('after a publication shows its page from page 1 again: "问答" for a question, "最新" for an article', async () => {
+    await showHomeTab();
+    await act(async () => announcePublication('question'));
+    expect(screen.getByRole('tab', { name: '问答' })).toBeSelected();
+    await act(async () => announcePublication('question'));
+    expect(qa.mock.calls).toEqual([
+      [1, 10],
+      [1, 10],
+    ]);
+
+    await act(async () => announcePublication('article'));
+    expect(screen.getByRole('tab', { name: '最新' })).toBeSelected();
+    expect(newest.mock.calls).toEqual([
+      [1, 10],
+      [1, 10],
+    ]);
+  });
+
   it('signed out: "关注" invites to log in', async () => {
     await showHomeTab();
     await chooseTab('关注');
     expect(screen.getByText('登录后关注')).toBeTruthy();
-    await pressAndSettle(screen.getByText('登录后关注'));
-    expect(routeNames()).toEqual(['/main-screen', '/login-screen']);
+    await press(screen.getByText('登录后关注'));
+    await waitFor(() => expect(routeNames()).toEqual(['/main-screen', '/login-screen']));
   });
 
   it('signed out: the speed dial opens the login screen', async () => {
     await showHomeTab();
-    await pressAndSettle(screen.getByLabelText('发布'));
-    expect(routeNames()).toEqual(['/main-screen', '/login-screen']);
+    await press(screen.getByLabelText('发布'));
+    await waitFor(() => expect(routeNames()).toEqual(['/main-screen', '/login-screen']));
   });
 
   it('signed in: the speed dial opens, and a route not in this build opens nothing', async () => {
@@ -140,9 +156,11 @@ describe('MainHomePage', () => {
     expect(info).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByLabelText('发布'));
-    await pressAndSettle(screen.getByLabelText('提问'));
+    await press(screen.getByLabelText('提问'));
+    await waitFor(() =>
+      expect(info).toHaveBeenCalledWith('route home/ask-screen is not in this build'),
+    );
     expect(routeNames()).toEqual(['/main-screen']);
-    expect(info).toHaveBeenCalledWith('route home/ask-screen is not in this build');
 
     // "提问" closed the dial again: its buttons are behind the main one.
     info.mockClear();
@@ -177,5 +195,30 @@ describe('MainHomePage', () => {
     expect(screen.getByRole('tab', { name: '好友' })).toBeSelected();
     expect(followedTopics).toHaveBeenCalledTimes(1);
     expect(followedUsers).toHaveBeenCalledTimes(1);
+  });
+  it('signed in: a 403 on the next page of "关注" ends the session, and the page invites to log in', async () => {
+    signIn();
+    Auth.getInstance().authorization = 'tk.expired-later';
+    topics.attentionNum = 5;
+    const tenArticles = Array.from({ length: 10 }, (_, index) =>
+      Article.fromJson({ articleId: index + 1, articleTitle: `文章${index + 1}`, articleFrom: 1 }),
+    );
+    followedTopics.mockImplementation(async (pageNo: number) =>
+      pageNo === 1
+        ? ok(new LoadMoreModal(tenArticles, 30))
+        : { kind: 'refused', code: 403, message: '登录已失效，请重新登录', status: 403 },
+    );
+    await showHomeTab();
+    await chooseTab('关注');
+    expect(screen.getByText('文章1')).toBeTruthy();
+
+    await act(async () => fireEvent(screen.getAllByTestId('load-more-list')[0], 'endReached'));
+    expect(followedTopics.mock.calls).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
+    expect(await screen.findByText('登录后关注')).toBeTruthy();
+    expect(screen.queryByText('文章1')).toBeNull();
+    expect(Auth.getInstance().authorization).toBeNull();
   });
 });

@@ -35,8 +35,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  // Lets the stack's transitions end inside the test.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  // The promise jobs the screen left queued end inside the test.
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 });
 
 const stub = (label: string) =>
@@ -92,7 +92,7 @@ const realSetTimeout = setTimeout;
 
 /** Waits in real time (the answer comes over a socket) while the app's timers stand still. */
 async function untilAnswered(done: () => boolean) {
-  for (let waited = 0; !done() && waited < 5000; waited += 10) {
+  for (let waited = 0; !done() && waited < 30_000; waited += 10) {
     await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
   }
 }
@@ -175,22 +175,29 @@ describe('the phone-and-code form', () => {
   );
 
   it.each([
-    ['no answer', () => setServiceBaseUrlForTests('http://127.0.0.1:9')],
-    ['a malformed answer', () => service({ '/api/user/message': { body: '<html>' } })],
-  ])('closes the loading dialog after %s and keeps the button ready', async (_case, arrange) => {
-    service();
-    arrange();
-    showLogin('/login-screen');
-    fireEvent.changeText(phoneInput(), '13800138000');
-    fireEvent.press(screen.getByText('获取验证码'));
-    expect(screen.getByTestId('loading-barrier')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loading-barrier')).toBeNull());
-    expect(screen.getByText('获取验证码')).toBeTruthy();
-    setServiceBaseUrlForTests(backEnd.server.origin);
-    service();
-    await act(async () => fireEvent.press(screen.getByText('获取验证码')));
-    await waitFor(() => expect(toasts).toEqual(['验证码已发送']));
-  });
+    [
+      'no answer',
+      () => setServiceBaseUrlForTests('http://127.0.0.1:9'),
+      ['网络连接失败，请稍后重试'],
+    ],
+    ['a malformed answer', () => service({ '/api/user/message': { body: '<html>' } }), []],
+  ])(
+    'closes the loading dialog after %s and keeps the button ready',
+    async (_case, arrange, told) => {
+      service();
+      arrange();
+      showLogin('/login-screen');
+      fireEvent.changeText(phoneInput(), '13800138000');
+      fireEvent.press(screen.getByText('获取验证码'));
+      expect(screen.getByTestId('loading-barrier')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('loading-barrier')).toBeNull());
+      expect(screen.getByText('获取验证码')).toBeTruthy();
+      setServiceBaseUrlForTests(backEnd.server.origin);
+      service();
+      await act(async () => fireEvent.press(screen.getByText('获取验证码')));
+      await waitFor(() => expect(toasts).toEqual([...told, '验证码已发送']));
+    },
+  );
 });
 
 describe('signing in', () => {
