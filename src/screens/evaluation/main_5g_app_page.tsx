@@ -15,9 +15,9 @@ import { listGap } from '../../widgets/list_gap';
 import { LoadMoreList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { RetryIndicator } from '../../widgets/retry_indicator';
-import { evaluationDetailUrl } from '../web_view/detail_addresses';
+import { evaluationDetailUrl } from '../../navigation/detail_addresses';
 import { useFetchedOnce } from '../fetched_once';
-import { open } from '../web_view/web_view_openers';
+import { open } from '../../navigation/web_view_openers';
 import { ALL_PROFESSIONS, useEvaluationPages } from './evaluation_pages';
 
 export function Main5GAppPage() {

@@ -60,7 +60,7 @@ function showLogin(...above: ('/pre-login-screen' | '/login-screen')[]) {
     '/login-screen': LoginWithLoading,
     '/first-topic-choose': stub('选择你喜欢的话题'),
     '/additional-info-screen': stub('完善信息'),
-    PhonePwdScreen: PhonePwdScreen as never,
+    PhonePwdScreen: PhonePwdScreen,
   });
   act(() => {
     for (const name of above) navigationRef.navigate(name);
@@ -222,6 +222,19 @@ describe('signing in', () => {
     expect(userInfo.headers.authorization).toBe('token-of-9');
     expect(preferenceEntries.get('token')).toBe('token-of-9');
     expect(Auth.getInstance().authorization).toBe('token-of-9');
+  });
+
+  it('signs in once when "登录" is tapped again while the sign-in is on its way', async () => {
+    service();
+    showLogin('/login-screen');
+    fillIn('13800138000', '246810');
+    const login = screen.getAllByText('登录').at(-1)!;
+    act(() => {
+      fireEvent.press(login);
+      fireEvent.press(login);
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['/main-screen', '/first-topic-choose']));
+    expect(paths().filter((path) => path === '/api/user/userLogin')).toHaveLength(1);
   });
 
   it.each([

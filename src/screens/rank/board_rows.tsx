@@ -3,8 +3,8 @@ import type { Board } from '../../models/board';
 import { BoardItem } from '../../widgets/board_item';
 import { listGap } from '../../widgets/list_gap';
 import { LoadMoreList, type PageFetcher } from '../../widgets/load_more_listview';
-import { boardDetailUrl } from '../web_view/detail_addresses';
-import { open } from '../web_view/web_view_openers';
+import { boardDetailUrl } from '../../navigation/detail_addresses';
+import { open } from '../../navigation/web_view_openers';
 
 export function BoardRows({
   pageFetcher,

@@ -40,7 +40,7 @@ function openFromSettings(mode: PhonePwdMode) {
   renderScreenStack({
     '/setting-screen': Settings,
     '/pre-login-screen': () => <Text>手机号登录/注册</Text>,
-    PhonePwdScreen: PhonePwdScreen as never,
+    PhonePwdScreen: PhonePwdScreen,
   });
   act(() => navigationRef.dispatch(StackActions.push('PhonePwdScreen', { mode })));
 }
@@ -89,6 +89,36 @@ describe('changing the phone number', () => {
     expect(routeNames()).toEqual(['/setting-screen', 'PhonePwdScreen']);
     expect(screen.getByPlaceholderText('手机号').props.value).toBe('13912345678');
     expect(Users.getInstance().user?.telNumber).toBe('13800138000');
+  });
+});
+
+describe('a second tap on "确定" while the change is on its way', () => {
+  it.each([
+    [
+      'of the phone number',
+      'changePhone' as const,
+      () => {
+        fireEvent.changeText(screen.getByPlaceholderText('手机号'), '13912345678');
+        fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '246810');
+      },
+      '/api/user/updateTel',
+    ],
+    [
+      'of the password',
+      'changePwd' as const,
+      () => typePasswords('原密码', 'oldsecret', '新密码', 'newsecret'),
+      '/api/user/updatePwd',
+    ],
+  ])('%s sends nothing more', async (_case, mode, fillIn, path) => {
+    openFromSettings(mode);
+    fillIn();
+    const confirm = screen.getAllByText('确定').at(-1)!;
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['/setting-screen']));
+    expect(backEnd.server.requests.map((r) => r.url)).toEqual([path]);
   });
 });
 
