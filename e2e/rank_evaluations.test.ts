@@ -2,7 +2,7 @@
 // evaluation tab by profession, against the seeded chatbots and evaluations.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, screenshotPath, test, type ServiceUnderTest } from './fixtures';
+import { apiPost, expect, openApp, screenshotPath, test, type ServiceUnderTest } from './fixtures';
 
 interface Asked {
   path: string;
@@ -188,6 +188,7 @@ test('the ranking search counts and lists the matches over pages, the text stays
   await page.getByRole('button', { name: '搜索' }).click();
   const field = page.getByPlaceholder('搜索');
   await expect(field).toBeVisible();
+  await expect(page).toHaveURL(/\/app\/board-search-screen$/);
   await expect(page.getByText('取消', { exact: true })).toBeVisible();
   expect(askedOn(asked, '/rankapi/rank/search')).toEqual([]);
   await page.screenshot({ path: screenshotPath('rank-search-empty') });
@@ -228,6 +229,44 @@ test('the ranking search counts and lists the matches over pages, the text stays
   await page.getByText('取消', { exact: true }).click();
   await expect(page.getByText('5G消息指数榜单')).toBeVisible();
   await expect(field).toHaveCount(0);
+});
+
+test('the chatbot screen shows the record’s own figures under its blurred logo', async ({
+  page,
+  service,
+}) => {
+  const { data } = await apiPost(service, '/msgOf5g/get5gMsgInfo', { msgId: '13' });
+  const bot = data as {
+    name: string;
+    tagName: string;
+    indexNum: number;
+    growthIndex: number;
+    satisfaction: number;
+  };
+  const real = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+
+  // A launch at the screen's address: the splash, then the screen over the main screen.
+  await page.goto(`${service.appUrl}board-detail-screen?id=13`);
+  await page.getByText(/^跳过\dS$/).click();
+  await expect(page.getByText(bot.name, { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('榜单详情', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('blurred-logo')).toBeVisible();
+  for (const text of [
+    '5G消息类目：',
+    '5G指数',
+    real(bot.indexNum),
+    real(bot.growthIndex),
+    bot.satisfaction.toFixed(1),
+  ])
+    await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(bot.tagName, { exact: true })).toHaveCount(2);
+  // The record has no daily or weekly change: they show as missing, not invented.
+  await expect(page.getByText('—', { exact: true })).toHaveCount(2);
+  await settled(page);
+  await page.screenshot({ path: screenshotPath('rank-chatbot-screen') });
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/app\/main-screen$/, { timeout: 30_000 });
 });
 
 test('"5G评测" counts all evaluations, lists them by profession, and says where to write', async ({
