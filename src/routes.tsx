@@ -3,8 +3,7 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { CustomRoute } from './navigation/custom_route';
-import type { RootStackParamList, RouteName } from './navigation/route_params';
-import { ComingSoonScreen } from './screens/coming_soon_screen';
+import type { RootStackParamList } from './navigation/route_params';
 import { LoginScreen } from './screens/login/login_screen';
 import { PreLoginScreen } from './screens/login/pre_login_screen';
 import { MainScreen } from './screens/main_screen';
@@ -24,6 +23,8 @@ import { CloseAccountFirstScreen } from './screens/user/close_account_first_scre
 import { CloseAccountSecondScreen } from './screens/user/close_account_second_screen';
 import { AskScreen } from './screens/home/ask_screen';
 import { ShareArticleScreen } from './screens/home/share_article_screen';
+import { BoardDetailScreen } from './screens/rank/board_detail_screen';
+import { BoardSearchScreen } from './screens/rank/board_search_screen';
 import { MessageScreen } from './screens/messages/message_screen';
 import { SearchScreen } from './screens/search/search_screen';
 import {
@@ -33,8 +34,6 @@ import {
 } from './screens/follow/member_list_screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const NOT_BUILT_YET: readonly RouteName[] = ['/board-detail-screen', '/board-search-screen'];
 
 export function RootNavigator() {
   return (
@@ -76,9 +75,8 @@ export function RootNavigator() {
       <Stack.Screen name="/attend-list" component={AttendListScreen} />
       <Stack.Screen name="/fans-list" component={FansListScreen} />
       <Stack.Screen name="/auther-list" component={AuthorListScreen} />
-      {NOT_BUILT_YET.map((name) => (
-        <Stack.Screen key={name} name={name} component={ComingSoonScreen} />
-      ))}
+      <Stack.Screen name="/board-search-screen" component={BoardSearchScreen} />
+      <Stack.Screen name="/board-detail-screen" component={BoardDetailScreen} />
     </Stack.Navigator>
   );
 }
