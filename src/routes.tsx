@@ -18,6 +18,8 @@ import { UserInfoScreen } from './screens/user/user_info_screen';
 import { SettingScreen } from './screens/user/setting_screen';
 import { CloseAccountFirstScreen } from './screens/user/close_account_first_screen';
 import { CloseAccountSecondScreen } from './screens/user/close_account_second_screen';
+import { AskScreen } from './screens/home/ask_screen';
+import { ShareArticleScreen } from './screens/home/share_article_screen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -52,6 +54,8 @@ export function RootNavigator() {
       <Stack.Screen name="/setting-screen" component={SettingScreen} />
       <Stack.Screen name="/close-account-first-screen" component={CloseAccountFirstScreen} />
       <Stack.Screen name="/close-account-second-screen" component={CloseAccountSecondScreen} />
+      <Stack.Screen name="home/ask-screen" component={AskScreen} />
+      <Stack.Screen name="home/share-article-screen" component={ShareArticleScreen} />
     </Stack.Navigator>
   );
 }

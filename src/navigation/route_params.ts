@@ -50,6 +50,8 @@ export type RootStackParamList = {
   '/setting-screen': undefined;
   '/close-account-first-screen': undefined;
   '/close-account-second-screen': undefined;
+  'home/ask-screen': undefined;
+  'home/share-article-screen': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useToolkitLabels } from '../state/app_state';
 import { colors } from '../theme';
+import { ModalToasts } from './toast_host';
 
 const icons = {
   weixin: require('../../assets/images/ic_fenxiang_weixin.png') as number,
@@ -52,6 +53,7 @@ export function ShareSheet(props: ShareSheetProps) {
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </View>
+      <ModalToasts />
     </Modal>
   );
 }

@@ -1,5 +1,5 @@
 import { ok } from '../../testing/outcomes';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -16,6 +16,7 @@ import { Topics } from '../../providers/topics';
 import { Users } from '../../providers/users';
 import { Auth } from '../../providers/auth';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { announcePublication } from './home_publications';
 import { MainHomePage } from './main_home_page';
 
 const articles = Articles.getInstance();
@@ -73,12 +74,7 @@ const chooseTab = async (label: string) => {
   fireEvent.press(screen.getByRole('tab', { name: label }));
   await act(async () => undefined);
 };
-/** Lets the pushed screen's card finish sliding in and the speed dial finish turning. */
-const pressAndSettle = (element: ReactTestInstance) =>
-  act(async () => {
-    fireEvent.press(element);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  });
+const press = (element: ReactTestInstance) => act(async () => fireEvent.press(element));
 const signIn = () => {
   users.user = new User({ userId: 7, telNumber: '13800000000' });
 };
@@ -120,18 +116,36 @@ describe('MainHomePage', () => {
     ]);
   });
 
+  it('after a publication shows its page from page 1 again: "问答" for a question, "最新" for an article', async () => {
+    await showHomeTab();
+    await act(async () => announcePublication('question'));
+    expect(screen.getByRole('tab', { name: '问答' })).toBeSelected();
+    await act(async () => announcePublication('question'));
+    expect(qa.mock.calls).toEqual([
+      [1, 10],
+      [1, 10],
+    ]);
+
+    await act(async () => announcePublication('article'));
+    expect(screen.getByRole('tab', { name: '最新' })).toBeSelected();
+    expect(newest.mock.calls).toEqual([
+      [1, 10],
+      [1, 10],
+    ]);
+  });
+
   it('signed out: "关注" invites to log in', async () => {
     await showHomeTab();
     await chooseTab('关注');
     expect(screen.getByText('登录后关注')).toBeTruthy();
-    await pressAndSettle(screen.getByText('登录后关注'));
-    expect(routeNames()).toEqual(['/main-screen', '/login-screen']);
+    await press(screen.getByText('登录后关注'));
+    await waitFor(() => expect(routeNames()).toEqual(['/main-screen', '/login-screen']));
   });
 
   it('signed out: the speed dial opens the login screen', async () => {
     await showHomeTab();
-    await pressAndSettle(screen.getByLabelText('发布'));
-    expect(routeNames()).toEqual(['/main-screen', '/login-screen']);
+    await press(screen.getByLabelText('发布'));
+    await waitFor(() => expect(routeNames()).toEqual(['/main-screen', '/login-screen']));
   });
 
   it('signed in: the speed dial opens, and a route not in this build opens nothing', async () => {
@@ -142,9 +156,11 @@ describe('MainHomePage', () => {
     expect(info).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByLabelText('发布'));
-    await pressAndSettle(screen.getByLabelText('提问'));
+    await press(screen.getByLabelText('提问'));
+    await waitFor(() =>
+      expect(info).toHaveBeenCalledWith('route home/ask-screen is not in this build'),
+    );
     expect(routeNames()).toEqual(['/main-screen']);
-    expect(info).toHaveBeenCalledWith('route home/ask-screen is not in this build');
 
     // "提问" closed the dial again: its buttons are behind the main one.
     info.mockClear();

@@ -35,8 +35,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  // Lets the stack's transitions end inside the test.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  // The promise jobs the screen left queued end inside the test.
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 });
 
 const stub = (label: string) =>
@@ -92,7 +92,7 @@ const realSetTimeout = setTimeout;
 
 /** Waits in real time (the answer comes over a socket) while the app's timers stand still. */
 async function untilAnswered(done: () => boolean) {
-  for (let waited = 0; !done() && waited < 5000; waited += 10) {
+  for (let waited = 0; !done() && waited < 30_000; waited += 10) {
     await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
   }
 }

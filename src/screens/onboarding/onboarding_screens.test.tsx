@@ -23,8 +23,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // Lets the stack's transitions end inside the test.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  // The promise jobs the screen left queued end inside the test.
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 });
 
 function MainStub() {

@@ -26,8 +26,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // Lets the stack's transitions end inside the test.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  // The promise jobs the screen left queued end inside the test.
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 });
 
 const md5 = (text: string) => createHash('md5').update(text, 'latin1').digest('hex');

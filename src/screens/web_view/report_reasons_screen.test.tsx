@@ -1,5 +1,5 @@
 import { ok, refusedOutcome } from '../../testing/outcomes';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Auth } from '../../providers/auth';
@@ -30,10 +30,11 @@ async function showReasons(context: { questionId?: string; articleId?: string })
 const choose = (reason: string) => fireEvent.press(screen.getByText(reason));
 const typeDescription = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('举报描述'), text);
+/** The report service is a fake that answers at once: its promise jobs are all that is left. */
 const submit = () =>
   act(async () => {
     fireEvent.press(screen.getByText('提交'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setImmediate(resolve));
   });
 
 beforeEach(() => {
@@ -81,9 +82,9 @@ it.each([
     await showReasons(context);
     choose('广告骚扰');
     await submit();
+    await waitFor(() => expect(routeNames()).toEqual(['page']));
     expect(reportRecord.mock.calls).toEqual([[...target, '广告骚扰', undefined]]);
     expect(toasts).toEqual(['举报成功']);
-    expect(routeNames()).toEqual(['page']);
   },
 );
 

@@ -38,8 +38,8 @@ beforeEach(() => {
   channels = createChannels(actions);
 });
 
-/** Lets the channel's asynchronous work run to its end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Runs every promise job the channel has queued: its fakes answer at once, without timers. */
+const queuedWork = () => new Promise((resolve) => setImmediate(resolve));
 
 it('registers the five channels in their order', () => {
   expect(Object.keys(channels)).toEqual([
@@ -60,7 +60,7 @@ it('flutterBackObject closes the screen whatever the message', () => {
 describe('flutterLoginTokenObject', () => {
   it('adopts the token of a trusted page, fetches the member and then the topic count', async () => {
     channels.flutterLoginTokenObject('{"token":"h5 \\"token\\""}', TRUSTED_PAGE);
-    await settle();
+    await queuedWork();
     expect(Auth.getInstance().authorization).toBe('h5 "token"');
     expect(getUserInfo).toHaveBeenCalledWith('h5 "token"');
     expect(fetchAttentionNum).toHaveBeenCalledTimes(1);
@@ -69,7 +69,7 @@ describe('flutterLoginTokenObject', () => {
   it('keeps the token but fetches no topic count when the member is refused', async () => {
     getUserInfo.mockResolvedValue(refusedOutcome());
     channels.flutterLoginTokenObject('{"token":"t"}', TRUSTED_PAGE);
-    await settle();
+    await queuedWork();
     expect(Auth.getInstance().authorization).toBe('t');
     expect(fetchAttentionNum).not.toHaveBeenCalled();
   });
@@ -88,7 +88,7 @@ describe('flutterLoginTokenObject', () => {
     ['a token that is not text', '{"token":42}', TRUSTED_PAGE],
   ])('ignores %s', async (_case, message, page) => {
     channels.flutterLoginTokenObject(message, page);
-    await settle();
+    await queuedWork();
     expect(Auth.getInstance().authorization).toBeNull();
     expect(getUserInfo).not.toHaveBeenCalled();
   });
@@ -134,7 +134,7 @@ describe('flutterShareImgObject', () => {
   ])('writes %s to a file named by the time and shares it', async (_case, message, scene) => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
     channels.flutterShareImgObject(message, TRUSTED_PAGE);
-    await settle();
+    await queuedWork();
     expect([...documentEntries.keys()]).toEqual(['1700000000123.png']);
     expect([...documentEntries.get('1700000000123.png')!]).toEqual(PNG_BYTES);
     expect(wechat.imageShares).toEqual([
@@ -145,7 +145,7 @@ describe('flutterShareImgObject', () => {
   it('asks for the storage permission and, refused, says so and writes nothing', async () => {
     permission.mockResolvedValueOnce(false);
     channels.flutterShareImgObject(`{"info":"${PNG_BASE64}","type":1}`, TRUSTED_PAGE);
-    await settle();
+    await queuedWork();
     expect(toasts).toEqual(['分享大图需要开启存储权限']);
     expect(documentEntries.size).toBe(0);
     expect(wechat.imageShares).toEqual([]);
@@ -157,7 +157,7 @@ describe('flutterShareImgObject', () => {
   ])('only notes %s on the console, without the picture', async (_case, message) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     channels.flutterShareImgObject(message, TRUSTED_PAGE);
-    await settle();
+    await queuedWork();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('not base64');
     expect(toasts).toEqual([]);
@@ -171,7 +171,7 @@ describe('flutterShareImgObject', () => {
     ['an info that is not text', '{"info":12,"type":1}'],
   ])('drops %s before asking for anything', async (_case, message) => {
     channels.flutterShareImgObject(message, TRUSTED_PAGE);
-    await settle();
+    await queuedWork();
     expect(permission).not.toHaveBeenCalled();
     expect(wechat.imageShares).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { ok, refusedOutcome } from '../../testing/outcomes';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import vm from 'node:vm';
 import { Text } from 'react-native';
 
@@ -35,7 +35,8 @@ function showApp() {
   });
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** Runs every promise job queued so far: the fakes answer at once, without timers. */
+const queuedWork = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 async function opened(openPage: () => void): Promise<FakeWebView> {
   await act(async () => openPage());
@@ -64,16 +65,14 @@ describe('token handed to the page', () => {
     const view = await opened(() => openArticle('153', '7'));
     expect(view.props.url).toBe(`${ROOT}/#/article/detail/153`);
     view.finishLoading(`${ROOT}/#/article/detail/153`);
-    await settle();
+    await queuedWork();
     expect(view.scripts).toEqual([]);
 
     view.create();
-    await settle();
-    expect(tokensReceived(view)).toEqual(['tok-1']);
+    await waitFor(() => expect(tokensReceived(view)).toEqual(['tok-1']));
 
     view.finishLoading(`${ROOT}/other.html`);
-    await settle();
-    expect(tokensReceived(view)).toEqual(['tok-1', 'tok-1']);
+    await waitFor(() => expect(tokensReceived(view)).toEqual(['tok-1', 'tok-1']));
   });
 
   it('hands the text null without a session', async () => {
@@ -81,8 +80,7 @@ describe('token handed to the page', () => {
     const view = await opened(() => openQuestion('42', '8'));
     view.create();
     view.finishLoading(`${ROOT}/#/question/detail/42`);
-    await settle();
-    expect(tokensReceived(view)).toEqual(['null']);
+    await waitFor(() => expect(tokensReceived(view)).toEqual(['null']));
   });
 
   it.each(['https://localhost.evil.example/', 'http://localhost:8080@evil.example/'])(
@@ -91,7 +89,7 @@ describe('token handed to the page', () => {
       const view = await opened(() => open(address));
       view.create();
       view.finishLoading(address);
-      await settle();
+      await queuedWork();
       expect(view.scripts).toEqual([]);
     },
   );
@@ -196,8 +194,7 @@ describe('share sheet', () => {
     async (entry) => {
       await openSheet(() => open(`${ROOT}/#/test/detail/3`));
       await act(async () => fireEvent.press(screen.getByText(entry)));
-      await settle();
-      expect(toasts).toEqual(['没有可举报的内容']);
+      await waitFor(() => expect(toasts).toEqual(['没有可举报的内容']));
       expect(routeNames()).toEqual(['home', 'WebViewScreen']);
       expect(blacklist).not.toHaveBeenCalled();
     },
@@ -213,10 +210,9 @@ describe('share sheet', () => {
     );
     await openSheet(openPage);
     await act(async () => fireEvent.press(screen.getByText('拉黑')));
-    await settle();
+    await waitFor(() => expect(routeNames()).toEqual(['home']));
     expect(blacklist.mock.calls).toEqual([[user]]);
     expect(toasts).toEqual(['拉黑成功']);
-    expect(routeNames()).toEqual(['home']);
     expect(events).toEqual(['backhome']);
     stop();
   });
@@ -225,7 +221,8 @@ describe('share sheet', () => {
     blacklist.mockResolvedValue(refusedOutcome());
     await openSheet();
     await act(async () => fireEvent.press(screen.getByText('拉黑')));
-    await settle();
+    await waitFor(() => expect(blacklist).toHaveBeenCalledTimes(1));
+    await queuedWork();
     expect(toasts).toEqual([]);
     expect(routeNames()).toEqual(['home', 'WebViewScreen']);
   });
