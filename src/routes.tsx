@@ -15,6 +15,8 @@ import { PreLoginScreen } from './screens/login/pre_login_screen';
 import { PhonePwdScreen } from './screens/user/phone_pwd_screen';
 import { EditInfoScreen } from './screens/user/edit_info_screen';
 import { UserInfoScreen } from './screens/user/user_info_screen';
+import { RecordScreen } from './screens/user/record_screen';
+import { CreationScreen } from './screens/user/creation_screen';
 import { SettingScreen } from './screens/user/setting_screen';
 import { CloseAccountFirstScreen } from './screens/user/close_account_first_screen';
 import { CloseAccountSecondScreen } from './screens/user/close_account_second_screen';
@@ -51,6 +53,8 @@ export function RootNavigator() {
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
       <Stack.Screen name="EditInfoScreen" component={EditInfoScreen} />
       <Stack.Screen name="/user-info-screen" component={UserInfoScreen} />
+      <Stack.Screen name="/record-screen" component={RecordScreen} />
+      <Stack.Screen name="/creation-screen" component={CreationScreen} />
       <Stack.Screen name="/setting-screen" component={SettingScreen} />
       <Stack.Screen name="/close-account-first-screen" component={CloseAccountFirstScreen} />
       <Stack.Screen name="/close-account-second-screen" component={CloseAccountSecondScreen} />

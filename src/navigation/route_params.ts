@@ -47,6 +47,8 @@ export type RootStackParamList = {
   WebViewScreen: WebViewScreenParams;
   EditInfoScreen: EditInfoParams;
   '/user-info-screen': undefined;
+  '/record-screen': { recordType: RecordType };
+  '/creation-screen': undefined;
   '/setting-screen': undefined;
   '/close-account-first-screen': undefined;
   '/close-account-second-screen': undefined;

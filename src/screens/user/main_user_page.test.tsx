@@ -5,10 +5,11 @@ import { User } from '../../models/user';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { Messages } from '../../providers/messages';
 import { Users } from '../../providers/users';
+import { freshAppState } from '../../testing/fresh_holders';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { MainUserPage } from './main_user_page';
 
-const users = Users.getInstance();
+let users: Users;
 const messages = Messages.getInstance();
 const member = new User({
   userId: 7,
@@ -64,7 +65,8 @@ const controls = [
 ];
 
 beforeEach(() => {
-  users.user = null;
+  freshAppState();
+  users = Users.getInstance();
   Object.defineProperty(messages, 'messages', { value: [], configurable: true });
 });
 

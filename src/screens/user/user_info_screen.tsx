@@ -1,7 +1,6 @@
 // "账号信息": the member's public profile. Every change is sent as a changed copy of the current
 // record, which `Users` adopts once the service took it, so a refused value never shows as saved.
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import { colors } from '../../theme';
 import { Avatar } from '../../widgets/avatar';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { NOT_SET, SettingItem } from '../../widgets/setting_item';
+import { useClosesWithoutUser } from './closes_without_user';
 import { openEditInfoScreen, type EditType, type InfoType } from './edit_info_screen';
 import { SelectGenderDialog } from './select_gender_dialog';
 
@@ -103,14 +103,10 @@ function openEditor(row: TextRow, initialValue: string | undefined): void {
 
 export function UserInfoScreen() {
   const user = useUsers().user;
-  const navigation = useNavigation();
   const [pickedAvatar, setPickedAvatar] = useState<string>();
   const [choosingGender, setChoosingGender] = useState(false);
 
-  // Signed out elsewhere (a refused session): there is no record left to show.
-  useEffect(() => {
-    if (!user) navigation.dispatch(StackActions.popTo('/main-screen'));
-  }, [user, navigation]);
+  useClosesWithoutUser();
   if (!user) return null;
 
   return (
@@ -123,7 +119,11 @@ export function UserInfoScreen() {
             accessibilityRole="button"
             accessibilityLabel="头像"
           >
-            <Avatar uri={pickedAvatar ?? (user.headPortraitUrl?.trim() || undefined)} size={96} />
+            <Avatar
+              testID="profile-avatar"
+              uri={pickedAvatar ?? (user.headPortraitUrl?.trim() || undefined)}
+              size={96}
+            />
           </Pressable>
           <Text style={styles.avatarHint}>点击上传头像</Text>
         </View>

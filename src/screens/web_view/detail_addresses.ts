@@ -5,3 +5,5 @@ export const articleDetailUrl = (articleId: string) => `${webRoot}/#/article/det
 
 export const questionDetailUrl = (questionId: string) =>
   `${webRoot}/#/question/detail/${questionId}`;
+
+export const evaluationDetailUrl = (articleId: number) => `${webRoot}/#/test/detail/${articleId}`;
