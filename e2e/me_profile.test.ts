@@ -196,7 +196,10 @@ test('"我的创作" shows the member\'s articles and questions', async ({ page,
   await expect(page.getByText(question, { exact: true })).toBeVisible();
 });
 
-test('signed out, the me tab invites to log in from every control', async ({ page, service }) => {
+test('signed out, the me tab shows nobody and its tiles open the login screen', async ({
+  page,
+  service,
+}) => {
   await openApp(page, service);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('button', { name: '未登陆' })).toBeVisible();
