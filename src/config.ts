@@ -26,6 +26,9 @@ export const webRoot: string = setting(process.env.EXPO_PUBLIC_WEB_ROOT) ?? serv
 export const backOfficeRoot: string =
   setting(process.env.EXPO_PUBLIC_BACK_OFFICE_ROOT) ?? serviceBaseUrl;
 
+/** Where the web build lives on its host ("/app"): the bundler inlines the build's base URL. */
+export const webBasePath: string = setting(process.env.EXPO_BASE_URL) ?? '';
+
 export const trustedRoots: readonly string[] = [webRoot, backOfficeRoot];
 
 export const agreementUrl = `${backOfficeRoot}/#/article/detail/153`;

@@ -40,6 +40,7 @@ function readJson(file) {
 check('type check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
+check('layers', 'npm', ['run', '--silent', 'layers']);
 // The phones' bundles compile to Hermes bytecode: catches code that only a browser could run.
 check('iOS and Android bundles', 'npx', [
   'expo',

@@ -1,4 +1,5 @@
-// The parameters of every route of the stack. Screens import these, never the route table.
+// The parameters of every route of the stack, built or still to come. Screens import these,
+// never the route table. Parameters are plain data, so that a web address can carry them.
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RecordType } from '../models/record_type';
@@ -35,26 +36,52 @@ export interface EditInfoParams {
 
 export type RootStackParamList = {
   '/splash': undefined;
-  /** `customRoute`: opened by the history-replacing slide of the hand-over. */
-  '/main-screen': { customRoute?: boolean } | undefined;
-  '/topic-list-screen': undefined;
-  '/pre-login-screen': undefined;
   '/login-screen': undefined;
+  '/pre-login-screen': undefined;
   '/first-topic-choose': undefined;
   '/additional-info-screen': undefined;
-  PhonePwdScreen: PhonePwdParams;
-  '/report-reasons-screen': undefined;
-  WebViewScreen: WebViewScreenParams;
-  EditInfoScreen: EditInfoParams;
-  '/user-info-screen': undefined;
-  '/record-screen': { recordType: RecordType };
-  '/creation-screen': undefined;
+  /** `customRoute`: opened by the history-replacing slide of the hand-over. */
+  '/main-screen': { customRoute?: boolean } | undefined;
   '/setting-screen': undefined;
+  '/user-info-screen': undefined;
+  '/fans-list': undefined;
+  '/attend-list': undefined;
+  '/topic-list-screen': undefined;
+  '/record-screen': { recordType: RecordType };
+  '/search-screen': undefined;
+  'home/share-article-screen': undefined;
+  'home/ask-screen': undefined;
+  '/message-screen': undefined;
+  '/creation-screen': undefined;
+  /** `id`: the ranked chatbot's. */
+  '/board-detail-screen': { id: number };
+  '/auther-list': undefined;
   '/close-account-first-screen': undefined;
   '/close-account-second-screen': undefined;
-  'home/ask-screen': undefined;
-  'home/share-article-screen': undefined;
+  '/board-search-screen': undefined;
+  '/report-reasons-screen': undefined;
+  PhonePwdScreen: PhonePwdParams;
+  WebViewScreen: WebViewScreenParams;
+  EditInfoScreen: EditInfoParams;
 };
 
 export type RouteName = keyof RootStackParamList;
 export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
+
+/** A route with its parameters, as a reset of the stack lists it. */
+export type RouteTarget = {
+  [R in RouteName]: { name: R; params?: RootStackParamList[R] };
+}[RouteName];
+
+/** Routes opened without parameters. */
+export type PlainRoute = {
+  [R in RouteName]: undefined extends RootStackParamList[R] ? R : never;
+}[RouteName];
+
+declare global {
+  // `useNavigation()` and `navigationRef` know every route and its parameters.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -7,13 +7,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './route_params';
+import type { RootStackParamList, RouteTarget } from './route_params';
 
 export type AppNavigator = NavigationContainerRef<RootStackParamList>;
-
-export type RouteTarget = {
-  [R in RouteName]: { name: R; params?: RootStackParamList[R] };
-}[RouteName];
 
 type PartialRoute = PartialState<NavigationState>['routes'][number];
 

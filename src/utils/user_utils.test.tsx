@@ -10,7 +10,7 @@ import { recordingBackEnd } from '../testing/recording_back_end';
 import { envelope, type RecordedRequest } from '../testing/recording_server';
 import { renderScreenStack, routeNames } from '../testing/screen_stack';
 import { recordToasts } from '../testing/toast_recorder';
-import type { RouteName } from '../navigation/route_params';
+import type { PlainRoute } from '../navigation/route_params';
 import { UserUtil } from './user_utils';
 
 installNodeFetch();
@@ -25,17 +25,17 @@ const stub = (label: string) =>
     return <Text>{label}</Text>;
   };
 
-function showStack(...above: RouteName[]) {
+function showStack(...above: PlainRoute[]) {
   renderScreenStack({
     '/main-screen': stub('首页'),
     '/pre-login-screen': stub('手机号登录/注册'),
     '/login-screen': stub('登录'),
     '/first-topic-choose': stub('选择你喜欢的话题'),
     '/additional-info-screen': stub('完善信息'),
-    PhonePwdScreen: PhonePwdScreen as never,
+    PhonePwdScreen: PhonePwdScreen,
   });
   act(() => {
-    for (const name of above) navigationRef.navigate(name as never);
+    for (const name of above) navigationRef.navigate({ name, params: undefined });
   });
 }
 

@@ -14,6 +14,7 @@ import { UserCreationItem } from '../../widgets/user_creation_item';
 import { useBackHomeRedraws } from './back_home_redraws';
 import { Banner } from './banner';
 import { CentredTextButton } from './centred_text_button';
+import { FEED_END_ROOM } from './fab';
 import { useOpenRoute } from './open_route';
 
 const MIN_FOLLOWED_TOPICS = 3;
@@ -84,6 +85,7 @@ function FollowedFeed({
         pageFetcher={pageFetcher}
         recordKey={(article) => article.articleId}
         itemBuilder={(_, article) => <UserCreationItem article={article} />}
+        padding={FEED_END_ROOM}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { ok } from '../../testing/outcomes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { StringContentEvent } from '../../state/event_update_homepage';
@@ -15,7 +15,10 @@ import { Questions } from '../../providers/questions';
 import { Topics } from '../../providers/topics';
 import { Users } from '../../providers/users';
 import { Auth } from '../../providers/auth';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { colors } from '../../theme';
+import { ComingSoonScreen } from '../coming_soon_screen';
 import { announcePublication } from './home_publications';
 import { MainHomePage } from './main_home_page';
 
@@ -66,6 +69,10 @@ async function showHomeTab() {
   renderScreenStack({
     '/main-screen': HomeTab,
     '/login-screen': () => <Text>登录页</Text>,
+    '/search-screen': ComingSoonScreen,
+    '/message-screen': ComingSoonScreen,
+    'home/ask-screen': ComingSoonScreen,
+    'home/share-article-screen': ComingSoonScreen,
   });
   await act(async () => undefined);
 }
@@ -90,6 +97,16 @@ describe('MainHomePage', () => {
     expect(screen.getByText('第一篇')).toBeTruthy();
     expect(newest.mock.calls).toEqual([[1, 10]]);
     expect(qa).not.toHaveBeenCalled();
+  });
+
+  it('draws the selected tab label in the tab strip pink, the others in grey', async () => {
+    await showHomeTab();
+    const colour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+    expect(['关注', '最新', '问答'].map(colour)).toEqual([
+      colors.tabUnselected,
+      colors.tabSelected,
+      colors.tabUnselected,
+    ]);
   });
 
   it('makes the questions feed afresh each time "问答" is shown again', async () => {
@@ -148,24 +165,34 @@ describe('MainHomePage', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/main-screen', '/login-screen']));
   });
 
-  it('signed in: the speed dial opens, and a route not in this build opens nothing', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  it('signed in: the speed dial opens, and each of its buttons opens its route and closes it', async () => {
     signIn();
     await showHomeTab();
     fireEvent.press(screen.getByLabelText('提问'));
-    expect(info).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['/main-screen']);
 
     fireEvent.press(screen.getByLabelText('发布'));
     await press(screen.getByLabelText('提问'));
-    await waitFor(() =>
-      expect(info).toHaveBeenCalledWith('route home/ask-screen is not in this build'),
-    );
-    expect(routeNames()).toEqual(['/main-screen']);
+    await waitFor(() => expect(routeNames()).toEqual(['/main-screen', 'home/ask-screen']));
 
     // "提问" closed the dial again: its buttons are behind the main one.
-    info.mockClear();
+    await act(async () => navigationRef.goBack());
     fireEvent.press(screen.getByLabelText('分享文章'));
-    expect(info).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['/main-screen']);
+    fireEvent.press(screen.getByLabelText('发布'));
+    await press(screen.getByLabelText('分享文章'));
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['/main-screen', 'home/share-article-screen']),
+    );
+  });
+
+  it.each([
+    ['搜索', '/search-screen'],
+    ['消息', '/message-screen'],
+  ])('the top bar\'s "%s" button opens %s', async (label, route) => {
+    await showHomeTab();
+    await press(screen.getByLabelText(label));
+    await waitFor(() => expect(routeNames()).toEqual(['/main-screen', route]));
   });
 
   it('signed in: shows "去关注" under three topics, and the feeds once Topics notifies more', async () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Notifier } from '../../state/notifier';
 import { LoadMoreList, type PageFetcher, type RecordKey } from '../../widgets/load_more_listview';
 import { useBackHomeRedraws } from './back_home_redraws';
+import { FEED_END_ROOM } from './fab';
 
 export interface RestartedFeedProps<T extends Notifier> {
   /** Redraws of the home tab so far; each one restarts the feed as well. */
@@ -24,7 +25,12 @@ export function RestartedFeed<T extends Notifier>({
   // A new key gives a new list, which fetches page 1 again.
   return (
     <View key={`${homeRedraws}.${redraws}`} style={styles.page}>
-      <LoadMoreList<T> pageFetcher={pageFetcher} recordKey={recordKey} itemBuilder={itemBuilder} />
+      <LoadMoreList<T>
+        pageFetcher={pageFetcher}
+        recordKey={recordKey}
+        itemBuilder={itemBuilder}
+        padding={FEED_END_ROOM}
+      />
     </View>
   );
 }

@@ -60,7 +60,7 @@ function showLogin(...above: ('/pre-login-screen' | '/login-screen')[]) {
     '/login-screen': LoginWithLoading,
     '/first-topic-choose': stub('选择你喜欢的话题'),
     '/additional-info-screen': stub('完善信息'),
-    PhonePwdScreen: PhonePwdScreen as never,
+    PhonePwdScreen: PhonePwdScreen,
   });
   act(() => {
     for (const name of above) navigationRef.navigate(name);

@@ -13,7 +13,7 @@ import { Avatar } from '../../widgets/avatar';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { open } from '../web_view/web_view_openers';
+import { open } from '../../navigation/web_view_openers';
 import { pushRoute, type MeRoute } from './me_routes';
 
 const background: number = require('../../../assets/images/img_geren_bg.png');

@@ -40,7 +40,7 @@ function openFromSettings(mode: PhonePwdMode) {
   renderScreenStack({
     '/setting-screen': Settings,
     '/pre-login-screen': () => <Text>手机号登录/注册</Text>,
-    PhonePwdScreen: PhonePwdScreen as never,
+    PhonePwdScreen: PhonePwdScreen,
   });
   act(() => navigationRef.dispatch(StackActions.push('PhonePwdScreen', { mode })));
 }

@@ -8,8 +8,8 @@ import {
   articleDetailUrl,
   evaluationDetailUrl,
   questionDetailUrl,
-} from '../web_view/detail_addresses';
-import { open } from '../web_view/web_view_openers';
+} from '../../navigation/detail_addresses';
+import { open } from '../../navigation/web_view_openers';
 import { articleCountLine, evaluationCountLine, questionCountLine } from './record_lines';
 
 // The plain opener: no share bar, no report context.

@@ -22,7 +22,7 @@ async function showReasons(context: { questionId?: string; articleId?: string })
   });
   renderScreenStack({
     page: DetailPage,
-    '/report-reasons-screen': ReportReasonsScreen as never,
+    '/report-reasons-screen': ReportReasonsScreen,
   });
   await act(async () => navigationRef.navigate('/report-reasons-screen'));
 }

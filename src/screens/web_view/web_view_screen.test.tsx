@@ -13,7 +13,12 @@ import { fakeWebViews, type FakeWebView } from '../../testing/web_view_fake';
 import { installWechatFake, type WechatFake } from '../../testing/wechat_fake';
 import { ReportReasonsScreen } from './report_reasons_screen';
 import { WebViewScreen } from './web_view_screen';
-import { open, open5gMessageUrl, openArticle, openQuestion } from './web_view_openers';
+import {
+  open,
+  open5gMessageUrl,
+  openArticle,
+  openQuestion,
+} from '../../navigation/web_view_openers';
 
 jest.mock('../../platform/web_view', () => jest.requireActual('../../testing/web_view_fake'));
 
@@ -29,8 +34,8 @@ const Login = () => <Text>登录页</Text>;
 function showApp() {
   renderScreenStack({
     home: Home,
-    WebViewScreen: WebViewScreen as never,
-    '/report-reasons-screen': ReportReasonsScreen as never,
+    WebViewScreen: WebViewScreen,
+    '/report-reasons-screen': ReportReasonsScreen,
     '/login-screen': Login,
   });
 }

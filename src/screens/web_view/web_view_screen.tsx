@@ -16,7 +16,7 @@ import { ShareSheet } from '../../widgets/share_sheet';
 import { reportRecordLaHei, startReport } from './report_flow';
 import { CHANNEL_NAMES, createChannels, isChannelName } from './web_view_channels';
 import { readFiveGMessage, type ShareRequest } from './web_view_messages';
-import { open5gMessageUrl } from './web_view_openers';
+import { open5gMessageUrl } from '../../navigation/web_view_openers';
 import { shareWebPageToWechat } from './wechat_shares';
 
 const bottomLogo: number = require('../../../assets/images/dibu-logo.png');

@@ -1,8 +1,8 @@
 // The only way into a detail page: every list row and card opens its page through these.
 import { StackActions } from '@react-navigation/native';
 
-import { navigationRef } from '../../navigation/navigation_ref';
-import { ReportLaHei } from '../../providers/report_lahei';
+import { navigationRef } from './navigation_ref';
+import { ReportLaHei } from '../providers/report_lahei';
 import { articleDetailUrl, questionDetailUrl } from './detail_addresses';
 
 export interface OpenOptions {

@@ -1,5 +1,5 @@
 // Addresses of the service's detail pages: the web root and a hash route with the id.
-import { webRoot } from '../../config';
+import { webRoot } from '../config';
 
 export const articleDetailUrl = (articleId: string) => `${webRoot}/#/article/detail/${articleId}`;
 
