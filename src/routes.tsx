@@ -24,18 +24,17 @@ import { CloseAccountFirstScreen } from './screens/user/close_account_first_scre
 import { CloseAccountSecondScreen } from './screens/user/close_account_second_screen';
 import { AskScreen } from './screens/home/ask_screen';
 import { ShareArticleScreen } from './screens/home/share_article_screen';
+import { MessageScreen } from './screens/messages/message_screen';
+import { SearchScreen } from './screens/search/search_screen';
+import {
+  AttendListScreen,
+  AuthorListScreen,
+  FansListScreen,
+} from './screens/follow/member_list_screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const NOT_BUILT_YET: readonly RouteName[] = [
-  '/fans-list',
-  '/attend-list',
-  '/search-screen',
-  '/message-screen',
-  '/board-detail-screen',
-  '/auther-list',
-  '/board-search-screen',
-];
+const NOT_BUILT_YET: readonly RouteName[] = ['/board-detail-screen', '/board-search-screen'];
 
 export function RootNavigator() {
   return (
@@ -72,6 +71,11 @@ export function RootNavigator() {
       <Stack.Screen name="/close-account-second-screen" component={CloseAccountSecondScreen} />
       <Stack.Screen name="home/ask-screen" component={AskScreen} />
       <Stack.Screen name="home/share-article-screen" component={ShareArticleScreen} />
+      <Stack.Screen name="/search-screen" component={SearchScreen} />
+      <Stack.Screen name="/message-screen" component={MessageScreen} />
+      <Stack.Screen name="/attend-list" component={AttendListScreen} />
+      <Stack.Screen name="/fans-list" component={FansListScreen} />
+      <Stack.Screen name="/auther-list" component={AuthorListScreen} />
       {NOT_BUILT_YET.map((name) => (
         <Stack.Screen key={name} name={name} component={ComingSoonScreen} />
       ))}
