@@ -4,8 +4,6 @@ import { useCallback, useEffect, useRef, useState, type ReactElement, type React
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,11 +17,10 @@ import { colors } from '../theme';
 import { RowScope, useRowRecord } from './list_row_scope';
 import { PagedLoader, rowKey, type PageFetcher, type RecordKey } from './paged_loader';
 import { PullToRefresh } from './pull_to_refresh';
+import { RetryButton, RetryIndicator } from './retry_indicator';
 
 export { useRowRecord };
 export type { PageFetcher, RecordKey };
-
-export const RETRY_TEXT = '加载失败，点击重试';
 
 export interface Insets {
   left?: number;
@@ -149,20 +146,7 @@ function LoadingView<T>({
     <PullToRefresh refreshing={false} onRefresh={refresh} isAtTop={alwaysAtTop}>
       {(refreshControl) => (
         <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-          {failed ? (
-            <Pressable
-              testID="list-retry"
-              accessibilityRole="button"
-              style={styles.centred}
-              onPress={() => loader.retry()}
-            >
-              <Text style={styles.hint}>{RETRY_TEXT}</Text>
-            </Pressable>
-          ) : (
-            <View testID="list-loading" accessibilityRole="progressbar" style={styles.centred}>
-              <LoadingIndicator />
-            </View>
-          )}
+          <RetryIndicator testIDPrefix="list" onRetry={failed ? () => loader.retry() : undefined} />
         </ScrollView>
       )}
     </PullToRefresh>
@@ -170,16 +154,6 @@ function LoadingView<T>({
 }
 
 const alwaysAtTop = () => true;
-
-/** What a list shows until its first page: the platform's own indicator on iOS. */
-export function LoadingIndicator() {
-  return (
-    <ActivityIndicator
-      size={Platform.OS === 'ios' ? 'small' : 'large'}
-      color={Platform.OS === 'ios' ? undefined : colors.primary}
-    />
-  );
-}
 
 function Footer({
   noMoreData,
@@ -191,16 +165,7 @@ function Footer({
   retry: () => void;
 }) {
   if (failed) {
-    return (
-      <Pressable
-        testID="list-retry"
-        accessibilityRole="button"
-        style={styles.footer}
-        onPress={retry}
-      >
-        <Text style={styles.hint}>{RETRY_TEXT}</Text>
-      </Pressable>
-    );
+    return <RetryButton testID="list-retry" style={styles.footer} onRetry={retry} />;
   }
   return (
     <View style={styles.footer}>

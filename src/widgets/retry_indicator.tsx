@@ -1,25 +1,61 @@
-// The centred indicator of a page still waiting for what it needs; once that has failed, a tap
-// asks again, as on a paged list whose first page failed.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The indicator of a page or list still waiting for what it needs; once that has failed, a tap
+// asks again.
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../theme';
-import { LoadingIndicator, RETRY_TEXT } from './load_more_listview';
 
-export function RetryIndicator({ onRetry }: { onRetry?: () => void }) {
+const RETRY_TEXT = '加载失败，点击重试';
+
+/** What a list shows until its first page: the platform's own indicator on iOS. */
+export function LoadingIndicator() {
+  return (
+    <ActivityIndicator
+      size={Platform.OS === 'ios' ? 'small' : 'large'}
+      color={Platform.OS === 'ios' ? undefined : colors.primary}
+    />
+  );
+}
+
+export interface RetryButtonProps {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  onRetry: () => void;
+}
+
+/** "加载失败，点击重试", asking again on a tap. */
+export function RetryButton({ testID, style, onRetry }: RetryButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={style} onPress={onRetry}>
+      <Text style={styles.hint}>{RETRY_TEXT}</Text>
+    </Pressable>
+  );
+}
+
+export interface RetryIndicatorProps {
+  /** Given once the wait has failed. */
+  onRetry?: () => void;
+  /** Names the test ids: `<prefix>-loading`, `<prefix>-retry`. */
+  testIDPrefix?: string;
+}
+
+/** Centred in the space it is given. */
+export function RetryIndicator({ onRetry, testIDPrefix = 'page' }: RetryIndicatorProps) {
   if (onRetry) {
     return (
-      <Pressable
-        testID="page-retry"
-        accessibilityRole="button"
-        style={styles.centred}
-        onPress={onRetry}
-      >
-        <Text style={styles.hint}>{RETRY_TEXT}</Text>
-      </Pressable>
+      <RetryButton testID={`${testIDPrefix}-retry`} style={styles.centred} onRetry={onRetry} />
     );
   }
   return (
-    <View testID="page-loading" accessibilityRole="progressbar" style={styles.centred}>
+    <View testID={`${testIDPrefix}-loading`} accessibilityRole="progressbar" style={styles.centred}>
       <LoadingIndicator />
     </View>
   );

@@ -5,7 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { colors } from '../../theme';
-import { LoadingIndicator } from '../../widgets/load_more_listview';
+import { LoadingIndicator } from '../../widgets/retry_indicator';
 import { useBackHomeRedraws } from './back_home_redraws';
 import { FAB } from './fab';
 import { HomeAttentionPage } from './home_attention_page';

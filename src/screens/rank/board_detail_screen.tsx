@@ -9,7 +9,7 @@ import type { BoardDetail } from '../../models/board_detail';
 import { Boards } from '../../providers/boards';
 import type { ScreenProps } from '../../navigation/route_params';
 import { colors } from '../../theme';
-import { LoadingIndicator } from '../../widgets/load_more_listview';
+import { LoadingIndicator } from '../../widgets/retry_indicator';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { BoardDetailBody } from './board_detail_body';
 
