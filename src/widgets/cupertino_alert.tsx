@@ -1,7 +1,8 @@
 // An alert in the iOS style on every platform: a title and one action under a hairline.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../theme';
+import { DialogFrame } from './dialog_frame';
 
 export interface CupertinoAlertProps {
   visible: boolean;
@@ -20,33 +21,23 @@ export function CupertinoAlert({
   onAction,
 }: CupertinoAlertProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onAction}>
-      <View style={styles.barrier}>
-        <View style={styles.box} accessibilityRole="alert">
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.hairline} />
-          <Pressable
-            accessibilityRole="button"
-            onPress={onAction}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            <Text style={[styles.actionLabel, destructive && styles.destructive]}>
-              {actionLabel}
-            </Text>
-          </Pressable>
-        </View>
+    <DialogFrame visible={visible} onClose={onAction} barrierColor={argb(0x66000000)}>
+      <View style={styles.box} accessibilityRole="alert">
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.hairline} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={onAction}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <Text style={[styles.actionLabel, destructive && styles.destructive]}>{actionLabel}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: argb(0x66000000),
-  },
   // A little wider than the system's, so that a one-line title of the app stays on one line.
   box: {
     width: 290,

@@ -1,9 +1,9 @@
 // The gender chooser over the profile screen: 0 is male, any other code is shown as female.
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useToolkitLabels } from '../../state/app_state';
 import { colors } from '../../theme';
+import { DialogFrame } from '../../widgets/dialog_frame';
 
 export type Gender = 'male' | 'female';
 
@@ -18,7 +18,6 @@ export interface SelectGenderDialogProps {
 
 /** Shown while mounted; the choice starts afresh at every opening. */
 export function SelectGenderDialog({ sex, onConfirm, onClose }: SelectGenderDialogProps) {
-  const { modalBarrierDismissLabel } = useToolkitLabels();
   const [gender, setGender] = useState(() => genderOf(sex));
   // The dialog closes on the first confirm; a second tap before it has gone sends nothing.
   const confirmed = useRef(false);
@@ -29,32 +28,25 @@ export function SelectGenderDialog({ sex, onConfirm, onClose }: SelectGenderDial
     onClose();
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.barrier}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel={modalBarrierDismissLabel}
-        />
-        <View style={styles.panel} accessibilityRole="alert">
-          <View style={styles.gap24} />
-          <Text style={styles.title}>选择性别</Text>
-          <View style={styles.gap16} />
-          <GenderRadio gender={gender} onChanged={setGender} />
-          <View style={styles.gap16} />
-          <View style={styles.line} />
-          <View style={styles.buttons}>
-            <Pressable onPress={onClose} accessibilityRole="button" style={styles.button}>
-              <Text style={[styles.buttonText, { color: colors.hint }]}>取消</Text>
-            </Pressable>
-            <View style={styles.split} />
-            <Pressable onPress={confirm} accessibilityRole="button" style={styles.button}>
-              <Text style={[styles.buttonText, { color: colors.primary }]}>确定</Text>
-            </Pressable>
-          </View>
+    <DialogFrame onClose={onClose} barrierDismissible>
+      <View style={styles.panel} accessibilityRole="alert">
+        <View style={styles.gap24} />
+        <Text style={styles.title}>选择性别</Text>
+        <View style={styles.gap16} />
+        <GenderRadio gender={gender} onChanged={setGender} />
+        <View style={styles.gap16} />
+        <View style={styles.line} />
+        <View style={styles.buttons}>
+          <Pressable onPress={onClose} accessibilityRole="button" style={styles.button}>
+            <Text style={[styles.buttonText, { color: colors.hint }]}>取消</Text>
+          </Pressable>
+          <View style={styles.split} />
+          <Pressable onPress={confirm} accessibilityRole="button" style={styles.button}>
+            <Text style={[styles.buttonText, { color: colors.primary }]}>确定</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -99,14 +91,6 @@ function Radio({ label, checked, onPress }: { label: string; checked: boolean; o
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    paddingHorizontal: 40,
-    paddingVertical: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
   panel: {
     width: 270,
     height: 175,
