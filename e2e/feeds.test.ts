@@ -2,10 +2,15 @@
 // the followed feed as it follows the member's topics.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, screenshotPath, signInThroughApi, test } from './fixtures';
+import {
+  COMPLETE_MEMBER_PHONE,
+  expect,
+  openApp,
+  openAppSignedIn,
+  screenshotPath,
+  test,
+} from './fixtures';
 
-/** Seeded: a member with a phone, three followed topics, job title and company. */
-const COMPLETE_MEMBER_PHONE = '13800138000';
 const NEWEST_PAGES = 6;
 
 /** Page numbers the app asked for on one paged address, in order. */
@@ -138,8 +143,7 @@ test('the followed feed follows the member topics changed on "话题管理"', as
   page,
   service,
 }) => {
-  const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
-  await openApp(page, service, { token });
+  await openAppSignedIn(page, service, COMPLETE_MEMBER_PHONE);
   const followedFeeds = page.getByRole('tab', { name: '话题', exact: true });
   const goFollow = page.getByRole('button', { name: '去关注' });
 

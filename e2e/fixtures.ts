@@ -9,6 +9,12 @@ import { startService, type RunningService } from '../service/server';
 
 export const SMS_CODE = '246810';
 
+/**
+ * Seeded: a member with a phone, three followed topics, job title and company; it follows authors
+ * 1-3; its fans are 林知远 and 张晓彤.
+ */
+export const COMPLETE_MEMBER_PHONE = '13800138000';
+
 export interface ServiceUnderTest {
   /** Origin of the service, e.g. http://127.0.0.1:41234 */
   url: string;
@@ -99,6 +105,17 @@ export async function openApp(
     if (await skip.isVisible()) await skip.click({ timeout: 5_000 });
     await expect(home).toBeVisible({ timeout: 10_000 });
   }).toPass({ timeout: 60_000 });
+}
+
+/** Signs the member in through the API, then opens the app with that session; yields the token. */
+export async function openAppSignedIn(
+  page: Page,
+  service: ServiceUnderTest,
+  phone: string,
+): Promise<string> {
+  const token = await signInThroughApi(service, phone);
+  await openApp(page, service, { token });
+  return token;
 }
 
 /** Where the journeys leave their screenshots (ignored by git). */

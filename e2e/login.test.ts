@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import {
   apiPost,
+  COMPLETE_MEMBER_PHONE,
   expect,
   openApp,
   screenshotPath,
@@ -12,8 +13,6 @@ import {
   type ServiceUnderTest,
 } from './fixtures';
 
-/** Seeded: phone, three followed topics, job title and company. */
-const COMPLETE_MEMBER_PHONE = '13800138000';
 const NEW_MEMBER_PHONE = '13912345678';
 const WECHAT_MEMBER_PHONE = '13712345678';
 

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import {
   apiPost,
+  COMPLETE_MEMBER_PHONE,
   expect,
   openApp,
   screenshotPath,
@@ -13,7 +14,6 @@ import {
   type ServiceUnderTest,
 } from './fixtures';
 
-const COMPLETE_MEMBER_PHONE = '13800138000';
 const MEMBER_NAME = '体验官小满';
 
 interface Profile {

@@ -3,10 +3,14 @@
 // opens shows a screen with the way back.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, screenshotPath, signInThroughApi, test } from './fixtures';
-
-/** Seeded: a member with a phone, three followed topics, job title and company. */
-const COMPLETE_MEMBER_PHONE = '13800138000';
+import {
+  COMPLETE_MEMBER_PHONE,
+  expect,
+  openApp,
+  openAppSignedIn,
+  screenshotPath,
+  test,
+} from './fixtures';
 
 const rows = (page: Page) => page.getByTestId('article-item');
 const detailHeading = (page: Page) => page.frameLocator('iframe').locator('h1');
@@ -145,8 +149,7 @@ test('every route of the home tab has its own address, and the way back returns'
   page,
   service,
 }) => {
-  const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
-  await openApp(page, service, { token });
+  await openAppSignedIn(page, service, COMPLETE_MEMBER_PHONE);
   for (const [entry, address, shown, open] of homeRoutes) {
     await test.step(entry, async () => {
       await onNewestFeed(page);

@@ -4,16 +4,15 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   apiPost,
+  COMPLETE_MEMBER_PHONE,
   expect,
   openApp,
+  openAppSignedIn,
   screenshotPath,
-  signInThroughApi,
   test,
   type ServiceUnderTest,
 } from './fixtures';
 
-/** Seeded: a member with a phone, three followed topics, job title and company. */
-const COMPLETE_MEMBER_PHONE = '13800138000';
 const LINK_HINT = '文章链接（自动识别粘贴板）';
 
 async function offeredTopics(service: ServiceUnderTest): Promise<string[]> {
@@ -72,9 +71,8 @@ async function openShareWithClipboard(
   copied: string,
 ): Promise<{ token: string; topic: string }> {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: service.url });
-  const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
+  const token = await openAppSignedIn(page, service, COMPLETE_MEMBER_PHONE);
   const [topic] = await offeredTopics(service);
-  await openApp(page, service, { token });
   await copyToClipboard(page, copied);
   await openFromSpeedDial(page, '分享文章');
   return { token, topic };
@@ -93,10 +91,9 @@ test('a question: "发布" waits for a title and a chip; a double tap publishes 
   page,
   service,
 }) => {
-  const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
+  const token = await openAppSignedIn(page, service, COMPLETE_MEMBER_PHONE);
   const [, topic] = await offeredTopics(service);
   const before = await ownCount(service, token, '/question/myQuestions');
-  await openApp(page, service, { token });
   await openFromSpeedDial(page, '提问');
 
   await expect(chip(page, topic)).toBeVisible({ timeout: 30_000 });

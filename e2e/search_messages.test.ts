@@ -9,8 +9,10 @@ import path from 'node:path';
 import type { RunningService } from '../service/server';
 import {
   apiPost,
+  COMPLETE_MEMBER_PHONE,
   expect,
   openApp,
+  openAppSignedIn,
   screenshotPath,
   signInThroughApi,
   startJourneyService,
@@ -18,8 +20,6 @@ import {
   type ServiceUnderTest,
 } from './fixtures';
 
-/** Seeded: follows authors 1-3; its fans are 林知远 and 张晓彤. */
-const COMPLETE_MEMBER_PHONE = '13800138000';
 const WAIT = { timeout: 30_000 };
 
 const searchField = (page: Page) => page.getByPlaceholder('搜索');
@@ -80,8 +80,7 @@ test('a member followed from the search shows in the follow list, the friends fe
   page,
   service,
 }) => {
-  const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
-  await openApp(page, service, { token });
+  const token = await openAppSignedIn(page, service, COMPLETE_MEMBER_PHONE);
   await search(page, '运营');
   await resultTab(page, '用户').click();
   await page.getByRole('button', { name: '关注张晓彤' }).click();
@@ -245,8 +244,7 @@ test('the seeded member reads every kind of message and the notice of the site',
   page,
   service,
 }) => {
-  const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
-  await openApp(page, service, { token });
+  await openAppSignedIn(page, service, COMPLETE_MEMBER_PHONE);
   await expect(page.getByTestId('some-messages')).toBeVisible(WAIT);
   await page.getByRole('button', { name: '消息', exact: true }).click();
   await expect(page.getByText('林知远关注了你')).toBeVisible();

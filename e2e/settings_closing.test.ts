@@ -2,23 +2,21 @@
 import type { Page } from '@playwright/test';
 
 import {
+  COMPLETE_MEMBER_PHONE,
   expect,
-  openApp,
+  openAppSignedIn,
   screenshotPath,
-  signInThroughApi,
   SMS_CODE,
   test,
   type ServiceUnderTest,
 } from './fixtures';
 
-/** Seeded: phone, three followed topics, job title and company. */
-const COMPLETE_MEMBER_PHONE = '13800138000';
 const CLOSING_MEMBER_PHONE = '13911112222';
 
 const VERSION_LINE = '5G消息 1.1.0 版本';
 
 async function openSettings(page: Page, service: ServiceUnderTest, phone: string) {
-  await openApp(page, service, { token: await signInThroughApi(service, phone) });
+  await openAppSignedIn(page, service, phone);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '设置', exact: true }).click();
   await expect(page.getByText(VERSION_LINE)).toBeVisible({ timeout: 30_000 });

@@ -2,7 +2,7 @@
 // whose bottom bar switches between the four tabs.
 import type { Page } from '@playwright/test';
 
-import { expect, screenshotPath, signInThroughApi, test } from './fixtures';
+import { COMPLETE_MEMBER_PHONE, expect, screenshotPath, signInThroughApi, test } from './fixtures';
 
 const TABS = ['首页', '榜单', '5G评测', '我的'];
 
@@ -78,7 +78,7 @@ test('with a stored session the splash holds the user until the session is check
   page,
   service,
 }) => {
-  const token = await signInThroughApi(service, '13800138000');
+  const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
   await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
   let releaseCheck = () => undefined as void;
   const checkHeld = new Promise<void>((resolve) => (releaseCheck = resolve));

@@ -2,7 +2,7 @@
 // splash's skip button, one after the other.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, screenshotPath, signInThroughApi, test } from './fixtures';
+import { expect, openAppSignedIn, screenshotPath, test } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -37,7 +37,7 @@ test('a toast lies above the share sheet and clear of the page notice', async ({
   page,
   service,
 }) => {
-  await openApp(page, service, { token: await signInThroughApi(service, '13912345678') });
+  await openAppSignedIn(page, service, '13912345678');
   await page.getByTestId('article-item').first().click();
   const detail = page.frameLocator('iframe');
   await detail.getByRole('button', { name: '分享', exact: true }).click();

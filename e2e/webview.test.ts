@@ -6,8 +6,8 @@ import {
   apiPost,
   expect,
   openApp,
+  openAppSignedIn,
   screenshotPath,
-  signInThroughApi,
   test,
   type ServiceUnderTest,
 } from './fixtures';
@@ -58,8 +58,7 @@ async function openShareSheet(page: Page): Promise<void> {
 
 /** Signed in, the first article of the newest feed open and holding the session; yields the token. */
 async function openArticleSignedIn(page: Page, service: ServiceUnderTest): Promise<string> {
-  const token = await signInThroughApi(service, PHONE);
-  await openApp(page, service, { token });
+  const token = await openAppSignedIn(page, service, PHONE);
   await openFirst(page, 'article-item');
   await expect(sessionLine(page)).toHaveText('会话：已登录');
   return token;
@@ -141,7 +140,7 @@ test('signed in, an article page gets the session, shares to WeChat, is reported
 });
 
 test('a question page is reported as a question', async ({ page, service }) => {
-  await openApp(page, service, { token: await signInThroughApi(service, PHONE) });
+  await openAppSignedIn(page, service, PHONE);
   await page.getByText('问答', { exact: true }).click();
   await openFirst(page, 'question-item');
   const questionId = shownId(page, 'question');
