@@ -1,11 +1,12 @@
 // The main screen: the selected tab's page above the bottom bar of four tabs. Only the selected
 // page exists; leaving a tab discards its page, and coming back makes it afresh.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
 import { SvgAsset } from '../widgets/svg_asset';
+import { TabButton } from '../widgets/tab_button';
 import { mainTabPages } from './main_tabs';
 import { useMessageConnection } from './messages/use_message_connection';
 
@@ -53,11 +54,10 @@ export function MainScreen() {
         {tabs.map((tab, index) => {
           const isSelected = index === selected;
           return (
-            <Pressable
+            <TabButton
               key={tab.label}
+              selected={isSelected}
               onPress={() => setSelected(index)}
-              accessibilityRole="tab"
-              aria-selected={isSelected}
               accessibilityLabel={tab.label}
               style={styles.item}
             >
@@ -70,7 +70,7 @@ export function MainScreen() {
               >
                 {tab.label}
               </Text>
-            </Pressable>
+            </TabButton>
           );
         })}
       </SafeAreaView>

@@ -1,8 +1,9 @@
 // A full-width segmented control; like the iOS one, it reports only a change of segment.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, textStyles } from '../theme';
+import { TabButton } from './tab_button';
 
 export interface CupertinoStyleTabProps {
   /** Segments in order, each with its key. */
@@ -18,10 +19,9 @@ export function CupertinoStyleTab({ tabs, onTabChanged }: CupertinoStyleTabProps
         {[...tabs].map(([key, label]) => {
           const isSelected = key === selectedKey;
           return (
-            <Pressable
+            <TabButton
               key={key}
-              accessibilityRole="tab"
-              aria-selected={isSelected}
+              selected={isSelected}
               onPress={() => {
                 if (isSelected) return;
                 setSelectedKey(key);
@@ -33,7 +33,7 @@ export function CupertinoStyleTab({ tabs, onTabChanged }: CupertinoStyleTabProps
               ]}
             >
               <Text style={[styles.label, isSelected ? styles.bold : styles.regular]}>{label}</Text>
-            </Pressable>
+            </TabButton>
           );
         })}
       </View>

@@ -1,8 +1,9 @@
 // A short row of pill buttons, one marked; every tap is reported, a repeated one too.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../theme';
+import { TabButton } from './tab_button';
 
 export interface TagStyleTabsProps {
   labels: readonly string[];
@@ -16,10 +17,9 @@ export function TagStyleTabs({ labels, onTap }: TagStyleTabsProps) {
       {labels.map((label, position) => {
         const isSelected = position === selected;
         return (
-          <Pressable
+          <TabButton
             key={position}
-            accessibilityRole="tab"
-            aria-selected={isSelected}
+            selected={isSelected}
             onPress={() => {
               setSelected(position);
               onTap(position);
@@ -33,7 +33,7 @@ export function TagStyleTabs({ labels, onTap }: TagStyleTabsProps) {
             <Text style={[styles.label, isSelected ? styles.selectedLabel : styles.otherLabel]}>
               {label}
             </Text>
-          </Pressable>
+          </TabButton>
         );
       })}
     </View>

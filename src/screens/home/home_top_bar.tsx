@@ -6,6 +6,7 @@ import { colors } from '../../theme';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { TabButton } from '../../widgets/tab_button';
 import { useOpenRoute } from './open_route';
 
 const noMessages: number = require('../../../assets/images/svgs/nav-xiaoxi.svg');
@@ -33,10 +34,9 @@ export function HomeTopBar({ labels, index, onSelect }: HomeTopBarProps) {
         {labels.map((label, position) => {
           const selected = position === index;
           return (
-            <Pressable
+            <TabButton
               key={label}
-              accessibilityRole="tab"
-              aria-selected={selected}
+              selected={selected}
               onPress={() => onSelect(position)}
               style={styles.tab}
             >
@@ -46,7 +46,7 @@ export function HomeTopBar({ labels, index, onSelect }: HomeTopBarProps) {
                 </Text>
                 <View style={[styles.indicator, selected && styles.indicatorShown]} />
               </View>
-            </Pressable>
+            </TabButton>
           );
         })}
       </View>

@@ -1,7 +1,8 @@
 // The list kinds of the ranking, as a scrolling row of labels; the chosen one is larger and bold.
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme';
+import { TabButton } from '../../widgets/tab_button';
 
 export interface ListKindTabsProps {
   labels: readonly string[];
@@ -20,14 +21,9 @@ export function ListKindTabs({ labels, index, onSelect }: ListKindTabsProps) {
       {labels.map((label, position) => {
         const selected = position === index;
         return (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            onPress={() => onSelect(position)}
-          >
+          <TabButton key={label} selected={selected} onPress={() => onSelect(position)}>
             <Text style={selected ? styles.selected : styles.other}>{label}</Text>
-          </Pressable>
+          </TabButton>
         );
       })}
     </ScrollView>

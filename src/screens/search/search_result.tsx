@@ -1,7 +1,7 @@
 // The two pages of a search, "内容" and "用户", switched by the tabs or by swiping. The chosen
 // page stays chosen when new results arrive.
 import { useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { webRoot } from '../../config';
@@ -11,6 +11,7 @@ import { colors } from '../../theme';
 import { Divider } from '../../widgets/divider';
 import { EmptyHint } from '../../widgets/empty_hint';
 import { SearchItem } from '../../widgets/search_item';
+import { TabButton } from '../../widgets/tab_button';
 import { MemberRow } from '../follow/member_row';
 import { open } from '../../navigation/web_view_openers';
 
@@ -58,10 +59,9 @@ export function SearchResult({ contents, users }: SearchResultProps) {
         {tabs.map((tab, position) => {
           const selected = position === index;
           return (
-            <Pressable
+            <TabButton
               key={tab.key}
-              accessibilityRole="tab"
-              aria-selected={selected}
+              selected={selected}
               onPress={() => setIndex(position)}
               style={styles.tab}
             >
@@ -69,7 +69,7 @@ export function SearchResult({ contents, users }: SearchResultProps) {
                 {tab.title}
               </Text>
               <View style={[styles.indicator, selected && styles.indicatorShown]} />
-            </Pressable>
+            </TabButton>
           );
         })}
       </View>
