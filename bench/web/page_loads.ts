@@ -79,8 +79,12 @@ async function openCold(
 async function reachFirstRow(page: Page, app: AppUnderBench): Promise<Marks> {
   await page.goto(app.url, { waitUntil: 'commit' });
   await app.leaveSplash?.(page);
+  // The paint entry may be delivered after the row's frame.
   await page.waitForFunction(
-    () => (window as unknown as { benchMarks: Marks }).benchMarks.row !== undefined,
+    () => {
+      const marks = (window as unknown as { benchMarks: Marks }).benchMarks;
+      return marks.row !== undefined && marks.fcp !== undefined;
+    },
     undefined,
     { timeout: 120_000, polling: 100 },
   );
