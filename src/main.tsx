@@ -4,13 +4,13 @@ import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appFonts } from './assets_fonts';
 import { wechatAppId, wechatUniversalLink } from './config';
 import { Notifier, useNotifier } from './helpers/notifier';
 import { navigationRef } from './navigation';
+import { GestureRoot } from './platform/gesture_root';
 import { getWechat } from './platform/wechat';
 import { AppStateProvider, createAppState } from './providers/app_state';
 import { RootNavigator } from './routes';
@@ -36,7 +36,7 @@ const appState = createAppState();
 export function MyApp() {
   return (
     <AppStateProvider state={appState}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <NavigationContainer
             ref={navigationRef}
@@ -48,7 +48,7 @@ export function MyApp() {
           <LoadingHost />
           <ToastHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </AppStateProvider>
   );
 }
