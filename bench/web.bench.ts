@@ -40,7 +40,7 @@ async function loads(browser: Browser, app: AppUnderBench, throttled: boolean) {
 }
 
 function line(label: string, value: string): string {
-  return `${label.padEnd(52)} ${value}\n`;
+  return `${label.padEnd(58)} ${value}\n`;
 }
 
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
