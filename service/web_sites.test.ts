@@ -133,6 +133,7 @@ describe('caching of the web build and the API', () => {
     };
     file('/index.html', '<!doctype html><div id="root"></div>');
     file('/metadata.json', '{}');
+    file('/favicon.ico', 'icon');
     file('/assets/assets/fonts/MavoApp.7d793037.ttf', 'font');
     // The stored twins say which file went out.
     file(SCRIPT, 'console.log("plain");');
@@ -149,6 +150,7 @@ describe('caching of the web build and the API', () => {
     ['/app/', 'no-cache'],
     ['/app/main-screen', 'no-cache'],
     ['/app/metadata.json', 'no-cache'],
+    ['/app/favicon.ico', 'public, max-age=86400'],
     [`/app${SCRIPT}`, 'public, max-age=31536000, immutable'],
     ['/app/assets/assets/fonts/MavoApp.7d793037.ttf', 'public, max-age=31536000, immutable'],
   ])('%s is kept as %s', async (pathName, cacheControl) => {

@@ -16,9 +16,14 @@ const ASKED_EACH_TIME = 'no-cache';
 /** The build's folders whose files are named by their content. */
 const HASHED_FOLDERS = ['_expo', 'assets'];
 
+/** The browser asks for the icon by its fixed name on every visit; it seldom changes. */
+const ICON = 'favicon.ico';
+const KEPT_FOR_A_DAY = 'public, max-age=86400';
+
 function cacheControlOf(webDir: string, file: string): string {
-  const [folder] = path.relative(webDir, file).split(path.sep);
-  return HASHED_FOLDERS.includes(folder) ? KEPT_FOR_A_YEAR : ASKED_EACH_TIME;
+  const relative = path.relative(webDir, file);
+  if (HASHED_FOLDERS.includes(relative.split(path.sep)[0])) return KEPT_FOR_A_YEAR;
+  return relative === ICON ? KEPT_FOR_A_DAY : ASKED_EACH_TIME;
 }
 
 export async function registerWebSites(app: FastifyInstance, webDir: string): Promise<void> {
