@@ -51,6 +51,9 @@ test('the next launch shows the advertisement the first one downloaded', async (
 }) => {
   await page.goto(service.appUrl);
   await expect(splashImage(page)).toHaveAttribute('src', /splash_default/);
+  // The download waits until the first rows of the feed are shown.
+  await page.getByText(/^跳过\dS$/).click();
+  await expect(page.getByTestId('article-item').first()).toBeVisible();
   await expect(async () => {
     await page.reload();
     await expect(splashImage(page)).toHaveAttribute('src', /^blob:/, { timeout: 1_000 });

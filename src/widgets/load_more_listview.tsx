@@ -1,9 +1,18 @@
 // The paged list of every feed: page 1 at once, the next page at the end, page 1 again on a
 // pull-down, and its own states "暂无数据", loading and "到底了".
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type ListRenderItemInfo,
   Platform,
   Pressable,
   ScrollView,
@@ -14,6 +23,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { noteFirstRowsDrawn } from '../helpers/first_rows';
 import { useNotifier, type Notifier } from '../helpers/notifier';
 import { colors } from '../theme';
 import { RowScope, useRowRecord } from './list_row_scope';
@@ -55,8 +65,24 @@ export function LoadMoreList<T extends Notifier>({
   const measured = useRef<{ shown?: number; content?: number }>({});
   const refresh = useCallback(() => loader.refresh(), [loader]);
   const isAtTop = useCallback(() => offset.current <= 0, []);
+  // The same function across the list's own redraws, so that rows already drawn are kept.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <RecordRow
+        record={item}
+        index={index}
+        itemBuilder={itemBuilder}
+        separatorBuilder={separatorBuilder}
+      />
+    ),
+    [itemBuilder, separatorBuilder],
+  );
 
   const { records, noMoreData, empty } = loader.state;
+  const hasRows = records.length > 0;
+  useEffect(() => {
+    if (hasRows) noteFirstRowsDrawn();
+  }, [hasRows]);
 
   if (records.length === 0 && empty) {
     return (
@@ -78,12 +104,8 @@ export function LoadMoreList<T extends Notifier>({
         <FlatList
           testID="load-more-list"
           data={records}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item, index }) => (
-            <RecordRow record={item} index={index} itemBuilder={itemBuilder}>
-              {separatorBuilder(index)}
-            </RecordRow>
-          )}
+          keyExtractor={keyOfRecord}
+          renderItem={renderItem}
           ListFooterComponent={
             <RowScope record={null}>
               <Footer noMoreData={noMoreData} />
@@ -110,25 +132,42 @@ export function LoadMoreList<T extends Notifier>({
   );
 }
 
-function RecordRow<T extends Notifier>({
-  record,
-  index,
-  itemBuilder,
-  children,
-}: {
+const recordKeys = new WeakMap<object, string>();
+let lastRecordKey = 0;
+
+/** A record keeps its key wherever it moves in the list; a record read anew gets a new one. */
+function keyOfRecord(record: object): string {
+  let key = recordKeys.get(record);
+  if (key === undefined) {
+    lastRecordKey += 1;
+    key = String(lastRecordKey);
+    recordKeys.set(record, key);
+  }
+  return key;
+}
+
+interface RecordRowProps<T> {
   record: T;
   index: number;
   itemBuilder: (index: number, record: T) => ReactNode;
-  children: ReactNode;
-}) {
+  separatorBuilder: (index: number) => ReactNode;
+}
+
+/** Drawn again only when its record notifies or what it is drawn with changes. */
+const RecordRow = memo(function RecordRow<T extends Notifier>({
+  record,
+  index,
+  itemBuilder,
+  separatorBuilder,
+}: RecordRowProps<T>) {
   useNotifier(record);
   return (
     <RowScope record={record}>
       {itemBuilder(index, record)}
-      {children}
+      {separatorBuilder(index)}
     </RowScope>
   );
-}
+}) as <T extends Notifier>(props: RecordRowProps<T>) => ReactElement;
 
 /** The centred indicator; a pull or a tap asks for page 1 again once it has failed. */
 function LoadingView<T>({ loader, refresh }: { loader: PagedLoader<T>; refresh: () => void }) {
