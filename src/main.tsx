@@ -3,7 +3,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appFonts } from './assets_fonts';
@@ -110,7 +110,10 @@ export async function main(): Promise<void> {
   // The system proxy needs no step of ours: the HTTP stacks of iOS (NSURLSession) and Android
   // (OkHttp with the system proxy selector) already send every request through it, and a
   // browser does the same for the web build.
-  await loadFonts();
+  // A phone reads the fonts from its own files at once. A browser downloads them: the splash
+  // does not wait for that, and text in them shows when they arrive.
+  const fonts = loadFonts();
+  if (Platform.OS !== 'web') await fonts;
   startUp.finish();
   setStatusBarStyle('dark');
 }

@@ -10,6 +10,7 @@ export function Avatar({ uri, size }: { uri: string | undefined; size: number })
       source={uri ? { uri, width: size, height: size } : undefined}
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
       contentFit="cover"
+      loading="lazy"
       accessible={false}
     />
   );
