@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { noteFirstRowsDrawn } from '../helpers/first_rows';
 import { navigationRef } from '../navigation';
 import { Auth } from '../providers/auth';
 import { checkUserInfo, fetchSplashData, loadSplashData } from '../providers/splashs';
@@ -14,7 +15,7 @@ jest.mock('../providers/splashs', () => ({
   checkUserInfo: jest.fn(),
 }));
 
-const defaultImage: number = require('../../assets/images/splash_default.png');
+const defaultImage: number = require('../../assets/images/splash_default.jpg');
 
 function pending<T>() {
   const handle = {} as { resolve: (value: T) => void; reject: (error: Error) => void };
@@ -56,7 +57,8 @@ describe('SplashScreen', () => {
   it('on a first launch shows the default image, counts 4 down to 0, then hands over', async () => {
     await showSplash();
     expect(screen.getByTestId('splash-image').props.source).toEqual([defaultImage]);
-    expect(fetchSplashData).toHaveBeenCalledTimes(1);
+    // The advertisement for the next launch waits for the first rows of a feed.
+    expect(fetchSplashData).not.toHaveBeenCalled();
     const counts = [skipText()];
     for (let i = 0; i < 4; i += 1) {
       await tick();
@@ -66,6 +68,8 @@ describe('SplashScreen', () => {
     expect(routeNames()).toEqual(['/splash']);
     await tick();
     expect(routeNames()).toEqual(['/main-screen']);
+    act(() => noteFirstRowsDrawn());
+    expect(fetchSplashData).toHaveBeenCalledTimes(1);
   });
 
   it('shows the advertisement cached by an earlier launch', async () => {
