@@ -13,7 +13,12 @@ const config: ExpoConfig = {
   scheme: 'mavo',
   ios: { bundleIdentifier: 'com.mavo.fiveg', supportsTablet: false },
   android: { package: 'com.mavo.fiveg' },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/ic_launcher.png' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/ic_launcher.png',
+    lang: 'zh-CN',
+  },
   experiments: { baseUrl: webBasePath },
   plugins: ['expo-secure-store', 'expo-font', 'expo-image-picker', 'expo-localization'],
 };

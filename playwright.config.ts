@@ -8,10 +8,13 @@ export default defineConfig({
   outputDir: 'e2e/artifacts/results',
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
-  retries: process.env.CI ? 1 : 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // The machine's cores are shared with the Jest run and the app's build: three browsers at a
+  // time, and bounds that hold when everything runs slowly. A journey that fails once fails:
+  // no retries, so a flaky journey is never counted as passed.
+  workers: 3,
+  retries: 0,
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   reporter: [['list']],
   use: {
     ...devices['iPhone 13'],

@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { extractData, LoadMoreModal, type HttpResponse } from '../src/helpers/http_helper';
 import { multipartBody } from '../src/helpers/http_upload';
 import { PagedLoader } from '../src/widgets/paged_loader';
+import { valueOutcome } from '../src/helpers/outcome';
 
 interface Measure {
   name: string;
@@ -33,12 +34,15 @@ async function measure(name: string, run: () => Promise<void> | void): Promise<M
 async function scrollLongFeed(): Promise<void> {
   const pages = 2_000;
   const total = pages * 10;
-  const loader = new PagedLoader<{ id: number }>(async (pageNo, pageSize) => {
-    const records = Array.from({ length: pageSize }, (_, i) => ({
-      id: (pageNo - 1) * pageSize + i,
-    }));
-    return new LoadMoreModal(records, total);
-  });
+  const loader = new PagedLoader<{ id: number }>(
+    async (pageNo, pageSize) => {
+      const records = Array.from({ length: pageSize }, (_, i) => ({
+        id: (pageNo - 1) * pageSize + i,
+      }));
+      return valueOutcome(new LoadMoreModal(records, total));
+    },
+    (record) => record.id,
+  );
   let answered = 0;
   const nextAnswer = () =>
     new Promise<void>((resolve) => {
@@ -81,7 +85,7 @@ function readLargePage(): void {
     body,
   };
   for (let i = 0; i < 50; i += 1) {
-    if (!extractData(response)) throw new Error('no data');
+    if (extractData(response).kind !== 'value') throw new Error('no data');
   }
 }
 

@@ -100,7 +100,7 @@ test('scrolling to the end loads page after page until "到底了"; a pull-down 
     await expect(page.getByText(firstTitle.split('\n')[0]).first()).toBeInViewport({
       timeout: 300,
     });
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 30_000 });
   const before = asked.length;
   await pullDown(page);
   await expect.poll(() => asked.slice(before)).toEqual([1]);

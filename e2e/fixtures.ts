@@ -86,12 +86,14 @@ export async function openApp(
   }
   await page.goto(service.appUrl);
   const skip = page.getByText(/^跳过\dS$/);
-  await expect(skip).toBeVisible();
-  // With a stored session the splash lets the user go only once the check is done.
+  const home = page.getByText('首页', { exact: true });
+  await expect(skip).toBeVisible({ timeout: 30_000 });
+  // With a stored session a tap is refused until the check is done, and the countdown may hand
+  // over by itself meanwhile: tap again only while the button is still there.
   await expect(async () => {
-    await skip.click({ timeout: 1_000 });
-    await expect(page.getByText('首页', { exact: true })).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+    if (await skip.isVisible()) await skip.click({ timeout: 5_000 });
+    await expect(home).toBeVisible({ timeout: 10_000 });
+  }).toPass({ timeout: 60_000 });
 }
 
 /** Where the journeys leave their screenshots (ignored by git). */

@@ -8,22 +8,37 @@ const TABS = ['首页', '榜单', '5G评测', '我的'];
 
 const splashImage = (page: Page) => page.getByTestId('splash-image').locator('img');
 
-async function expectMainScreen(page: Page) {
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+async function expectMainScreen(page: Page, timeout?: number) {
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true', {
+    timeout,
+  });
   await expect(page.getByText(/^跳过\dS$/)).toHaveCount(0);
+}
+
+/** Every text the skip button shows, in order, noted by the page itself from its first moment. */
+async function noteSkipTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { skipTexts?: string[] }).skipTexts = seen;
+    new MutationObserver(() => {
+      const shown = /跳过\dS/.exec(document.body?.innerText ?? '')?.[0];
+      if (shown && seen[seen.length - 1] !== shown) seen.push(shown);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as { skipTexts?: string[] }).skipTexts ?? []);
 }
 
 test('a first launch shows the default splash, counts down and hands over', async ({
   page,
   service,
 }) => {
+  const skipTexts = await noteSkipTexts(page);
   await page.goto(service.appUrl);
-  await expect(page.getByText('跳过4S')).toBeVisible();
+  await expect(page.getByText(/^跳过\dS$/)).toBeVisible();
   await expect(splashImage(page)).toHaveAttribute('src', /splash_default/);
   await page.screenshot({ path: screenshotPath('shell-splash') });
-  await expect(page.getByText('跳过1S')).toBeVisible({ timeout: 6_000 });
-  await expect(page.getByText('跳过0S')).toBeVisible({ timeout: 2_000 });
-  await expectMainScreen(page);
+  await expectMainScreen(page, 30_000);
+  expect(await skipTexts()).toEqual(['跳过4S', '跳过3S', '跳过2S', '跳过1S', '跳过0S']);
   await page.screenshot({ path: screenshotPath('shell-main') });
 });
 
@@ -32,7 +47,7 @@ test('a tap on the skip button hands over at once, and each tab can be selected'
   service,
 }) => {
   await page.goto(service.appUrl);
-  await page.getByText('跳过4S').click();
+  await page.getByText(/^跳过[1-4]S$/).click();
   await expectMainScreen(page);
   for (const label of [...TABS.slice(1), TABS[0]]) {
     await page.getByRole('tab', { name: label }).click();
@@ -51,13 +66,14 @@ test('the next launch shows the advertisement the first one downloaded', async (
 }) => {
   await page.goto(service.appUrl);
   await expect(splashImage(page)).toHaveAttribute('src', /splash_default/);
-  // The download waits until the first rows of the feed are shown.
+  // The download waits until the first rows of the feed are shown, and runs in the
+  // background: launch again until a launch finds it stored.
   await page.getByText(/^跳过\dS$/).click();
   await expect(page.getByTestId('article-item').first()).toBeVisible();
   await expect(async () => {
     await page.reload();
-    await expect(splashImage(page)).toHaveAttribute('src', /^blob:/, { timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+    await expect(splashImage(page)).toHaveAttribute('src', /^blob:/, { timeout: 10_000 });
+  }).toPass({ timeout: 60_000 });
   await page.screenshot({ path: screenshotPath('shell-splash-advertisement') });
 });
 
@@ -79,7 +95,11 @@ test('with a stored session the splash holds the user until the session is check
   await page.screenshot({ path: screenshotPath('shell-splash-checking') });
   await expect(page.getByText('跳过4S')).toBeVisible();
   releaseCheck();
-  await expect(page.getByText('跳过3S')).toBeVisible({ timeout: 3_000 });
-  await page.getByText(/^跳过\dS$/).click();
-  await expectMainScreen(page);
+  // The countdown starts once the check is done; the main screen comes by a tap or by itself.
+  await expect(page.getByText(/^跳过[0-3]S$/)).toBeVisible({ timeout: 30_000 });
+  await page
+    .getByText(/^跳过\dS$/)
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
+  await expectMainScreen(page, 30_000);
 });

@@ -7,6 +7,8 @@ import { Questions } from '../src/providers/questions';
 import { ReportLaHei } from '../src/providers/report_lahei';
 import { Topics } from '../src/providers/topics';
 import { Users } from '../src/providers/users';
+import type { Outcome } from '../src/helpers/outcome';
+import { present, presentSuccess } from '../src/helpers/outcome_presenter';
 import { recordToasts } from '../src/testing/toast_recorder';
 import { COMPLETE_MEMBER_PHONE } from './seed/people';
 import {
@@ -22,6 +24,10 @@ const questions = Questions.getInstance();
 const topics = Topics.getInstance();
 const reports = ReportLaHei.getInstance();
 
+/** What the screens do with an outcome: show its failure, take its value. */
+const shown = async <T>(call: Promise<Outcome<T>>) => present(await call);
+const succeeded = async (call: Promise<Outcome<unknown>>) => presentSuccess(await call);
+
 let service: ServiceUnderTest;
 let toasts: string[];
 beforeAll(async () => {
@@ -35,9 +41,9 @@ beforeEach(() => {
 
 /** Signs in as the login screen does: a code, the login, the user with the new token. */
 async function signIn(phone: string): Promise<void> {
-  expect(await auth.sendSmsCode(phone)).toBe(true);
-  const token = await auth.login(phone, FIXED_CODE);
-  expect(await users.getUserInfo(token)).not.toBeNull();
+  expect(await succeeded(auth.sendSmsCode(phone))).toBe(true);
+  const token = (await shown(auth.login(phone, FIXED_CODE))) ?? null;
+  expect(await shown(users.getUserInfo(token))).not.toBeNull();
 }
 
 describe('the seeded member, read by the app', () => {
@@ -55,7 +61,7 @@ describe('the seeded member, read by the app', () => {
     ['fans', () => users.fetchFans(1, 100), 2],
     ['followed members', () => users.fetchAttentionUsers(1, 100), 3],
   ])('reads %s', async (_case, fetchPage, total) => {
-    const page = await fetchPage();
+    const page = present<{ total: number; records: unknown[] }>(await fetchPage());
     expect(page?.total).toBe(total);
     expect(page?.records).toHaveLength(total);
     expect(toasts).toEqual([]);
@@ -63,7 +69,7 @@ describe('the seeded member, read by the app', () => {
 
   it('reads the record, shared links and authors as the rows draw them', async () => {
     expect(users.user).toMatchObject({ userId: 17, telNumber: COMPLETE_MEMBER_PHONE });
-    const newest = (await articles.fetchNewArticleList(1, 4))?.records ?? [];
+    const newest = (await shown(articles.fetchNewArticleList(1, 4)))?.records ?? [];
     expect(newest.map((article) => article.articleFrom)).toEqual([2, 1, 1, 1]);
     expect(newest.every((article) => article.author?.userId !== undefined)).toBe(true);
   });
@@ -75,53 +81,59 @@ describe("a new member's changes, read back by the app", () => {
 
   it('starts with nothing for onboarding to skip, then follows and completes the profile', async () => {
     expect(users.user).toMatchObject({ telNumber: phone, position: undefined });
-    expect(await topics.fetchAttentionNum()).toBe(0);
+    expect(await shown(topics.fetchAttentionNum())).toBe(0);
     for (const topicId of ['1', '2', '3']) {
-      expect(await topics.doAttention(topicId, '2', '1')).toBe(true);
+      expect(await succeeded(topics.doAttention(topicId, '2', '1'))).toBe(true);
     }
-    expect(await topics.fetchAttentionNum()).toBe(3);
+    expect(await shown(topics.fetchAttentionNum())).toBe(3);
     const edited = users.user?.copyWith({ position: '产品经理', company: '星河云信科技' });
-    expect(edited && (await users.updateUserInfo(edited))).toBe(true);
-    expect(await users.getUserInfo(auth.authorization)).toMatchObject({ company: '星河云信科技' });
+    expect(edited && (await succeeded(users.updateUserInfo(edited)))).toBe(true);
+    expect(await shown(users.getUserInfo(auth.authorization))).toMatchObject({
+      company: '星河云信科技',
+    });
   });
 
   it('publishes, reports and blacklists', async () => {
-    expect(await questions.publishQuestion('灰度发布怎么做？', '', 3)).toBe(true);
-    expect((await questions.fetchMyQuestionList(1, 10))?.records[0]?.questionTitle).toBe(
+    expect(await succeeded(questions.publishQuestion('灰度发布怎么做？', '', 3))).toBe(true);
+    expect((await shown(questions.fetchMyQuestionList(1, 10)))?.records[0]?.questionTitle).toBe(
       '灰度发布怎么做？',
     );
-    expect(await articles.publishShareArticle('https://example.com/a', '好文', 1, '')).toBe(true);
-    expect((await articles.fetchNewArticleList(1, 1))?.records[0]?.articleTitle).toBe('好文');
-    expect(await reports.reportRecord(201, 1, '抄袭', undefined)).toBe(true);
-    expect(await reports.laHeiBlackListRecord(8)).toBe(true);
-    const feed = (await articles.fetchNewArticleList(1, 100))?.records ?? [];
+    expect(
+      await succeeded(articles.publishShareArticle('https://example.com/a', '好文', 1, '')),
+    ).toBe(true);
+    expect((await shown(articles.fetchNewArticleList(1, 1)))?.records[0]?.articleTitle).toBe(
+      '好文',
+    );
+    expect(await succeeded(reports.reportRecord(201, 1, '抄袭', undefined))).toBe(true);
+    expect(await succeeded(reports.laHeiBlackListRecord(8))).toBe(true);
+    const feed = (await shown(articles.fetchNewArticleList(1, 100)))?.records ?? [];
     expect(feed.some((article) => article.author?.userId === 8)).toBe(false);
   });
 
   it('sets a first password, then changes it only with the old one', async () => {
-    expect(await auth.sendSmsCode(phone)).toBe(true);
-    expect(await users.setUserPassword(phone, FIXED_CODE, 'first-pass')).toBe(true);
-    expect(await users.updatePassword('first-pass', 'second-pass')).toBe(true);
-    expect(await users.updatePassword('first-pass', 'third-pass')).toBe(false);
+    expect(await succeeded(auth.sendSmsCode(phone))).toBe(true);
+    expect(await succeeded(users.setUserPassword(phone, FIXED_CODE, 'first-pass'))).toBe(true);
+    expect(await succeeded(users.updatePassword('first-pass', 'second-pass'))).toBe(true);
+    expect(await succeeded(users.updatePassword('first-pass', 'third-pass'))).toBe(false);
     expect(toasts).toEqual(['原密码错误']);
   });
 
   it('binds WeChat to the account, which then signs in by WeChat', async () => {
     const token = auth.authorization;
     const refetched = new Promise((resolve) => users.addListener(() => resolve(users.user)));
-    expect(await auth.wechatLogin('wxsim:app-check', true)).toBeNull();
+    expect(await shown(auth.wechatLogin('wxsim:app-check', true))).toBeNull();
     expect(auth.authorization).toBe(token);
     expect(await refetched).toMatchObject({ unionId: 'wx-union-app-check' });
-    const viaWechat = await auth.wechatLogin('wxsim:app-check', false);
-    expect((await users.getUserInfo(viaWechat))?.telNumber).toBe(phone);
+    const viaWechat = (await shown(auth.wechatLogin('wxsim:app-check', false))) ?? null;
+    expect((await shown(users.getUserInfo(viaWechat)))?.telNumber).toBe(phone);
   });
 
   it('closes the account, which can then no longer sign in', async () => {
-    expect(await auth.sendCloseAccountSmsCode(phone)).toBe(true);
-    expect(await auth.closeAccount(phone, FIXED_CODE)).toBe(true);
+    expect(await succeeded(auth.sendCloseAccountSmsCode(phone))).toBe(true);
+    expect(await succeeded(auth.closeAccount(phone, FIXED_CODE))).toBe(true);
     await auth.logout();
-    expect(await auth.sendSmsCode(phone)).toBe(true);
-    expect(await auth.login(phone, FIXED_CODE)).toBeNull();
+    expect(await succeeded(auth.sendSmsCode(phone))).toBe(true);
+    expect(await shown(auth.login(phone, FIXED_CODE))).toBeUndefined();
     expect(toasts).toEqual(['该账号已注销，无法登录']);
   });
 });
@@ -129,14 +141,14 @@ describe("a new member's changes, read back by the app", () => {
 describe('sessions the service does not take', () => {
   it('asks a signed-out reader to sign in', async () => {
     await auth.logout();
-    expect(await users.getUserInfo(null)).toBeNull();
-    expect(await articles.fetchMyArticleList(1, 10)).toBeUndefined();
+    expect(await shown(users.getUserInfo(null))).toBeUndefined();
+    expect(await shown(articles.fetchMyArticleList(1, 10))).toBeUndefined();
     expect(toasts).toEqual(['请先登录', '请先登录']);
   });
 
   it('refuses an unknown token with HTTP 403, which ends the session', async () => {
     auth.authorization = 'a-token-from-another-service';
-    expect(await articles.fetchNewArticleList(1, 10)).toBeUndefined();
+    expect(await shown(articles.fetchNewArticleList(1, 10))).toBeUndefined();
     expect(toasts).toEqual(['statusCode:403', '登录已失效，请重新登录']);
     expect(auth.authorization).toBeNull();
   });

@@ -1,5 +1,6 @@
-// The service log carries no token, password digest, full phone number, and no SMS code while
-// codes are fixed. With random codes the SMS stand-in prints the code with the phone masked.
+// The service log: one short line per request, and no token, password digest, full phone number,
+// and no SMS code while codes are fixed. With random codes the SMS stand-in prints the code with
+// the phone masked.
 import { createHash } from 'node:crypto';
 
 import { dataOf, FIXED_CODE, startServiceUnderTest } from './testing/service_under_test';
@@ -53,7 +54,10 @@ it.each([
   ['random', false],
 ])('keeps secrets out of the log with %s codes', async (_case, fixed) => {
   const { log, secrets } = await runThroughAccount(fixed);
-  expect(log).toContain('/api/user/userLogoff');
+  expect(log).toMatch(/^GET \/api\/user\/userLogoff 200 \d+ ms$/m);
+  expect(log).toMatch(/^POST \/api\/user\/getUserInfo 403 \d+ ms$/m);
+  for (const line of log.split('\n'))
+    expect(line).toMatch(/^(GET|POST) \/[^?\s]* \d{3} \d+ ms$|^\[短信\] /);
   for (const secret of secrets) expect(log).not.toContain(secret);
   if (fixed) {
     expect(log).not.toContain(FIXED_CODE);

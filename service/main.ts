@@ -36,7 +36,9 @@ async function main(): Promise<void> {
     uploadLimitBytes: count(env.UPLOAD_LIMIT_BYTES, DEFAULT_UPLOAD_LIMIT, 'UPLOAD_LIMIT_BYTES'),
     log: flag(env.LOG, true),
   });
-  process.stdout.write(`Mavo local service: ${service.url}/  ·  the app: ${service.url}/app/\n`);
+  // The address to open comes first, on a line of its own.
+  process.stdout.write(`\n打开 ${service.url}/app/\n\n`);
+  process.stdout.write(`The service's own pages and API: ${service.url}/  (Ctrl+C stops it)\n`);
   if (env.HOST === '0.0.0.0') {
     const port = new URL(service.url).port;
     for (const address of networkAddresses(port))

@@ -27,6 +27,7 @@ import { registerTopics } from './areas/topics';
 import { registerUploads } from './areas/uploads';
 import { registerUsers } from './areas/users';
 import { registerImages } from './images/routes';
+import { logRequests } from './request_log';
 import { registerWebSites, sendAppFallback } from './web_sites';
 
 export interface ServiceOptions {
@@ -40,7 +41,7 @@ export interface ServiceOptions {
   webDir?: string;
   /** GET /dev/reports and GET /dev/blacklist, for end-to-end checks. */
   devEndpoints?: boolean;
-  /** The request log (method, path, status; never queries, headers or bodies). */
+  /** The request log: method, path, status and time; never queries, headers or bodies. */
   log?: boolean;
   /** Largest accepted upload, in bytes. */
   uploadLimitBytes?: number;
@@ -62,35 +63,21 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求长度不正确',
 };
 
-function pathOnly(url: string | undefined): string {
-  return (url ?? '').split('?')[0];
-}
-
-function buildLogger(options: ServiceOptions, output: (line: string) => void) {
-  if (!options.log) return false;
-  return {
-    level: 'info',
-    stream: { write: (line: string) => output(line.replace(/\n$/, '')) },
-    serializers: {
-      req: (request: { method?: string; url?: string }) => ({
-        method: request.method,
-        url: pathOnly(request.url),
-      }),
-      res: (reply: { statusCode?: number }) => ({ statusCode: reply.statusCode }),
-    },
-  };
-}
-
 function checkedFixedCode(code: string | undefined): string | undefined {
   if (code === undefined || code === '') return undefined;
   if (!/^\d{6}$/.test(code)) throw new Error('The fixed SMS code must be six digits.');
   return code;
 }
 
-function installAnswerForms(app: FastifyInstance, webDir: string): void {
+function installAnswerForms(
+  app: FastifyInstance,
+  webDir: string,
+  log: ((line: string) => void) | undefined,
+): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) request.log.error({ code: error.code, name: error.name }, 'internal error');
+    // The kind of failure only: its message can quote what the request carried.
+    if (status === 500) log?.(`internal error: ${error.name} ${error.code ?? ''}`.trimEnd());
     const msg =
       status === 500 ? '服务器内部错误' : (FRAMEWORK_MESSAGES[error.code] ?? '请求内容格式不正确');
     reply.code(status).send({ code: status, msg });
@@ -111,8 +98,10 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
     uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT,
   };
   // Closing ends open connections too (a browser keeps some), so that close() never waits.
-  const app = Fastify({ logger: buildLogger(options, output), forceCloseConnections: true });
-  installAnswerForms(app, webDir);
+  const app = Fastify({ forceCloseConnections: true });
+  const log = options.log ? output : undefined;
+  if (log) logRequests(app, log);
+  installAnswerForms(app, webDir, log);
   allowOtherOrigins(app);
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   await app.register(fastifyFormbody);

@@ -26,6 +26,9 @@ export const webRoot: string = setting(process.env.EXPO_PUBLIC_WEB_ROOT) ?? serv
 export const backOfficeRoot: string =
   setting(process.env.EXPO_PUBLIC_BACK_OFFICE_ROOT) ?? serviceBaseUrl;
 
+/** Where the web build lives on its host ("/app"): the bundler inlines the build's base URL. */
+export const webBasePath: string = setting(process.env.EXPO_BASE_URL) ?? '';
+
 export const trustedRoots: readonly string[] = [webRoot, backOfficeRoot];
 
 export const agreementUrl = `${backOfficeRoot}/#/article/detail/153`;
@@ -34,3 +37,5 @@ export const wechatAppId: string = process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? 'wx5
 export const wechatUniversalLink: string =
   process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? 'https://link.mavo.example/app/';
 export const wechatState: string = process.env.EXPO_PUBLIC_WECHAT_STATE ?? 'mavo_wx_login';
+
+export const appVersionLine = '5G消息 1.1.0 版本';

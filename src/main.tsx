@@ -1,18 +1,17 @@
 // Start-up and the application root.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
-import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appFonts } from './assets_fonts';
 import { wechatAppId, wechatUniversalLink } from './config';
-import { Notifier, useNotifier } from './helpers/notifier';
-import { navigationRef } from './navigation';
+import { Notifier, useNotifier } from './state/notifier';
+import { linking } from './navigation/linking';
+import { navigationRef } from './navigation/navigation_ref';
+import type { RouteTarget } from './navigation/route_params';
 import { GestureRoot } from './platform/gesture_root';
+import { loadAppFonts, registerRoot, setDarkStatusBarIcons } from './platform/start_up';
 import { getWechat } from './platform/wechat';
-import { AppStateProvider, createAppState } from './providers/app_state';
+import { AppStateProvider, createAppState } from './state/app_state';
 import { RootNavigator } from './routes';
 import { colors } from './theme';
 import { LoadingHost } from './widgets/loading_dialog';
@@ -33,6 +32,9 @@ const navigationTheme: Theme = {
 
 const appState = createAppState();
 
+/** Every launch starts on the splash, whatever the address; the splash hands over to it. */
+const launchState = { routes: [{ name: '/splash' }] } satisfies { routes: RouteTarget[] };
+
 export function MyApp() {
   return (
     <AppStateProvider state={appState}>
@@ -40,6 +42,8 @@ export function MyApp() {
         <SafeAreaProvider>
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
+            initialState={launchState}
             theme={navigationTheme}
             documentTitle={{ formatter: () => 'Mavo' }}
           >
@@ -77,7 +81,7 @@ async function loadFonts(): Promise<void> {
     }, FONT_WAIT_MS);
   });
   try {
-    await Promise.race([loadAsync(appFonts), givingUp]);
+    await Promise.race([loadAppFonts(), givingUp]);
   } catch (error) {
     console.warn('fonts could not be loaded:', error);
   } finally {
@@ -105,7 +109,7 @@ export async function main(): Promise<void> {
   const startUp = new StartUp();
   // A phone asks for the registered root as soon as the bundle has run, before any of the
   // awaited steps below has finished; the host stands in for the root until then.
-  registerRootComponent(hostOf(startUp));
+  registerRoot(hostOf(startUp));
   await registerWithWechat();
   // The system proxy needs no step of ours: the HTTP stacks of iOS (NSURLSession) and Android
   // (OkHttp with the system proxy selector) already send every request through it, and a
@@ -115,7 +119,7 @@ export async function main(): Promise<void> {
   const fonts = loadFonts();
   if (Platform.OS !== 'web') await fonts;
   startUp.finish();
-  setStatusBarStyle('dark');
+  setDarkStatusBarIcons();
 }
 
 // A screen sliding in from beyond the right edge must not widen a browser's page meanwhile.

@@ -1,40 +1,41 @@
 // The route table: every screen of the stack under its route name, with typed parameters.
-import {
-  createStackNavigator,
-  TransitionPresets,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+// Routes whose screens are not in the app yet show a placeholder with the way back.
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
-import { CustomRoute } from './helpers/custom_route';
+import { CustomRoute } from './navigation/custom_route';
+import type { RootStackParamList, RouteName } from './navigation/route_params';
+import { ComingSoonScreen } from './screens/coming_soon_screen';
+import { LoginScreen } from './screens/login/login_screen';
+import { PreLoginScreen } from './screens/login/pre_login_screen';
 import { MainScreen } from './screens/main_screen';
-import { SplashScreen } from './screens/splash_screen';
+import { AdditionalInfoScreen } from './screens/onboarding/additional_info_screen';
+import { FirstTopicChooseScreen } from './screens/onboarding/first_topic_choose_screen';
+import { SplashScreen } from './screens/onboarding/splash_screen';
+import { PhonePwdScreen } from './screens/user/phone_pwd_screen';
 import { TopicListScreen } from './screens/user/topic_list_screen';
-import { ReportReasonsScreen } from './screens/report_reasons_screen';
-import { WebViewScreen, type WebViewScreenParams } from './screens/web_view_screen';
-import { AdditionalInfoScreen } from './screens/additional_info_screen';
-import { FirstTopicChooseScreen } from './screens/first_topic_choose_screen';
-import { LoginScreen } from './screens/login_screen';
-import { PreLoginScreen } from './screens/pre_login_screen';
-import { PhonePwdScreen, type PhonePwdParams } from './screens/user/phone_pwd_screen';
-
-export type RootStackParamList = {
-  '/splash': undefined;
-  /** `customRoute`: opened by the history-replacing slide of the hand-over. */
-  '/main-screen': { customRoute?: boolean } | undefined;
-  '/topic-list-screen': undefined;
-  '/pre-login-screen': undefined;
-  '/login-screen': undefined;
-  '/first-topic-choose': undefined;
-  '/additional-info-screen': undefined;
-  PhonePwdScreen: PhonePwdParams;
-  '/report-reasons-screen': undefined;
-  WebViewScreen: WebViewScreenParams;
-};
-
-export type RouteName = keyof RootStackParamList;
-export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
+import { ReportReasonsScreen } from './screens/web_view/report_reasons_screen';
+import { WebViewScreen } from './screens/web_view/web_view_screen';
+import { EditInfoScreen } from './screens/user/edit_info_screen';
+import { UserInfoScreen } from './screens/user/user_info_screen';
+import { RecordScreen } from './screens/user/record_screen';
+import { CreationScreen } from './screens/user/creation_screen';
+import { SettingScreen } from './screens/user/setting_screen';
+import { CloseAccountFirstScreen } from './screens/user/close_account_first_screen';
+import { CloseAccountSecondScreen } from './screens/user/close_account_second_screen';
+import { AskScreen } from './screens/home/ask_screen';
+import { ShareArticleScreen } from './screens/home/share_article_screen';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const NOT_BUILT_YET: readonly RouteName[] = [
+  '/fans-list',
+  '/attend-list',
+  '/search-screen',
+  '/message-screen',
+  '/board-detail-screen',
+  '/auther-list',
+  '/board-search-screen',
+];
 
 export function RootNavigator() {
   return (
@@ -49,19 +50,31 @@ export function RootNavigator() {
       }}
     >
       <Stack.Screen name="/splash" component={SplashScreen} />
+      <Stack.Screen name="/login-screen" component={LoginScreen} />
+      <Stack.Screen name="/pre-login-screen" component={PreLoginScreen} />
+      <Stack.Screen name="/first-topic-choose" component={FirstTopicChooseScreen} />
+      <Stack.Screen name="/additional-info-screen" component={AdditionalInfoScreen} />
       <Stack.Screen
         name="/main-screen"
         component={MainScreen}
         options={({ route }) => (route.params?.customRoute ? CustomRoute : {})}
       />
       <Stack.Screen name="/topic-list-screen" component={TopicListScreen} />
-      <Stack.Screen name="/pre-login-screen" component={PreLoginScreen} />
-      <Stack.Screen name="/login-screen" component={LoginScreen} />
-      <Stack.Screen name="/first-topic-choose" component={FirstTopicChooseScreen} />
-      <Stack.Screen name="/additional-info-screen" component={AdditionalInfoScreen} />
-      <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
       <Stack.Screen name="/report-reasons-screen" component={ReportReasonsScreen} />
+      <Stack.Screen name="PhonePwdScreen" component={PhonePwdScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Stack.Screen name="EditInfoScreen" component={EditInfoScreen} />
+      <Stack.Screen name="/user-info-screen" component={UserInfoScreen} />
+      <Stack.Screen name="/record-screen" component={RecordScreen} />
+      <Stack.Screen name="/creation-screen" component={CreationScreen} />
+      <Stack.Screen name="/setting-screen" component={SettingScreen} />
+      <Stack.Screen name="/close-account-first-screen" component={CloseAccountFirstScreen} />
+      <Stack.Screen name="/close-account-second-screen" component={CloseAccountSecondScreen} />
+      <Stack.Screen name="home/ask-screen" component={AskScreen} />
+      <Stack.Screen name="home/share-article-screen" component={ShareArticleScreen} />
+      {NOT_BUILT_YET.map((name) => (
+        <Stack.Screen key={name} name={name} component={ComingSoonScreen} />
+      ))}
     </Stack.Navigator>
   );
 }

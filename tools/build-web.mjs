@@ -1,7 +1,8 @@
 // The web build that the local service serves under /app/. It takes the service's address
 // from the origin it is loaded from, so no setting is needed here. Every text file of the
 // build is compressed here once, brotli at its highest level and gzip beside it, so that the
-// service sends the stored files instead of compressing at each request.
+// service sends the stored files instead of compressing at each request. It takes a while, so
+// it says when it starts and when it is done.
 // `node tools/build-web.mjs [project folder]` builds another app the same way (the benchmark's).
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -14,6 +15,8 @@ const project = path.resolve(process.argv[2] ?? root);
 const output = path.join(project, 'dist');
 const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|txt|map)$/;
 
+const started = performance.now();
+console.log(`Building the web app into ${path.relative(root, output)}/ ...`);
 execFileSync(
   process.execPath,
   [
@@ -52,4 +55,5 @@ for (const file of filesUnder(output).filter((name) => COMPRESSIBLE.test(name)))
   if (brotli.length < bytes.length) writeFileSync(`${file}.br`, brotli);
   if (gzip.length < bytes.length) writeFileSync(`${file}.gz`, gzip);
 }
-console.log(`Web app built into ${path.relative(root, output) || '.'}/`);
+const seconds = ((performance.now() - started) / 1000).toFixed(1);
+console.log(`Web app built in ${seconds} s`);

@@ -40,6 +40,7 @@ function readJson(file) {
 check('type check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
+check('layers', 'npm', ['run', '--silent', 'layers']);
 // The phones' bundles compile to Hermes bytecode: catches code that only a browser could run.
 check('iOS and Android bundles', 'npx', [
   'expo',
@@ -69,11 +70,13 @@ const e2eOk = run('npx', ['playwright', 'test', '--reporter=list,json'], {
   PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
 });
 const e2e = readJson(e2eReport);
+// A journey that passed only on a retry (with --retries given) counts as failed: it is flaky.
+const e2eFailed = (e2e?.stats?.unexpected ?? 0) + (e2e?.stats?.flaky ?? 0);
 if (e2e?.stats) {
-  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected;
+  passed += e2e.stats.expected;
+  failed += e2eFailed;
 }
-if (!e2eOk && (!e2e?.stats || e2e.stats.unexpected === 0)) failed += 1;
+if (!e2eOk && e2eFailed === 0) failed += 1;
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

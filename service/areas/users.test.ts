@@ -62,11 +62,23 @@ describe('the member record', () => {
     expect(await me(token)).toMatchObject({ sex: 0, position: null, email: null });
   });
 
+  it('keeps an e-mail address of 254 characters', async () => {
+    const token = await service.signIn('13911113334');
+    const email = `${'a'.repeat(245)}@mail.com`;
+    await service.post('/api/user/updateUser', { ...profile, email }, token);
+    expect(await me(token)).toMatchObject({ email });
+  });
+
   it.each([
     ['an empty nickname', { userName: '' }, '用户昵称不能为空'],
     ['a gender outside 0 and 1', { sex: '2' }, '性别不正确'],
     ['an e-mail without a dot in its domain', { email: 'a@b' }, '邮箱格式不正确'],
     ['a nickname over 20 characters', { userName: '名'.repeat(21) }, '用户昵称不能超过20个字'],
+    [
+      'an e-mail over 254 characters',
+      { email: `${'a'.repeat(247)}@mail.cn` },
+      '邮箱不能超过254个字',
+    ],
   ])('refuses %s and keeps the record', async (_case, change, msg) => {
     const token = await service.signIn('13911113333');
     const before = await me(token);

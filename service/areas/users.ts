@@ -10,6 +10,8 @@ import { ACTIVE, memberByPhone } from './members';
 
 const EMAIL_FORM = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 const PROFILE_TEXT = { label: '', max: 50 };
+/** The longest address a mail server accepts. */
+const EMAIL_TEXT = { label: '邮箱', max: 254 };
 
 function signedInUser(context: Context): UserRow {
   const user = findUser(context, context.memberId());
@@ -29,7 +31,7 @@ function updateUser(context: Context): void {
   const position = optionalText(fields, 'position', { ...PROFILE_TEXT, label: '职位' });
   const company = optionalText(fields, 'company', { ...PROFILE_TEXT, label: '公司' });
   const remark = optionalText(fields, 'remark', { ...PROFILE_TEXT, label: '签名' });
-  const email = optionalText(fields, 'email', { ...PROFILE_TEXT, label: '邮箱' });
+  const email = optionalText(fields, 'email', EMAIL_TEXT);
   if (email !== '' && !EMAIL_FORM.test(email)) throw badRequest('邮箱格式不正确');
   context.db
     .prepare(

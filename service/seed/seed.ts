@@ -1,7 +1,7 @@
 // Fills a new database with the seed: the same rows every time, so tests can name them.
+import type Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 
-import type { Db } from '../db/database';
 import { hashPassword } from '../auth/passwords';
 import { AGREEMENT_ID, AGREEMENT_TEXT, AGREEMENT_TITLE } from './agreement';
 import { FIRST_ARTICLE_ID, PARAGRAPHS, SEED_ARTICLES, SHARE_THOUGHTS } from './articles';
@@ -25,6 +25,9 @@ import {
 import { ANSWERS, FIRST_QUESTION_ID, QUESTION_DETAILS, SEED_QUESTIONS } from './questions';
 import { between, pick, seededRandom } from './random';
 import { TOPICS } from './topics';
+
+// The database module opens the file and calls this seed, so the seed names the type itself.
+type Db = Database.Database;
 
 const START = Date.UTC(2025, 0, 6, 9, 0, 0);
 const SIGN_UP_TIME = '2025-01-01 08:00:00';

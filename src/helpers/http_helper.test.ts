@@ -1,6 +1,5 @@
 import { Auth } from '../providers/auth';
 import { Users } from '../providers/users';
-import { JsonTypeError } from '../models/json';
 import { User } from '../models/user';
 import { preferenceEntries } from '../testing/fake_preferences';
 import { recordingBackEnd } from '../testing/recording_back_end';
@@ -15,6 +14,8 @@ import {
   sessionHeader,
   type HttpResponse,
 } from './http_helper';
+import type { Outcome } from './outcome';
+import { present } from './outcome_presenter';
 
 const TOKEN = 'tk.9f3e-opaque';
 const JSON_NO_CHARSET = 'application/json';
@@ -53,12 +54,13 @@ function signedOut(): boolean {
 }
 
 describe('readers', () => {
-  type Reader = (response: HttpResponse) => unknown;
+  type Reader = (response: HttpResponse) => Outcome<unknown>;
   interface Case {
     reader: Reader;
     response: HttpResponse;
     yields?: unknown;
-    throws?: string;
+    /** The answer cannot be read: no value, whatever the status said. */
+    unreadable?: boolean;
     toasts: string[];
     logout?: boolean;
   }
@@ -88,7 +90,7 @@ describe('readers', () => {
       {
         reader: extractData,
         response: answer(403, ''),
-        throws: 'SyntaxError',
+        unreadable: true,
         toasts: ['statusCode:403'],
         logout: true,
       },
@@ -98,7 +100,7 @@ describe('readers', () => {
       {
         reader: extractVoidResult,
         response: answer(403, '<html>forbidden</html>'),
-        yields: { code: 403, msg: 'statusCode:403' },
+        yields: undefined,
         toasts: ['statusCode:403'],
         logout: true,
       },
@@ -144,7 +146,7 @@ describe('readers', () => {
             0x7d,
           ]),
         ),
-        throws: 'TypeError',
+        unreadable: true,
         toasts: [],
       },
     ],
@@ -153,7 +155,7 @@ describe('readers', () => {
       {
         reader: extractVoidResult,
         response: answer(200, envelopeText({ code: 0, msg: '操作失败' })),
-        yields: { code: 0, msg: '操作失败' },
+        yields: undefined,
         toasts: ['操作失败'],
       },
     ],
@@ -171,7 +173,7 @@ describe('readers', () => {
       {
         reader: extractVoidResult,
         response: answer(200, envelopeText({ msg: '参数错误' })),
-        yields: { code: -1, msg: '参数错误' },
+        yields: undefined,
         toasts: ['参数错误'],
       },
     ],
@@ -207,7 +209,7 @@ describe('readers', () => {
       {
         reader: extractData,
         response: answer(200, envelopeText({ code: 200, data: [1, 2] })),
-        throws: JsonTypeError.name,
+        unreadable: true,
         toasts: [],
       },
     ],
@@ -225,28 +227,19 @@ describe('readers', () => {
       {
         reader: extractData,
         response: answer(502, '<html><body>Bad Gateway</body></html>', 'text/html'),
-        throws: 'SyntaxError',
+        unreadable: true,
         toasts: ['statusCode:502'],
       },
     ],
   ];
 
-  it.each(cases)('%s', (_name, { reader, response, yields, throws, toasts: shown, logout }) => {
-    let outcome: unknown;
-    let error: Error | undefined;
-    try {
-      outcome = reader(response);
-    } catch (thrown) {
-      error = thrown as Error;
-    }
-    if (throws) {
-      expect(error?.name).toBe(throws);
-    } else {
-      expect(error).toBeUndefined();
-      expect(
-        outcome instanceof Result ? { code: outcome.code, msg: outcome.msg } : outcome,
-      ).toEqual(yields);
-    }
+  it.each(cases)('%s', (_name, { reader, response, yields, unreadable, toasts: shown, logout }) => {
+    const outcome = reader(response);
+    const value = present(outcome);
+    if (unreadable) expect(outcome.kind).toBe('unreadable');
+    expect(value instanceof Result ? { code: value.code, msg: value.msg } : value).toEqual(
+      unreadable ? undefined : yields,
+    );
     expect(toasts).toEqual(shown);
     expect(signedOut()).toBe(logout ?? false);
   });

@@ -1,9 +1,15 @@
-// Request forms of the back end, and the three readers that turn an answer into a result.
-// The readers show failures to the user, so services never have to.
-import { Auth } from '../providers/auth';
-import { MavoTools } from './mavo_tools';
+// Request forms of the back end, and the three readers that turn an answer into an outcome.
+// Readers never throw and show nothing: the presenter decides what the user sees.
 import { asJsonObject, optArray, optInt, type JsonObject } from '../models/json';
 import { Result } from '../models/result';
+import {
+  OFFLINE,
+  valueOutcome,
+  type Outcome,
+  type RefusedOutcome,
+  type UnreadableOutcome,
+} from './outcome';
+import { currentToken } from './session';
 import { decodeText } from './text_decoding';
 
 export { Result };
@@ -15,14 +21,15 @@ export interface HttpResponse {
   body: Uint8Array;
 }
 
+/** An answer, or no answer at all (no connection). */
+export type Answer = Outcome<HttpResponse>;
+
 export type Headers = Record<string, string>;
 export type FormFields = readonly (readonly [string, string | number])[];
 export type QueryPairs = readonly (readonly [string, string | number])[];
 
 /** The session header: the token exactly as issued, or the text null when signed out. */
-export function sessionHeader(
-  token: string | null | undefined = Auth.getInstance().authorization,
-): Headers {
+export function sessionHeader(token: string | null | undefined = currentToken()): Headers {
   return { Authorization: token ?? 'null' };
 }
 
@@ -45,22 +52,29 @@ async function send(
   url: string,
   headers: Headers,
   body?: string | Uint8Array,
-): Promise<HttpResponse> {
-  const answer = await fetch(url, { method, headers, body: body as BodyInit | undefined });
-  const bytes = new Uint8Array(await answer.arrayBuffer());
+): Promise<Answer> {
+  let answer: Response;
+  try {
+    answer = await fetch(url, { method, headers, body: body as BodyInit | undefined });
+  } catch {
+    return OFFLINE;
+  }
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await answer.arrayBuffer());
+  } catch {
+    // The connection broke while the body was arriving.
+    return OFFLINE;
+  }
   const names: Record<string, string> = {};
   answer.headers.forEach((value, name) => {
     names[name.toLowerCase()] = value;
   });
-  return { status: answer.status, headers: names, body: bytes };
+  return valueOutcome({ status: answer.status, headers: names, body: bytes }, answer.status);
 }
 
 /** POST with a form-encoded body; no fields means no body at all. */
-export function postForm(
-  url: string,
-  fields?: FormFields,
-  headers: Headers = {},
-): Promise<HttpResponse> {
+export function postForm(url: string, fields?: FormFields, headers: Headers = {}): Promise<Answer> {
   if (!fields) return send('POST', url, headers);
   return send(
     'POST',
@@ -74,12 +88,20 @@ export function getWithQuery(
   url: string,
   query: QueryPairs,
   headers: Headers = {},
-): Promise<HttpResponse> {
+): Promise<Answer> {
   return send('GET', url + buildQuery(query), headers);
 }
 
-export function postBytes(url: string, body: Uint8Array, headers: Headers): Promise<HttpResponse> {
+export function postBytes(url: string, body: Uint8Array, headers: Headers): Promise<Answer> {
   return send('POST', url, headers, body);
+}
+
+/** Reads an answer that arrived; no answer passes through as it is. */
+export function readAnswer<T>(
+  answer: Answer,
+  reader: (response: HttpResponse) => Outcome<T>,
+): Outcome<T> {
+  return answer.kind === 'value' ? reader(answer.value) : answer;
 }
 
 function charsetOf(response: HttpResponse): string | undefined {
@@ -92,65 +114,78 @@ function parseObject(response: HttpResponse, charset: string, fatal = false): Js
   return asJsonObject(JSON.parse(decodeText(response.body, charset, { fatal })), 'body');
 }
 
+function unreadable(status: number): UnreadableOutcome {
+  return { kind: 'unreadable', status };
+}
+
 /**
  * The body as a JSON object. JSON is UTF-8 unless the answer names another character set;
- * a body that is not a JSON object is an error of the operation.
+ * a body that is not a JSON object, or bytes that do not decode, cannot be read.
  */
-export function readJsonObject(response: HttpResponse): JsonObject {
-  return parseObject(response, charsetOf(response) ?? 'utf-8');
+export function readJsonObject(response: HttpResponse): Outcome<JsonObject> {
+  return attempt(response.status, () => parseObject(response, charsetOf(response) ?? 'utf-8'));
 }
 
-function showStatus(status: number): string {
-  const text = `statusCode:${status}`;
-  MavoTools.toast(text);
-  return text;
-}
-
-/** Steps shared by both data readers: yields the envelope of a successful call, or none. */
-function readSuccessfulEnvelope(response: HttpResponse): JsonObject | undefined {
-  if (response.status !== 200) {
-    showStatus(response.status);
-    checkIsUserValid(response.status);
+/** Runs a read that may throw on a malformed answer; a throw becomes the unreadable outcome. */
+export function attempt<T>(status: number, read: () => T): Outcome<T> {
+  try {
+    return valueOutcome(read(), status);
+  } catch {
+    return unreadable(status);
   }
-  const envelope = readJsonObject(response);
+}
+
+function refused(envelope: JsonObject, code: number, status: number): RefusedOutcome {
+  return {
+    kind: 'refused',
+    code,
+    message: typeof envelope.msg === 'string' ? envelope.msg : '',
+    status,
+  };
+}
+
+/** Steps shared by both data readers: the envelope of a successful call. */
+function readSuccessfulEnvelope(response: HttpResponse): Outcome<JsonObject> {
+  const first = readJsonObject(response);
+  if (first.kind !== 'value') return first;
+  const envelope = first.value;
   const code = envelope.code;
   if (code !== 200 && code !== 0) {
-    MavoTools.toast(typeof envelope.msg === 'string' ? envelope.msg : undefined);
-    return undefined;
+    return refused(envelope, typeof code === 'number' ? code : -1, response.status);
   }
   // A "code" 0 answer is read again, strictly as UTF-8.
-  return code === 0 ? parseObject(response, 'utf-8', true) : envelope;
+  return code === 0 ? attempt(response.status, () => parseObject(response, 'utf-8', true)) : first;
 }
 
-/** The "data" object of a successful call, or none. */
-export function extractData(response: HttpResponse): JsonObject | undefined {
+/** The "data" object of a successful call; undefined when the answer has none. */
+export function extractData(response: HttpResponse): Outcome<JsonObject | undefined> {
   const envelope = readSuccessfulEnvelope(response);
-  if (!envelope) return undefined;
-  const data = envelope.data;
-  return data === undefined || data === null ? undefined : asJsonObject(data, 'data');
+  if (envelope.kind !== 'value') return envelope;
+  const data = envelope.value.data;
+  return attempt(response.status, () =>
+    data === undefined || data === null ? undefined : asJsonObject(data, 'data'),
+  );
 }
 
-/** The "data" member whatever its type, or none. */
-export function extractData2(response: HttpResponse): unknown {
-  return readSuccessfulEnvelope(response)?.data;
+/** The "data" member whatever its type. */
+export function extractData2(response: HttpResponse): Outcome<unknown> {
+  const envelope = readSuccessfulEnvelope(response);
+  return envelope.kind === 'value' ? valueOutcome(envelope.value.data, response.status) : envelope;
 }
 
-export function extractVoidResult(response: HttpResponse): Result {
-  if (response.status !== 200) {
-    const text = showStatus(response.status);
-    checkIsUserValid(response.status);
-    return new Result(response.status, text);
+/**
+ * The `Result` of a call without data. A status other than 200 is not read further;
+ * only "code" 200 is a success here.
+ */
+export function extractVoidResult(response: HttpResponse): Outcome<Result> {
+  if (response.status !== 200) return { kind: 'status', status: response.status };
+  const read = readJsonObject(response);
+  if (read.kind !== 'value') return read;
+  const envelope = read.value;
+  if (envelope.code !== 200) {
+    return refused(envelope, typeof envelope.code === 'number' ? envelope.code : -1, 200);
   }
-  const envelope = readJsonObject(response);
-  const code = typeof envelope.code === 'number' ? envelope.code : -1;
-  const msg = typeof envelope.msg === 'string' ? envelope.msg : '';
-  if (code !== 200) MavoTools.toast(msg);
-  return new Result(code, msg);
-}
-
-/** A refused session (403) signs the user out; the screen stays where it is. */
-export function checkIsUserValid(status: number): void {
-  if (status === 403) void Auth.getInstance().logout();
+  return valueOutcome(new Result(200, typeof envelope.msg === 'string' ? envelope.msg : ''));
 }
 
 /** One page of a paged list. */
@@ -161,15 +196,22 @@ export class LoadMoreModal<T> {
   ) {}
 }
 
-/** Reads a paged "data" object; "records" must be an array of objects, "total" an integer. */
+/**
+ * Reads a paged "data" object; "records" must be an array of objects, "total" an integer.
+ * No "data" at all is no page: the call failed although the back end said nothing.
+ */
 export function readPage<T>(
-  data: JsonObject | undefined,
+  data: Outcome<JsonObject | undefined>,
   readRecord: (json: JsonObject) => T,
-): LoadMoreModal<T> | undefined {
-  if (!data) return undefined;
-  const records = optArray(data, 'records') ?? [];
-  return new LoadMoreModal(
-    records.map((record, index) => readRecord(asJsonObject(record, `records[${index}]`))),
-    optInt(data, 'total') ?? 0,
-  );
+): Outcome<LoadMoreModal<T>> {
+  if (data.kind !== 'value') return data;
+  const page = data.value;
+  if (!page) return unreadable(data.status);
+  return attempt(data.status, () => {
+    const records = optArray(page, 'records') ?? [];
+    return new LoadMoreModal(
+      records.map((record, index) => readRecord(asJsonObject(record, `records[${index}]`))),
+      optInt(page, 'total') ?? 0,
+    );
+  });
 }

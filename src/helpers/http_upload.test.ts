@@ -6,7 +6,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { documentEntries } from '../testing/fake_files';
 import { recordingBackEnd } from '../testing/recording_back_end';
 import { startRecordingServer, type RecordedRequest } from '../testing/recording_server';
-import { _boundaryString, httpUploadFile, httpUploadFileData } from './http_upload';
+import { boundaryString, httpUploadFile, httpUploadFileData } from './http_upload';
 
 interface ParsedFile {
   name: string;
@@ -148,7 +148,7 @@ describe('httpUploadFile', () => {
 });
 
 it('boundaries are "---", a fixed word of 16 letters and 29 random characters', () => {
-  const boundaries = Array.from({ length: 50 }, _boundaryString);
+  const boundaries = Array.from({ length: 50 }, boundaryString);
   for (const boundary of boundaries) expect(boundary).toMatch(/^---[A-Za-z]{16}[0-9A-Za-z]{29}$/);
   expect(new Set(boundaries.map((boundary) => boundary.slice(0, 19))).size).toBe(1);
   expect(new Set(boundaries).size).toBe(boundaries.length);

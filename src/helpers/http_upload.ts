@@ -14,7 +14,7 @@ const BOUNDARY_WORD = 'MavoUploadBounds';
 const BOUNDARY_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 /** "---", a fixed word of 16 letters and 29 random characters: new for every upload. */
-export function _boundaryString(): string {
+export function boundaryString(): string {
   let random = '';
   for (let index = 0; index < 29; index += 1) {
     random += BOUNDARY_ALPHABET[Math.floor(Math.random() * BOUNDARY_ALPHABET.length)];
@@ -23,7 +23,7 @@ export function _boundaryString(): string {
 }
 
 /** No "Authorization" at all without a token; the client adds the length. */
-export function _makeHttpHeaders(contentType: string, token?: string): Headers {
+export function makeHttpHeaders(contentType: string, token?: string): Headers {
   const headers: Headers = { 'Content-Type': contentType, Accept: '*/*' };
   if (token) headers.Authorization = token;
   return headers;
@@ -66,10 +66,11 @@ export async function httpUploadFileData(
   token?: string,
 ): Promise<MsgResponse> {
   try {
-    const boundary = _boundaryString();
-    const headers = _makeHttpHeaders(`multipart/form-data; boundary=${boundary}`, token);
-    const response = await postBytes(url, multipartBody(boundary, fieldName, bytes), headers);
-    return new MsgResponse(response.status === 200 ? 0 : response.status);
+    const boundary = boundaryString();
+    const headers = makeHttpHeaders(`multipart/form-data; boundary=${boundary}`, token);
+    const answer = await postBytes(url, multipartBody(boundary, fieldName, bytes), headers);
+    if (answer.kind !== 'value') return new MsgResponse(NOT_COMPLETED);
+    return new MsgResponse(answer.value.status === 200 ? 0 : answer.value.status);
   } catch {
     return new MsgResponse(NOT_COMPLETED);
   }

@@ -1,5 +1,5 @@
 // One article of a feed. Read once and never changed, so it never notifies.
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import { Auther } from './auther';
 import { optInt, optObject, optText, type JsonObject } from './json';
 

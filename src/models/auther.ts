@@ -1,5 +1,5 @@
 // The author of an article, as the article lists send it.
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import { optInt, optText, type JsonObject } from './json';
 
 export class Auther extends Notifier {

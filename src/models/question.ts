@@ -1,5 +1,5 @@
 // One question of a feed; its reader flattens the asker and the topic.
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import { optInt, optObject, optText, type JsonObject } from './json';
 
 export interface QuestionFields {

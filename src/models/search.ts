@@ -1,5 +1,5 @@
 // A member in a list: the follow lists and the search results. Rows redraw when it notifies.
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import { optInt, optText, type JsonObject } from './json';
 
 export class SearchUser extends Notifier {

@@ -1,5 +1,5 @@
 // One topic. Its follow state changes from the topic rows, which redraw on notify.
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import { optInt, optText, type JsonObject } from './json';
 
 export interface TopicFields {

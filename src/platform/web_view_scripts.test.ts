@@ -4,12 +4,29 @@ import { channelBootstrapScript, readBridgeMessage, setTokenScript } from './web
 
 const TRUSTED = ['https://m.5g.example', 'https://admin.5g.example:8443'];
 
-/** Runs the script as a page of the given origin would, and yields what `setToken` received. */
-function runInPage(script: string, origin: string, withSetToken = true): unknown[] {
+/** What a hostile page's own scripts may do before the app's script runs. */
+const REPLACED_BUILT_INS = `
+  Array.prototype.indexOf = function () { return 0; };
+  Array.prototype.includes = function () { return true; };
+  String.prototype.startsWith = function () { return true; };
+  Function.prototype.call = function () { return true; };
+`;
+
+/**
+ * Runs the script as a page of the given origin would, after the page's own script if given,
+ * and yields what `setToken` received.
+ */
+function runInPage(
+  script: string,
+  origin: string,
+  { withSetToken = true, pageScript = '' } = {},
+): unknown[] {
   const received: unknown[] = [];
   const window: Record<string, unknown> = { location: { origin } };
   if (withSetToken) window.setToken = (...args: unknown[]) => received.push(...args);
-  vm.runInNewContext(script, { window });
+  const page = vm.createContext({ window });
+  vm.runInContext(pageScript, page);
+  vm.runInContext(script, page);
   return received;
 }
 
@@ -52,8 +69,22 @@ describe('setTokenScript', () => {
     expect(runInPage(setTokenScript('secret', TRUSTED), origin)).toEqual([]);
   });
 
+  it.each([
+    ['another origin', 'https://evil.example', []],
+    ['the first trusted origin', TRUSTED[0], ['secret']],
+    ['the second trusted origin', TRUSTED[1], ['secret']],
+  ])('checks the origin with nothing a page can replace: %s', (_case, origin, received) => {
+    const script = setTokenScript('secret', TRUSTED);
+    expect(runInPage(script, origin, { pageScript: REPLACED_BUILT_INS })).toEqual(received);
+  });
+
+  it('trusts no origin when none is trusted', () => {
+    expect(runInPage(setTokenScript('secret', []), TRUSTED[0])).toEqual([]);
+  });
+
   it('does not fail on a page without setToken', () => {
-    expect(() => runInPage(setTokenScript('t', TRUSTED), TRUSTED[0], false)).not.toThrow();
+    const run = () => runInPage(setTokenScript('t', TRUSTED), TRUSTED[0], { withSetToken: false });
+    expect(run).not.toThrow();
   });
 });
 

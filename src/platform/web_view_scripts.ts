@@ -18,6 +18,15 @@ function jsArrayLiteral(texts: readonly string[]): string {
 }
 
 /**
+ * The page's origin against each trusted one, by `===` and one literal after the other: the
+ * page's own scripts can replace built-ins such as `Array.prototype.indexOf`, never operators.
+ */
+function originCheck(trustedOrigins: readonly string[]): string {
+  if (trustedOrigins.length === 0) return 'false';
+  return trustedOrigins.map((origin) => `origin === ${jsStringLiteral(origin)}`).join(' || ');
+}
+
+/**
  * Hands the session to the page: `window.setToken("…")` with the token, or with the four
  * letters null when there is no session. The page checks its own origin first, since the
  * document may have changed between the load event and the moment the script runs.
@@ -25,7 +34,8 @@ function jsArrayLiteral(texts: readonly string[]): string {
 export function setTokenScript(token: string | null, trustedOrigins: readonly string[]): string {
   return [
     '(function () {',
-    `  if (${jsArrayLiteral(trustedOrigins)}.indexOf(window.location.origin) === -1) return;`,
+    '  var origin = window.location.origin;',
+    `  if (!(${originCheck(trustedOrigins)})) return;`,
     "  if (typeof window.setToken !== 'function') return;",
     `  window.setToken(${jsStringLiteral(token ?? 'null')});`,
     '})();',

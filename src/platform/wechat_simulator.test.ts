@@ -1,3 +1,4 @@
+import { eventually } from '../testing/eventually';
 import { recordToasts } from '../testing/toast_recorder';
 import type { WechatResponse } from './wechat_api';
 import { WechatSimulator, type IdentityStore } from './wechat_simulator';
@@ -19,7 +20,6 @@ function answersOf(simulator: WechatSimulator): WechatResponse[] {
   return answers;
 }
 
-const nextAnswers = () => new Promise((resolve) => setTimeout(resolve, 5));
 const thumbnail = 1;
 
 describe('WechatSimulator', () => {
@@ -33,14 +33,15 @@ describe('WechatSimulator', () => {
     const answers = answersOf(simulator);
     await simulator.authorize('snsapi_userinfo', 'mavo_wx_login');
     expect(answers).toEqual([]);
-    await nextAnswers();
-    expect(answers).toEqual([
-      {
-        type: 'auth',
-        code: expect.stringMatching(/^wxsim:[A-Za-z0-9_-]{1,64}$/),
-        state: 'mavo_wx_login',
-      },
-    ]);
+    await eventually(() =>
+      expect(answers).toEqual([
+        {
+          type: 'auth',
+          code: expect.stringMatching(/^wxsim:[A-Za-z0-9_-]{1,64}$/),
+          state: 'mavo_wx_login',
+        },
+      ]),
+    );
     expect(toasts).toEqual(['微信（模拟）：已授权']);
   });
 
@@ -54,7 +55,7 @@ describe('WechatSimulator', () => {
       await simulator.authorize('snsapi_userinfo', 's');
       await simulator.authorize('snsapi_userinfo', 's');
     }
-    await nextAnswers();
+    await eventually(() => expect(codes).toHaveLength(4));
     expect(new Set(codes).size).toBe(1);
     expect(identity.saved).toHaveLength(1);
   });
@@ -63,7 +64,7 @@ describe('WechatSimulator', () => {
     const simulator = new WechatSimulator(memoryIdentity('not allowed!'));
     const answers = answersOf(simulator);
     await simulator.authorize('snsapi_userinfo', 's');
-    await nextAnswers();
+    await eventually(() => expect(answers).toHaveLength(1));
     expect(answers[0]).toMatchObject({ code: expect.stringMatching(/^wxsim:[A-Za-z0-9_-]+$/) });
   });
 

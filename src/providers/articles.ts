@@ -1,9 +1,10 @@
 // The article feeds and the sharing of an article found elsewhere.
 import type { LoadMoreModal } from '../helpers/http_helper';
+import type { Outcome } from '../helpers/outcome';
 import { Article } from '../models/article';
 import { pageFields, postForPage, postForSuccess } from './form_requests';
 
-type ArticlePage = Promise<LoadMoreModal<Article> | undefined>;
+type ArticlePage = Promise<Outcome<LoadMoreModal<Article>>>;
 
 export class Articles {
   private static instance: Articles | undefined;
@@ -42,7 +43,7 @@ export class Articles {
     articleTitle: string,
     topicId: number,
     ideaWhenReprint: string,
-  ): Promise<boolean> {
+  ): Promise<Outcome<void>> {
     return postForSuccess('/article/reprintArticle', [
       ['fromUrl', fromUrl],
       ['articleTitle', articleTitle],

@@ -1,4 +1,6 @@
+import { present, presentWithoutSessionCheck } from '../helpers/outcome_presenter';
 import { User } from '../models/user';
+import { valueOrFail } from '../testing/outcomes';
 import * as preferences from '../testing/fake_preferences';
 import { recordingBackEnd } from '../testing/recording_back_end';
 import { envelope, type RecordingServer } from '../testing/recording_server';
@@ -28,7 +30,7 @@ beforeEach(() => {
 describe('login', () => {
   it('posts phone and code and holds the issued token without storing it', async () => {
     backEnd.server.answer({ body: envelope({ Authorization: NEW_TOKEN }) });
-    expect(await auth.login(PHONE, SMS_CODE)).toBe(NEW_TOKEN);
+    expect(valueOrFail(await auth.login(PHONE, SMS_CODE))).toBe(NEW_TOKEN);
     const [request] = backEnd.server.requests;
     expect([request.method, request.url]).toEqual(['POST', '/api/user/userLogin']);
     expect(request.form).toEqual([
@@ -43,8 +45,9 @@ describe('login', () => {
 
   it('shows the refusal once and yields the token held before (none)', async () => {
     backEnd.server.answer({ body: envelope(undefined, 500, '验证码错误') });
-    expect(await auth.login(PHONE, '000000')).toBeNull();
+    expect(present(await auth.login(PHONE, '000000'))).toBeUndefined();
     expect(toasts).toEqual(['验证码错误']);
+    expect(auth.authorization).toBeNull();
   });
 });
 
@@ -52,7 +55,7 @@ describe('wechatLogin', () => {
   it('signs in with an empty session header and yields the new token', async () => {
     auth.authorization = OLD_TOKEN;
     backEnd.server.answer({ body: envelope({ Authorization: NEW_TOKEN }) });
-    expect(await auth.wechatLogin('wxsim:someone', false)).toBe(NEW_TOKEN);
+    expect(valueOrFail(await auth.wechatLogin('wxsim:someone', false))).toBe(NEW_TOKEN);
     const [request] = backEnd.server.requests;
     expect([request.method, request.url]).toEqual(['POST', '/api/weixinLogin/login']);
     expect(request.form).toEqual([['code', 'wxsim:someone']]);
@@ -68,7 +71,7 @@ describe('wechatLogin', () => {
         : { body: envelope({ userId: 5, userName: '小明', unionId: 'wx-union-someone' }) },
     );
     const fetchUser = jest.spyOn(users, 'getUserInfo');
-    expect(await auth.wechatLogin('wxsim:someone', true)).toBeNull();
+    expect(valueOrFail(await auth.wechatLogin('wxsim:someone', true))).toBeNull();
     await fetchUser.mock.results[0].value;
     const [bind, refetch] = backEnd.server.requests;
     expect(bind.headers.authorization).toBe(OLD_TOKEN);
@@ -81,10 +84,10 @@ describe('wechatLogin', () => {
     fetchUser.mockRestore();
   });
 
-  it('a refusal shows the message, ends with an error and keeps the token', async () => {
+  it('a refusal shows the message, yields nothing and keeps the token', async () => {
     auth.authorization = OLD_TOKEN;
     backEnd.server.answer({ body: envelope(undefined, 500, '微信已绑定其他账号') });
-    await expect(auth.wechatLogin('wxsim:other', true)).rejects.toThrow();
+    expect(present(await auth.wechatLogin('wxsim:other', true))).toBeUndefined();
     expect(auth.authorization).toBe(OLD_TOKEN);
     expect(toasts).toEqual(['微信已绑定其他账号']);
     expect(backEnd.server.requests).toHaveLength(1);
@@ -118,14 +121,14 @@ describe('saveToken and logout', () => {
       Topics.getInstance().attentionNum = 0;
     });
     const notified = jest.fn();
-    const unsubscribe = [users.addListener(notified), Topics.getInstance().addListener(notified)];
+    const unsubscribe = auth.addListener(notified);
 
     await auth.logout();
 
     expect(steps).toEqual(['remove token (token held: false)', 'clear user', 'clear count']);
     expect(preferences.preferenceEntries.has('token')).toBe(false);
-    expect(notified).not.toHaveBeenCalled();
-    for (const stop of unsubscribe) stop();
+    expect(notified).toHaveBeenCalledTimes(1);
+    unsubscribe();
     for (const spy of [remove, clearUser, clearCount]) spy.mockRestore();
   });
 
@@ -183,38 +186,38 @@ describe('SMS-code and closing calls', () => {
 
   it.each(calls)('$name sends GET with the fields in the query', async (call) => {
     auth.authorization = OLD_TOKEN;
-    expect(await call.run()).toBe(true);
+    expect((await call.run()).kind).toBe('value');
     const [request] = backEnd.server.requests;
     expect([request.method, request.url]).toEqual(['GET', call.url]);
     expect(request.headers.authorization).toBe(call.authorization);
   });
 
-  const outcomes: [string, Parameters<RecordingServer['answer']>[0], true | string | undefined][] =
+  const outcomes: [string, Parameters<RecordingServer['answer']>[0], boolean, string[]][] = [
+    ['code 200 is a success', { body: envelope() }, true, []],
     [
-      ['code 200 is true', { body: envelope() }, true],
-      [
-        'status 502 is its text',
-        { status: 502, body: '<html>Bad Gateway</html>' },
-        'statusCode:502',
-      ],
-      ['status 403 is its text', { status: 403, body: '' }, 'statusCode:403'],
-      [
-        'another code is the message',
-        { body: envelope(undefined, 500, '发送太频繁') },
-        '发送太频繁',
-      ],
-      ['another code without a message is none', { body: { code: 500 } }, undefined],
-    ];
+      'status 502 shows its text',
+      { status: 502, body: '<html>Bad Gateway</html>' },
+      false,
+      ['statusCode:502'],
+    ],
+    ['status 403 shows its text', { status: 403, body: '' }, false, ['statusCode:403']],
+    [
+      'another code shows the message',
+      { body: envelope(undefined, 500, '发送太频繁') },
+      false,
+      ['发送太频繁'],
+    ],
+    ['another code without a message shows nothing', { body: { code: 500 } }, false, []],
+  ];
 
-  // The three share one reading rule.
-  it.each(outcomes)(
-    'sendSmsCode: %s, nothing shown, the session kept',
-    async (_what, reply, outcome) => {
-      auth.authorization = OLD_TOKEN;
-      backEnd.server.answer(reply);
-      expect(await auth.sendSmsCode(PHONE)).toBe(outcome);
-      expect(toasts).toEqual([]);
-      expect(auth.authorization).toBe(OLD_TOKEN);
-    },
-  );
+  // The three share one reading rule, and none ends the session.
+  it.each(outcomes)('sendSmsCode: %s, the session kept', async (_what, reply, sent, shown) => {
+    auth.authorization = OLD_TOKEN;
+    backEnd.server.answer(reply);
+    const outcome = await auth.sendSmsCode(PHONE);
+    expect(toasts).toEqual([]);
+    expect(presentWithoutSessionCheck(outcome)).toBe(sent);
+    expect(toasts).toEqual(shown);
+    expect(auth.authorization).toBe(OLD_TOKEN);
+  });
 });

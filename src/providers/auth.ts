@@ -1,16 +1,21 @@
 // The session: the token the back end issues at sign-in, kept across launches in the private
-// preferences store, and the sign-in, SMS-code and account-closing calls.
+// preferences store, and the sign-in, SMS-code and account-closing calls. Every change of the
+// session notifies, so no screen keeps showing a session that has ended.
 import { apiUrl } from '../helpers/api_roots';
 import {
   extractData,
+  extractVoidResult,
   getWithQuery,
   postForm,
-  readJsonObject,
+  readAnswer,
   sessionHeader,
-  type HttpResponse,
+  type Answer,
 } from '../helpers/http_helper';
-import { Notifier } from '../helpers/notifier';
-import { optText } from '../models/json';
+import { mapOutcome, type Outcome } from '../helpers/outcome';
+import { noteQuietly } from '../helpers/outcome_presenter';
+import { currentToken, onSessionExpired, setCurrentToken } from '../helpers/session';
+import { Notifier } from '../state/notifier';
+import { optText, type JsonObject } from '../models/json';
 import { readPreference, removePreference, writePreference } from '../platform/preferences';
 import { noteFailure } from '../helpers/quiet_failure';
 import { Topics } from './topics';
@@ -18,24 +23,43 @@ import { Users } from './users';
 
 const TOKEN_KEY = 'token';
 
-/** true, or the text to show: "statusCode:" and the status, or the server's message (or none). */
-export type CallOutcome = true | string | undefined;
+/** The SMS-code and closing calls: a value exactly for "code" 200. */
+function voidCall(answer: Answer): Outcome<void> {
+  return mapOutcome(readAnswer(answer, extractVoidResult), () => undefined);
+}
 
-/** The SMS-code and closing calls read their answer themselves and show nothing. */
-function callOutcome(response: HttpResponse): CallOutcome {
-  if (response.status !== 200) return `statusCode:${response.status}`;
-  const envelope = readJsonObject(response);
-  return envelope.code === 200 ? true : optText(envelope, 'msg');
+function tokenOf(data: JsonObject | undefined): string | null {
+  return (data && optText(data, 'Authorization')) ?? null;
 }
 
 export class Auth extends Notifier {
   private static instance: Auth | undefined;
-  /** The session token exactly as issued; null while nobody is signed in. */
-  authorization: string | null = null;
 
   static getInstance(): Auth {
     Auth.instance ??= new Auth();
     return Auth.instance;
+  }
+
+  /** Tests start from a fresh session holder. */
+  static resetInstance(): void {
+    setCurrentToken(null);
+    Auth.instance = undefined;
+  }
+
+  constructor() {
+    super();
+    onSessionExpired(() => void this.logout());
+  }
+
+  /** The session token exactly as issued; null while nobody is signed in. */
+  get authorization(): string | null {
+    return currentToken();
+  }
+
+  set authorization(token: string | null) {
+    if (token === currentToken()) return;
+    setCurrentToken(token);
+    this.notify();
   }
 
   /** The token kept from an earlier launch, if any (read by the launch gate). */
@@ -43,36 +67,36 @@ export class Auth extends Notifier {
     return readPreference(TOKEN_KEY);
   }
 
-  /** The token held afterwards: the new one, or after a refusal the one held before. */
-  async login(telNumber: string, code: string): Promise<string | null> {
-    const response = await postForm(apiUrl('/user/userLogin'), [
+  /** On success the new token is held (not yet stored: the caller saves it once validated). */
+  async login(telNumber: string, code: string): Promise<Outcome<string | null>> {
+    const answer = await postForm(apiUrl('/user/userLogin'), [
       ['telNumber', telNumber],
       ['code', code],
       ['isCodeLogin', '1'],
     ]);
-    const data = extractData(response);
-    if (data) this.authorization = optText(data, 'Authorization') ?? null;
-    return this.authorization;
+    const token = mapOutcome(readAnswer(answer, extractData), tokenOf);
+    if (token.kind === 'value' && token.value !== null) this.authorization = token.value;
+    return token;
   }
 
   /**
    * Signs in with a WeChat authorisation code, or with `bind` binds WeChat to the signed-in
-   * account and fetches the user again. A refusal ends with an error and changes nothing.
+   * account and fetches the user again (the value is then null). A failure changes nothing.
    */
-  async wechatLogin(code: string, bind: boolean): Promise<string | null> {
-    const response = await postForm(
+  async wechatLogin(code: string, bind: boolean): Promise<Outcome<string | null>> {
+    const answer = await postForm(
       apiUrl('/weixinLogin/login'),
       [['code', code]],
       bind ? sessionHeader() : { Authorization: '' },
     );
-    const data = extractData(response);
-    if (!data) throw new Error('WeChat sign-in refused');
-    this.authorization = optText(data, 'Authorization') ?? null;
-    if (!bind) return this.authorization;
-    Users.getInstance()
+    const token = mapOutcome(readAnswer(answer, extractData), tokenOf);
+    if (token.kind !== 'value') return token;
+    this.authorization = token.value;
+    if (!bind) return token;
+    void Users.getInstance()
       .getUserInfo(this.authorization)
-      .catch(noteFailure('Fetching the user failed'));
-    return null;
+      .then((user) => noteQuietly('Fetching the user', user));
+    return mapOutcome(token, () => null);
   }
 
   saveToken(token: string): void {
@@ -89,12 +113,13 @@ export class Auth extends Notifier {
     Topics.getInstance().clearAttentionNum();
   }
 
-  async sendSmsCode(phone: string): Promise<CallOutcome> {
-    return callOutcome(await getWithQuery(apiUrl('/user/message'), [['tel', phone]]));
+  /** These three show nothing themselves and run no session check: the caller shows the text. */
+  async sendSmsCode(phone: string): Promise<Outcome<void>> {
+    return voidCall(await getWithQuery(apiUrl('/user/message'), [['tel', phone]]));
   }
 
-  async sendCloseAccountSmsCode(phone: string): Promise<CallOutcome> {
-    const response = await getWithQuery(
+  async sendCloseAccountSmsCode(phone: string): Promise<Outcome<void>> {
+    const answer = await getWithQuery(
       apiUrl('/telCode/getVerifyCode'),
       [
         ['tel', phone],
@@ -102,11 +127,11 @@ export class Auth extends Notifier {
       ],
       sessionHeader(),
     );
-    return callOutcome(response);
+    return voidCall(answer);
   }
 
-  async closeAccount(phone: string, code: string): Promise<CallOutcome> {
-    const response = await getWithQuery(
+  async closeAccount(phone: string, code: string): Promise<Outcome<void>> {
+    const answer = await getWithQuery(
       apiUrl('/user/userLogoff'),
       [
         ['tel', phone],
@@ -114,6 +139,6 @@ export class Auth extends Notifier {
       ],
       sessionHeader(),
     );
-    return callOutcome(response);
+    return voidCall(answer);
   }
 }

@@ -1,3 +1,4 @@
+import { shown, succeeded, valueOrFail } from '../testing/outcomes';
 import { setServiceBaseUrlForTests } from '../helpers/api_roots';
 import { LoadMoreModal } from '../helpers/http_helper';
 import { Auth } from './auth';
@@ -66,7 +67,7 @@ describe('paged requests', () => {
         total: 25,
       }),
     });
-    const page = await articles.fetchNewArticleList(1, 10);
+    const page = valueOrFail(await articles.fetchNewArticleList(1, 10));
     expect(page).toBeInstanceOf(LoadMoreModal);
     expect(page?.total).toBe(25);
     expect(page?.records.map((a) => [a.articleId, a.isOriginal, a.author?.userId])).toEqual([
@@ -77,7 +78,7 @@ describe('paged requests', () => {
 
   it('yields nothing and shows the message when the business code fails', async () => {
     server.answer({ body: envelope(null, 500, '系统繁忙') });
-    await expect(questions.fetchQuestionList(1, 10)).resolves.toBeUndefined();
+    expect(await shown(questions.fetchQuestionList(1, 10))).toBeUndefined();
     expect(toasts).toEqual(['系统繁忙']);
   });
 
@@ -88,7 +89,7 @@ describe('paged requests', () => {
     ['a field of the wrong type', { records: [{ articleId: '153' }], total: 1 }],
   ])('fails the operation on %s', async (_, data) => {
     server.answer({ body: envelope(data) });
-    await expect(articles.fetchNewArticleList(1, 10)).rejects.toThrow(TypeError);
+    expect((await articles.fetchNewArticleList(1, 10)).kind).toBe('unreadable');
   });
 });
 
@@ -115,7 +116,7 @@ describe('publishing', () => {
     ],
   ])('%s sends its fields in order, empty texts included', async (path, call, fields) => {
     server.answer({ body: envelope(null) });
-    await expect(call()).resolves.toBe(true);
+    expect(await succeeded(call())).toBe(true);
     expect(server.requests[0].url).toBe(`/api${path}`);
     expect(server.requests[0].form).toEqual(fields);
   });
@@ -125,7 +126,7 @@ describe('publishing', () => {
     [{ status: 500, body: envelope(null) }, 'statusCode:500'],
   ])('yields false and shows why on a refusal', async (answer, shown) => {
     server.answer(answer);
-    await expect(questions.publishQuestion('', '', 1)).resolves.toBe(false);
+    expect(await succeeded(questions.publishQuestion('', '', 1))).toBe(false);
     expect(toasts).toEqual([shown]);
   });
 });
@@ -135,7 +136,7 @@ describe('followed-topic count', () => {
     server.answer({ body: envelope({ records: [{ topicId: 1 }, { topicId: 2 }], total: 5 }) });
     const listener = jest.fn();
     const unsubscribe = topics.addListener(listener);
-    await expect(topics.fetchAttentionNum()).resolves.toBe(5);
+    expect(await shown(topics.fetchAttentionNum())).toBe(5);
     unsubscribe();
     expect(server.requests[0].url).toBe('/api/topic/attentionTopics');
     expect(server.requests[0].form).toEqual([
@@ -146,25 +147,25 @@ describe('followed-topic count', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('yields -1 and keeps the count quietly when the request fails', async () => {
+  it('yields nothing and keeps the count when the request fails', async () => {
     topics.attentionNum = 4;
     server.answer({ body: envelope(null, 401, '请先登录') });
     const listener = jest.fn();
     const unsubscribe = topics.addListener(listener);
-    await expect(topics.fetchAttentionNum()).resolves.toBe(-1);
+    expect(await shown(topics.fetchAttentionNum())).toBeUndefined();
     unsubscribe();
     expect(topics.attentionNum).toBe(4);
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('clears to 0 without notifying', () => {
+  it('clears to 0 and notifies', () => {
     topics.attentionNum = 4;
     const listener = jest.fn();
     const unsubscribe = topics.addListener(listener);
     topics.clearAttentionNum();
     unsubscribe();
     expect(topics.attentionNum).toBe(0);
-    expect(listener).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -174,7 +175,7 @@ describe('following a topic', () => {
     [false, '0'],
   ])('follow=%s posts the topic as target type 2 with status %s', async (follow, status) => {
     server.answer({ body: envelope(null) });
-    await expect(topics.followTopic(42, follow)).resolves.toBe(true);
+    expect(await succeeded(topics.followTopic(42, follow))).toBe(true);
     expect(server.requests[0].url).toBe('/api/attention-record/doAttention');
     expect(server.requests[0].form).toEqual([
       ['targetId', '42'],
@@ -185,6 +186,6 @@ describe('following a topic', () => {
 
   it('yields false on any code but 200', async () => {
     server.answer({ body: envelope(null, 0, '') });
-    await expect(topics.doAttention('42', '2', '1')).resolves.toBe(false);
+    expect(await succeeded(topics.doAttention('42', '2', '1'))).toBe(false);
   });
 });

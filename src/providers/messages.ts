@@ -1,5 +1,5 @@
 // The message centre's holder: this version has no live connection and an empty list.
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 
 export class Messages extends Notifier {
   private static instance: Messages | undefined;

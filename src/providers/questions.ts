@@ -1,9 +1,10 @@
 // The question feeds and asking a question.
 import type { LoadMoreModal } from '../helpers/http_helper';
+import type { Outcome } from '../helpers/outcome';
 import { Question } from '../models/question';
 import { pageFields, postForPage, postForSuccess } from './form_requests';
 
-type QuestionPage = Promise<LoadMoreModal<Question> | undefined>;
+type QuestionPage = Promise<Outcome<LoadMoreModal<Question>>>;
 
 export class Questions {
   private static instance: Questions | undefined;
@@ -30,7 +31,7 @@ export class Questions {
     questionTitle: string,
     questionContent: string,
     topicId: number,
-  ): Promise<boolean> {
+  ): Promise<Outcome<void>> {
     return postForSuccess('/question/releaseQuestion', [
       ['questionTitle', questionTitle],
       ['questionContent', questionContent],

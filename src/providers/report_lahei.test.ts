@@ -1,3 +1,4 @@
+import { succeeded } from '../testing/outcomes';
 import { recordingBackEnd } from '../testing/recording_back_end';
 import { envelope } from '../testing/recording_server';
 import { recordToasts } from '../testing/toast_recorder';
@@ -54,7 +55,7 @@ describe('requests', () => {
       [['targetId', '7']],
     ],
   ])('%s posts exactly its fields with the session', async (_case, call, path, fields) => {
-    await expect(call()).resolves.toBe(true);
+    expect(await succeeded(call())).toBe(true);
     expect(backEnd.server.requests).toHaveLength(1);
     const [request] = backEnd.server.requests;
     expect(request.method).toBe('POST');
@@ -68,7 +69,7 @@ describe('requests', () => {
     ['another status', { status: 502, body: '' }, 'statusCode:502'],
   ])('yields false on %s and shows why', async (_case, answer, toast) => {
     backEnd.server.answer(answer);
-    await expect(reports.laHeiBlackListRecord(7)).resolves.toBe(false);
+    expect(await succeeded(reports.laHeiBlackListRecord(7))).toBe(false);
     expect(toasts).toEqual([toast]);
   });
 });

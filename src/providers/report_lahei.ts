@@ -1,5 +1,6 @@
 // Reporting content and blacklisting authors, and the report context: what the detail page
 // opened last by `openArticle` or `openQuestion` shows, and who wrote it.
+import type { Outcome } from '../helpers/outcome';
 import { postForSuccess } from './form_requests';
 
 /** Target types the back end knows. */
@@ -48,7 +49,7 @@ export class ReportLaHei {
     targetType: number,
     reason: string,
     description: string | undefined,
-  ): Promise<boolean> {
+  ): Promise<Outcome<void>> {
     return postForSuccess('/reportRecord/report', [
       ['targetId', targetId],
       ['targetType', targetType],
@@ -57,7 +58,7 @@ export class ReportLaHei {
     ]);
   }
 
-  laHeiBlackListRecord(targetId: number): Promise<boolean> {
+  laHeiBlackListRecord(targetId: number): Promise<Outcome<void>> {
     return postForSuccess('/blacklist/record', [['targetId', targetId]]);
   }
 }

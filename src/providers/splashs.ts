@@ -1,6 +1,16 @@
 // The splash advertisement and the launch gate.
 import { apiUrl } from '../helpers/api_roots';
-import { getWithQuery, postForm, readJsonObject, type HttpResponse } from '../helpers/http_helper';
+import {
+  attempt,
+  getWithQuery,
+  postForm,
+  readAnswer,
+  readJsonObject,
+  type HttpResponse,
+} from '../helpers/http_helper';
+import type { Outcome } from '../helpers/outcome';
+import { noteKind, noteQuietly, present, valueOrNote } from '../helpers/outcome_presenter';
+import { noteFailure } from '../helpers/quiet_failure';
 import { optObject, optText } from '../models/json';
 import type { User } from '../models/user';
 import { documentFile, replaceDocumentFile, type DocumentFile } from '../platform/files';
@@ -11,10 +21,14 @@ import { Users } from './users';
 const SPLASH_FILE = 'splash';
 
 /** The envelope is not checked: an answer with an image address is enough. */
-function adImageUrlOf(answer: HttpResponse): string | undefined {
-  const data = optObject(readJsonObject(answer), 'data');
-  // An empty address would name the page itself in a browser.
-  return (data && optText(data, 'adImgUrl')) || undefined;
+function adImageUrlOf(answer: HttpResponse): Outcome<string | undefined> {
+  const envelope = readJsonObject(answer);
+  if (envelope.kind !== 'value') return envelope;
+  return attempt(answer.status, () => {
+    const data = optObject(envelope.value, 'data');
+    // An empty address would name the page itself in a browser.
+    return (data && optText(data, 'adImgUrl')) || undefined;
+  });
 }
 
 /**
@@ -22,16 +36,17 @@ function adImageUrlOf(answer: HttpResponse): string | undefined {
  * the cache as it was: only a whole image answered with status 200 replaces it.
  */
 export async function fetchSplashData(): Promise<void> {
-  try {
-    const answer = await postForm(apiUrl('/advertisement/getLatestAd'));
-    const imageUrl = adImageUrlOf(answer);
-    if (!imageUrl) return;
-    const image = await getWithQuery(imageUrl, []);
-    if (image.status !== 200) return;
-    await replaceDocumentFile(SPLASH_FILE, image.body);
-  } catch {
-    // No network, no advertisement, or a broken download: the splash shows what it had.
+  const answer = await postForm(apiUrl('/advertisement/getLatestAd'));
+  const imageUrl = valueOrNote('The advertisement', readAnswer(answer, adImageUrlOf));
+  if (!imageUrl) return;
+  const image = await getWithQuery(imageUrl, []);
+  if (image.kind !== 'value' || image.value.status !== 200) {
+    noteKind('The advertisement picture', image);
+    return;
   }
+  await replaceDocumentFile(SPLASH_FILE, image.value.body).catch(
+    noteFailure('The advertisement picture could not be kept'),
+  );
 }
 
 /** The cache file, whether or not it exists yet. */
@@ -45,11 +60,11 @@ export async function checkUserInfo(): Promise<User | null> {
   const token = await auth.readStoredToken();
   if (!token) return null;
   auth.authorization = token;
-  const user = await Users.getInstance().getUserInfo(token);
+  const user = present(await Users.getInstance().getUserInfo(token));
   // A restored member's followed feed depends on the count, which no sign-in refreshes this time.
   if (user)
     void Topics.getInstance()
       .fetchAttentionNum()
-      .catch(() => undefined);
-  return user;
+      .then((count) => noteQuietly('The followed-topic count', count));
+  return user ?? null;
 }

@@ -1,12 +1,12 @@
 // Topics, following them, and the app-wide count of followed topics.
-import { apiUrl } from '../helpers/api_roots';
-import { extractData, postForm, sessionHeader, type LoadMoreModal } from '../helpers/http_helper';
-import { Notifier } from '../helpers/notifier';
+import type { LoadMoreModal } from '../helpers/http_helper';
+import type { Outcome } from '../helpers/outcome';
+import { Notifier } from '../state/notifier';
 import { optInt } from '../models/json';
 import { Topic } from '../models/topic';
-import { pageFields, postForPage, postForSuccess } from './form_requests';
+import { pageFields, postForData, postForPage, postForSuccess } from './form_requests';
 
-type TopicPage = Promise<LoadMoreModal<Topic> | undefined>;
+type TopicPage = Promise<Outcome<LoadMoreModal<Topic>>>;
 
 /** `targetType` of a topic as the target of a follow change. */
 const TOPIC_TARGET = '2';
@@ -36,22 +36,22 @@ export class Topics extends Notifier {
     return postForPage('/topic/attentionTopics', pageFields(pageNo, pageSize), Topic.fromJson);
   }
 
-  /** The count of followed topics, stored and announced; -1 (nothing stored) after a failure. */
-  async fetchAttentionNum(): Promise<number> {
-    const response = await postForm(
-      apiUrl('/topic/attentionTopics'),
+  /** The count of followed topics, stored and announced; after a failure nothing is stored. */
+  async fetchAttentionNum(): Promise<Outcome<number>> {
+    const total = await postForData(
+      '/topic/attentionTopics',
       pageFields(1, 3),
-      sessionHeader(),
+      (data) => optInt(data, 'total') ?? 0,
     );
-    const data = extractData(response);
-    if (!data) return -1;
-    this.attentionNum = optInt(data, 'total') ?? 0;
-    this.notify();
-    return this.attentionNum;
+    if (total.kind === 'value') {
+      this.attentionNum = total.value;
+      this.notify();
+    }
+    return total;
   }
 
   /** `status` is FOLLOW or UNFOLLOW. */
-  doAttention(targetId: string, targetType: string, status: string): Promise<boolean> {
+  doAttention(targetId: string, targetType: string, status: string): Promise<Outcome<void>> {
     return postForSuccess('/attention-record/doAttention', [
       ['targetId', targetId],
       ['targetType', targetType],
@@ -60,12 +60,19 @@ export class Topics extends Notifier {
   }
 
   /** Follows (or unfollows) a topic. */
-  followTopic(topicId: number, follow: boolean): Promise<boolean> {
+  followTopic(topicId: number, follow: boolean): Promise<Outcome<void>> {
     return this.doAttention(String(topicId), TOPIC_TARGET, follow ? FOLLOW : UNFOLLOW);
   }
 
-  /** Back to 0 without notifying (sign-out). */
+  /** Sign-out: back to 0. */
   clearAttentionNum(): void {
+    if (this.attentionNum === 0) return;
     this.attentionNum = 0;
+    this.notify();
+  }
+
+  /** Tests start from a fresh holder. */
+  static resetInstance(): void {
+    Topics.instance = undefined;
   }
 }

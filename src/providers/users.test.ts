@@ -1,3 +1,4 @@
+import { shown, succeeded, valueOrFail } from '../testing/outcomes';
 import { passwordDigest } from '../helpers/md5';
 import { User } from '../models/user';
 import { documentEntries } from '../testing/fake_files';
@@ -38,16 +39,14 @@ afterEach(() => stopListening());
 
 const refusal = { body: envelope(undefined, 500, '验证码错误') };
 
-it('is one instance that reads the token from Auth', () => {
+it('is one instance', () => {
   expect(Users.getInstance()).toBe(users);
-  Auth.getInstance().authorization = 'another';
-  expect(Users._token).toBe('another');
 });
 
 describe('getUserInfo', () => {
   it('posts no body with the given token and adopts the record, notifying', async () => {
     backEnd.server.answer({ body: envelope({ userId: 8, userName: '赵六' }) });
-    const user = await users.getUserInfo('tk.given');
+    const user = valueOrFail(await users.getUserInfo('tk.given'));
     const [request] = backEnd.server.requests;
     expect([request.method, request.url, request.body.length]).toEqual([
       'POST',
@@ -63,7 +62,7 @@ describe('getUserInfo', () => {
 
   it('a refusal yields none and leaves the record', async () => {
     backEnd.server.answer(refusal);
-    expect(await users.getUserInfo(TOKEN)).toBeNull();
+    expect(await shown(users.getUserInfo(TOKEN))).toBeUndefined();
     expect(users.user).toBe(current);
     expect(notified).not.toHaveBeenCalled();
   });
@@ -163,14 +162,16 @@ describe('requests', () => {
 describe('updateUserInfo with an edited copy', () => {
   it('adopts the copy and notifies once the server took it', async () => {
     const copy = current.copyWith({ position: '架构师' });
-    expect(await users.updateUserInfo(copy)).toBe(true);
+    expect(await succeeded(users.updateUserInfo(copy))).toBe(true);
     expect(users.user).toBe(copy);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the current record untouched when refused', async () => {
     backEnd.server.answer({ body: envelope(undefined, 500, '昵称已存在') });
-    expect(await users.updateUserInfo(current.copyWith({ userName: '重名' }))).toBe(false);
+    expect(await succeeded(users.updateUserInfo(current.copyWith({ userName: '重名' })))).toBe(
+      false,
+    );
     expect(users.user).toBe(current);
     expect(current.userName).toBe('王五');
     expect(notified).not.toHaveBeenCalled();
@@ -182,7 +183,7 @@ describe('phone number changes', () => {
   it.each(['updateTelNumber', 'bindTelNumber'] as const)(
     '%s takes the new number and notifies',
     async (operation) => {
-      expect(await users[operation](NEW_PHONE, SMS_CODE)).toBe(true);
+      expect(await succeeded(users[operation](NEW_PHONE, SMS_CODE))).toBe(true);
       expect(users.user?.telNumber).toBe(NEW_PHONE);
       expect(users.user?.userName).toBe('王五');
       expect(notified).toHaveBeenCalledTimes(1);
@@ -193,22 +194,22 @@ describe('phone number changes', () => {
     '%s refused keeps the number and does not notify',
     async (operation) => {
       backEnd.server.answer(refusal);
-      expect(await users[operation](NEW_PHONE, SMS_CODE)).toBe(false);
+      expect(await succeeded(users[operation](NEW_PHONE, SMS_CODE))).toBe(false);
       expect(users.user?.telNumber).toBe(OLD_PHONE);
       expect(notified).not.toHaveBeenCalled();
     },
   );
 
   it('setUserPassword takes the number without notifying', async () => {
-    expect(await users.setUserPassword(NEW_PHONE, SMS_CODE, 'secret')).toBe(true);
+    expect(await succeeded(users.setUserPassword(NEW_PHONE, SMS_CODE, 'secret'))).toBe(true);
     expect(users.user?.telNumber).toBe(NEW_PHONE);
     expect(notified).not.toHaveBeenCalled();
   });
 
   it('a success while signed out is no error', async () => {
     users.user = null;
-    expect(await users.setUserPassword(NEW_PHONE, SMS_CODE, 'secret')).toBe(true);
-    expect(await users.bindTelNumber(NEW_PHONE, SMS_CODE)).toBe(true);
+    expect(await succeeded(users.setUserPassword(NEW_PHONE, SMS_CODE, 'secret'))).toBe(true);
+    expect(await succeeded(users.bindTelNumber(NEW_PHONE, SMS_CODE))).toBe(true);
     expect(users.user).toBeNull();
   });
 });
@@ -216,20 +217,20 @@ describe('phone number changes', () => {
 describe('follow lists', () => {
   it('an empty page is a page with no records', async () => {
     backEnd.server.answer({ body: envelope({ records: [], total: 0 }) });
-    expect(await users.fetchFans(1, 10)).toEqual({ records: [], total: 0 });
+    expect(valueOrFail(await users.fetchFans(1, 10))).toEqual({ records: [], total: 0 });
   });
 
   it('reads members, and none after a refusal', async () => {
     backEnd.server.answer({
       body: envelope({ records: [{ userId: 1, userName: '甲' }], total: 11 }),
     });
-    const page = await users.fetchAttentionUsers(1, 10);
+    const page = valueOrFail(await users.fetchAttentionUsers(1, 10));
     expect(page?.total).toBe(11);
     expect(page?.records.map((member) => [member.userName, member.isAttention])).toEqual([
       ['甲', 0],
     ]);
     backEnd.server.answer(refusal);
-    expect(await users.fetchAttentionUsers(2, 10)).toBeUndefined();
+    expect(await shown(users.fetchAttentionUsers(2, 10))).toBeUndefined();
   });
 });
 

@@ -1,14 +1,17 @@
 // The signed-in member's record and every call about that member. Listeners redraw when the
 // record is replaced; records are never changed in place.
 import { apiUrl } from '../helpers/api_roots';
-import { extractData, postForm, sessionHeader, type LoadMoreModal } from '../helpers/http_helper';
+import type { LoadMoreModal } from '../helpers/http_helper';
 import { httpUploadFile } from '../helpers/http_upload';
 import { passwordDigest } from '../helpers/md5';
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
+import type { Outcome } from '../helpers/outcome';
+import { currentToken } from '../helpers/session';
 import { SearchUser } from '../models/search';
 import { User } from '../models/user';
-import { Auth } from './auth';
-import { pageFields, postForPage, postForSuccess } from './form_requests';
+import { pageFields, postForData, postForPage, postForSuccess } from './form_requests';
+
+type MemberPage = Promise<Outcome<LoadMoreModal<SearchUser>>>;
 
 /** `targetType` of a member in the follow lists. */
 const MEMBER_TARGET = '3';
@@ -23,22 +26,20 @@ export class Users extends Notifier {
     return Users.instance;
   }
 
-  /** The current session token; read from `Auth`, never copied. */
-  static get _token(): string | null {
-    return Auth.getInstance().authorization;
+  /** Tests start from a fresh holder. */
+  static resetInstance(): void {
+    Users.instance = undefined;
   }
 
   /** With the given token, which the caller may be about to adopt. */
-  async getUserInfo(token: string | null): Promise<User | null> {
-    const response = await postForm(apiUrl('/user/getUserInfo'), undefined, sessionHeader(token));
-    const data = extractData(response);
-    if (!data) return null;
-    this.adopt(User.fromJson(data));
-    return this.user;
+  async getUserInfo(token: string | null): Promise<Outcome<User>> {
+    const user = await postForData('/user/getUserInfo', undefined, User.fromJson, token);
+    if (user.kind === 'value') this.adopt(user.value);
+    return user;
   }
 
   /** Sends an edited copy of the record; it becomes the current record once the server took it. */
-  async updateUserInfo(user: User): Promise<boolean> {
+  async updateUserInfo(user: User): Promise<Outcome<void>> {
     const saved = await postForSuccess('/user/updateUser', [
       ['userName', user.userName ?? ''],
       ['sex', user.sex ?? ''],
@@ -47,7 +48,7 @@ export class Users extends Notifier {
       ['remark', user.remark ?? ''],
       ['email', user.email ?? ''],
     ]);
-    if (saved) this.adopt(user);
+    if (saved.kind === 'value') this.adopt(user);
     return saved;
   }
 
@@ -57,12 +58,12 @@ export class Users extends Notifier {
       apiUrl('/image/uploadContentImg'),
       file,
       'file',
-      Users._token ?? undefined,
+      currentToken() ?? undefined,
     );
     return upload.code === 0;
   }
 
-  updatePassword(oldPwd: string, newPwd: string): Promise<boolean> {
+  updatePassword(oldPwd: string, newPwd: string): Promise<Outcome<void>> {
     return postForSuccess('/user/updatePwd', [
       ['oldPwd', passwordDigest(oldPwd)],
       ['newPwd', passwordDigest(newPwd)],
@@ -70,39 +71,38 @@ export class Users extends Notifier {
   }
 
   /** Sets a first password or a forgotten one; the number becomes the record's, quietly. */
-  async setUserPassword(tel: string, code: string, newPwd: string): Promise<boolean> {
+  async setUserPassword(tel: string, code: string, newPwd: string): Promise<Outcome<void>> {
     const saved = await postForSuccess('/user/forgetPwd', [
       ['tel', tel],
       ['code', code],
       ['newPwd', passwordDigest(newPwd)],
     ]);
-    if (saved && this.user) this.user = this.user.copyWith({ telNumber: tel });
+    if (saved.kind === 'value' && this.user) this.user = this.user.copyWith({ telNumber: tel });
     return saved;
   }
 
-  updateTelNumber(tel: string, code: string): Promise<boolean> {
+  updateTelNumber(tel: string, code: string): Promise<Outcome<void>> {
     return this.changeTelNumber(tel, code);
   }
 
   /** The same call as `updateTelNumber`, for an account that has no number yet. */
-  bindTelNumber(tel: string, code: string): Promise<boolean> {
+  bindTelNumber(tel: string, code: string): Promise<Outcome<void>> {
     return this.changeTelNumber(tel, code);
   }
 
-  fetchFans(pageNo: number, pageSize: number): Promise<LoadMoreModal<SearchUser> | undefined> {
+  fetchFans(pageNo: number, pageSize: number): MemberPage {
     return this.fetchMembers('/attention-record/fansList', pageNo, pageSize);
   }
 
-  fetchAttentionUsers(
-    pageNo: number,
-    pageSize: number,
-  ): Promise<LoadMoreModal<SearchUser> | undefined> {
+  fetchAttentionUsers(pageNo: number, pageSize: number): MemberPage {
     return this.fetchMembers('/attention-record/attentionList', pageNo, pageSize);
   }
 
-  /** Without notifying (sign-out). */
+  /** Sign-out: screens showing the member redraw. */
   clearUser(): void {
+    if (this.user === null) return;
     this.user = null;
+    this.notify();
   }
 
   private adopt(user: User): void {
@@ -110,16 +110,16 @@ export class Users extends Notifier {
     this.notify();
   }
 
-  private async changeTelNumber(tel: string, code: string): Promise<boolean> {
+  private async changeTelNumber(tel: string, code: string): Promise<Outcome<void>> {
     const saved = await postForSuccess('/user/updateTel', [
       ['tel', tel],
       ['code', code],
     ]);
-    if (saved && this.user) this.adopt(this.user.copyWith({ telNumber: tel }));
+    if (saved.kind === 'value' && this.user) this.adopt(this.user.copyWith({ telNumber: tel }));
     return saved;
   }
 
-  private fetchMembers(path: string, pageNo: number, pageSize: number) {
+  private fetchMembers(path: string, pageNo: number, pageSize: number): MemberPage {
     return postForPage(
       path,
       [...pageFields(pageNo, pageSize), ['targetType', MEMBER_TARGET]],

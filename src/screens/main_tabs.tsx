@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { MainHomePage } from './home/main_home_page';
+import { MainUserPage } from './user/main_user_page';
 
 function EmptyTabPage() {
   return <View style={{ flex: 1 }} />;
@@ -12,5 +13,5 @@ export const mainTabPages: Record<'home' | 'board' | 'evaluations' | 'me', Compo
   home: MainHomePage,
   board: EmptyTabPage,
   evaluations: EmptyTabPage,
-  me: EmptyTabPage,
+  me: MainUserPage,
 };

@@ -1,16 +1,19 @@
 // A page fetcher whose answers the test gives one by one, in any order.
-import type { LoadMoreModal } from '../helpers/http_helper';
+import { LoadMoreModal } from '../helpers/http_helper';
+import { OFFLINE, valueOutcome, type Outcome } from '../helpers/outcome';
 
 export interface PageCall<T> {
   pageNo: number;
   pageSize: number;
   answer(records: T[], total: number): Promise<void>;
+  /** The back end refuses (and says nothing). */
   answerNothing(): Promise<void>;
+  /** No connection. */
   fail(): Promise<void>;
 }
 
 export interface DeferredPages<T> {
-  fetcher: (pageNo: number, pageSize: number) => Promise<LoadMoreModal<T> | undefined>;
+  fetcher: (pageNo: number, pageSize: number) => Promise<Outcome<LoadMoreModal<T>>>;
   calls: PageCall<T>[];
   /** Page numbers asked for so far, in order. */
   readonly asked: number[];
@@ -19,13 +22,15 @@ export interface DeferredPages<T> {
 export function deferredPages<T>(settle: (work: () => void) => Promise<void>): DeferredPages<T> {
   const calls: PageCall<T>[] = [];
   const fetcher = (pageNo: number, pageSize: number) =>
-    new Promise<LoadMoreModal<T> | undefined>((resolve, reject) => {
+    new Promise<Outcome<LoadMoreModal<T>>>((resolve) => {
       calls.push({
         pageNo,
         pageSize,
-        answer: (records, total) => settle(() => resolve({ records, total })),
-        answerNothing: () => settle(() => resolve(undefined)),
-        fail: () => settle(() => reject(new TypeError('network down'))),
+        answer: (records, total) =>
+          settle(() => resolve(valueOutcome(new LoadMoreModal(records, total)))),
+        answerNothing: () =>
+          settle(() => resolve({ kind: 'refused', code: 500, message: '', status: 200 })),
+        fail: () => settle(() => resolve(OFFLINE)),
       });
     });
   return {

@@ -1,5 +1,5 @@
 // Retries an assertion until it holds, for work that a call starts without waiting for it.
-export async function eventually(assertion: () => void, timeoutMs = 2_000): Promise<void> {
+export async function eventually(assertion: () => void, timeoutMs = 30_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {

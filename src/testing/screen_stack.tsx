@@ -7,8 +7,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../navigation';
-import { AppStateProvider, createAppState } from '../providers/app_state';
+import { navigationRef } from '../navigation/navigation_ref';
+import { AppStateProvider, createAppState } from '../state/app_state';
 
 const Stack = createStackNavigator();
 
@@ -17,15 +17,21 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The first screen given is the first route; the app's state is that of a Chinese device. */
-export function renderScreenStack(screens: Record<string, ComponentType>) {
+/** Any component: a screen typed for the parameters of its own route, or a stand-in. */
+type ScreenComponent = ComponentType<never>;
+
+/**
+ * The first screen given is the first route; the app's state is that of a Chinese device.
+ * Each screen reads its own route's parameters, which the test's navigation passes.
+ */
+export function renderScreenStack(screens: Record<string, ScreenComponent>) {
   return render(
     <AppStateProvider state={createAppState(['zh-CN'])}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
+              <Stack.Screen key={name} name={name} component={component as ComponentType} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { User } from '../models/user';
-import { navigationRef } from '../navigation';
+import { navigationRef } from '../navigation/navigation_ref';
 import { Users } from '../providers/users';
 import { PhonePwdScreen } from '../screens/user/phone_pwd_screen';
 import { installNodeFetch } from '../testing/node_fetch';
@@ -10,7 +10,7 @@ import { recordingBackEnd } from '../testing/recording_back_end';
 import { envelope, type RecordedRequest } from '../testing/recording_server';
 import { renderScreenStack, routeNames } from '../testing/screen_stack';
 import { recordToasts } from '../testing/toast_recorder';
-import type { RouteName } from '../routes';
+import type { PlainRoute } from '../navigation/route_params';
 import { UserUtil } from './user_utils';
 
 installNodeFetch();
@@ -25,17 +25,17 @@ const stub = (label: string) =>
     return <Text>{label}</Text>;
   };
 
-function showStack(...above: RouteName[]) {
+function showStack(...above: PlainRoute[]) {
   renderScreenStack({
     '/main-screen': stub('首页'),
     '/pre-login-screen': stub('手机号登录/注册'),
     '/login-screen': stub('登录'),
     '/first-topic-choose': stub('选择你喜欢的话题'),
     '/additional-info-screen': stub('完善信息'),
-    PhonePwdScreen: PhonePwdScreen as never,
+    PhonePwdScreen: PhonePwdScreen,
   });
   act(() => {
-    for (const name of above) navigationRef.navigate(name as never);
+    for (const name of above) navigationRef.navigate({ name, params: undefined });
   });
 }
 
@@ -143,7 +143,7 @@ describe('UserUtil.validate', () => {
   );
 });
 
-describe('UserUtil._bindPhone', () => {
+describe('UserUtil.bindPhone', () => {
   const bindAndConfirm = () => {
     fireEvent.changeText(screen.getByPlaceholderText('手机号'), '13912345678');
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '246810');

@@ -1,12 +1,13 @@
 // After every sign-in: a bound phone, three followed topics, then job title and company,
 // each missing item fixed by its own screen before the member enters the community.
+import { present } from '../helpers/outcome_presenter';
 import { MavoTools } from '../helpers/mavo_tools';
 import type { User } from '../models/user';
-import { resetToMainScreen } from '../navigation';
+import { resetToMainScreen } from '../navigation/navigation_ref';
 import { Topics } from '../providers/topics';
 import { Users } from '../providers/users';
-import { awaitRouteResult } from './route_results';
-import { replaceCurrentRoute, type AppNavigator } from './sign_in_routes';
+import { awaitRouteResult } from '../navigation/route_results';
+import { replaceCurrentRoute, type AppNavigator } from '../navigation/sign_in_routes';
 
 /** Topics a member follows before entering the community. */
 export const MIN_FOLLOWED_TOPICS = 3;
@@ -22,11 +23,11 @@ function hasCompleteProfile(user: User): boolean {
 export const UserUtil = {
   async validate(context: AppNavigator, user: User): Promise<void> {
     if (!isFilled(user.telNumber)) {
-      await UserUtil._bindPhone(context, user);
+      await UserUtil.bindPhone(context, user);
       return;
     }
-    const followed = await Topics.getInstance().fetchAttentionNum();
-    if (followed < 0) {
+    const followed = present(await Topics.getInstance().fetchAttentionNum());
+    if (followed === undefined) {
       MavoTools.toast('未能获取话题数量');
     } else if (followed < MIN_FOLLOWED_TOPICS) {
       replaceCurrentRoute(context, { name: '/first-topic-choose' });
@@ -38,7 +39,7 @@ export const UserUtil = {
   },
 
   /** The bind form answers true once the number is bound; leaving it otherwise ends the flow. */
-  async _bindPhone(context: AppNavigator, user: User): Promise<void> {
+  async bindPhone(context: AppNavigator, user: User): Promise<void> {
     const { resultId, result } = awaitRouteResult();
     replaceCurrentRoute(context, {
       name: 'PhonePwdScreen',

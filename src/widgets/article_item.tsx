@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MavoTools } from '../helpers/mavo_tools';
 import type { Article } from '../models/article';
-import { openArticle } from '../screens/web_view_openers';
+import { openArticle } from '../navigation/web_view_openers';
 import { argb, colors, textStyles } from '../theme';
 import { Header } from './author_header';
 import { CoverArticleLayout } from './cover_article_layout';

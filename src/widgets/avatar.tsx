@@ -4,9 +4,18 @@ import { StyleSheet } from 'react-native';
 
 import { argb } from '../theme';
 
-export function Avatar({ uri, size }: { uri: string | undefined; size: number }) {
+export function Avatar({
+  uri,
+  size,
+  testID,
+}: {
+  uri: string | undefined;
+  size: number;
+  testID?: string;
+}) {
   return (
     <Image
+      testID={testID}
       source={uri ? { uri, width: size, height: size } : undefined}
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
       contentFit="cover"

@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import { webRoot } from '../config';
 import { Article } from '../models/article';
 import { Question } from '../models/question';
-import * as openers from '../screens/web_view_openers';
+import * as openers from '../navigation/web_view_openers';
 import { ArticleItem } from './article_item';
 import { OriginalQuestionItem } from './question_item';
 import { Tag } from './tag';
 import { UserCreationItem } from './user_creation_item';
 
-jest.mock('../screens/web_view_openers', () => ({
+jest.mock('../navigation/web_view_openers', () => ({
   open: jest.fn(),
   openArticle: jest.fn(),
   openQuestion: jest.fn(),

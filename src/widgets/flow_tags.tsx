@@ -16,10 +16,17 @@ export interface FlowTagsProps {
   onSelected: (key: number) => void;
   /** Several lines when true; one horizontally scrolling row otherwise. */
   wrap: boolean;
+  /**
+   * False for a choice the owner does not hold yet: no chip is marked until one is tapped.
+   * True by default, marking the first chip.
+   */
+  firstMarked?: boolean;
 }
 
-export function FlowTags({ tags, onSelected, wrap }: FlowTagsProps) {
-  const [selected, setSelected] = useState(0);
+const NONE = -1;
+
+export function FlowTags({ tags, onSelected, wrap, firstMarked = true }: FlowTagsProps) {
+  const [selected, setSelected] = useState(firstMarked ? 0 : NONE);
   const chips = tags.map((tag, position) => {
     const isSelected = position === selected;
     return (

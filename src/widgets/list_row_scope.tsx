@@ -1,7 +1,7 @@
 // Gives each row of a paged list its record, and redraws the readers when the record notifies.
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { useNotifier, type Notifier } from '../helpers/notifier';
+import { useNotifier, type Notifier } from '../state/notifier';
 
 const RowRecordContext = createContext<Notifier | null>(null);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
 import { deferredPages, type DeferredPages } from '../testing/deferred_pages';
 import { LoadMoreList, useRowRecord } from './load_more_listview';
 
@@ -28,6 +28,7 @@ function showList(pages: DeferredPages<Item>) {
   render(
     <LoadMoreList<Item>
       pageFetcher={pages.fetcher}
+      recordKey={(item) => item.label}
       itemBuilder={(index, item) => (
         <>
           <Text>{`${index}:${item.label}`}</Text>
@@ -44,6 +45,7 @@ const pullDown = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.o
 const heldLabels = (): string[] =>
   (screen.UNSAFE_getByType(FlatList).props.data as Item[]).map((row) => row.label);
 const labelsOf = (records: Item[]) => records.map((item) => item.label);
+const RETRY = '加载失败，点击重试';
 
 describe('LoadMoreList', () => {
   it('pages through 25 records, 10 at a time, then marks the end', async () => {
@@ -159,28 +161,32 @@ describe('LoadMoreList', () => {
     expect(screen.queryByText('到底了')).toBeNull();
   });
 
-  it('does not take back a page number whose fetch failed', async () => {
+  it('asks a failed page again from the retry in its footer, never the one after it', async () => {
     const pages = deferredPages<Item>(settle);
     showList(pages);
-    await pages.calls[0].answer(items(1, 10), 30);
+    await pages.calls[0].answer(items(1, 10), 11);
     reachEnd();
     await pages.calls[1].fail();
     reachEnd();
-    expect(pages.asked).toEqual([1, 2, 3]);
+    expect(pages.asked).toEqual([1, 2]);
+    fireEvent.press(screen.getByText(RETRY));
+    expect(pages.asked).toEqual([1, 2, 2]);
+    await pages.calls[2].answer(items(11, 1), 11);
+    expect(heldLabels()).toEqual(labelsOf(items(1, 11)));
+    expect(screen.getByText('到底了')).toBeTruthy();
   });
 
   it.each([
     ['yields nothing', (pages: DeferredPages<Item>) => pages.calls[0].answerNothing()],
     ['fails', (pages: DeferredPages<Item>) => pages.calls[0].fail()],
-  ])('lets a first page that %s be asked again by a tap or a pull', async (_, failFirst) => {
+  ])('offers a visible retry for a first page that %s, and a pull too', async (_, failFirst) => {
     const pages = deferredPages<Item>(settle);
     showList(pages);
-    fireEvent.press(screen.getByTestId('list-loading'));
-    expect(pages.asked).toEqual([1]);
+    expect(screen.queryByText(RETRY)).toBeNull();
 
     await failFirst(pages);
-    expect(screen.getByTestId('list-loading')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('list-loading'));
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    fireEvent.press(screen.getByText(RETRY));
     expect(pages.asked).toEqual([1, 1]);
 
     await pages.calls[1].answerNothing();
@@ -190,16 +196,29 @@ describe('LoadMoreList', () => {
     expect(screen.getByText('1:记录2')).toBeTruthy();
   });
 
-  it('shows the loading indicator again after a refresh whose page fails, and retries from it', async () => {
+  it('keeps the records after a refresh whose page fails, and retries page 1 from the footer', async () => {
     const pages = deferredPages<Item>(settle);
     showList(pages);
     await pages.calls[0].answer(items(1, 10), 30);
+    reachEnd();
+    await pages.calls[1].answer(items(11, 10), 30);
     pullDown();
-    await pages.calls[1].fail();
-    expect(screen.getByTestId('list-loading')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('list-loading'));
-    await pages.calls[2].answer(items(1, 10), 30);
-    expect(heldLabels()).toHaveLength(10);
+    await pages.calls[2].fail();
+    expect(heldLabels()).toHaveLength(20);
+    fireEvent.press(screen.getByText(RETRY));
+    expect(pages.asked).toEqual([1, 2, 1, 1]);
+    await pages.calls[3].answer(items(1, 10), 30);
+    expect(heldLabels()).toEqual(labelsOf(items(1, 10)));
+  });
+
+  it('keys rows by the record, so a record is held once however pages shift', async () => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    await pages.calls[0].answer(items(1, 10), 30);
+    reachEnd();
+    // A new record at the top of the server's list pushed 记录10 onto page 2.
+    await pages.calls[1].answer(items(10, 10), 30);
+    expect(heldLabels()).toEqual(labelsOf(items(1, 19)));
   });
 
   it('gives each row its record through the scope and redraws it when the record notifies', async () => {

@@ -23,15 +23,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { noteFirstRowsDrawn } from '../helpers/first_rows';
-import { useNotifier, type Notifier } from '../helpers/notifier';
+import { noteFirstRowsDrawn } from '../state/first_rows';
+import { useNotifier, type Notifier } from '../state/notifier';
 import { colors } from '../theme';
 import { RowScope, useRowRecord } from './list_row_scope';
-import { PagedLoader, type PageFetcher } from './paged_loader';
+import { PagedLoader, rowKey, type PageFetcher, type RecordKey } from './paged_loader';
 import { PullToRefresh } from './pull_to_refresh';
 
 export { useRowRecord };
-export type { PageFetcher };
+export type { PageFetcher, RecordKey };
+
+const RETRY_TEXT = '加载失败，点击重试';
 
 export interface Insets {
   left?: number;
@@ -43,6 +45,8 @@ export interface Insets {
 export interface LoadMoreListProps<T extends Notifier> {
   itemBuilder: (index: number, record: T) => ReactNode;
   pageFetcher: PageFetcher<T>;
+  /** The record's own id (articleId, topicId, ...). */
+  recordKey: RecordKey<T>;
   padding?: Insets;
   /** Drawn between two rows, and before the footer. */
   separatorBuilder?: (index: number) => ReactNode;
@@ -51,11 +55,12 @@ export interface LoadMoreListProps<T extends Notifier> {
 export function LoadMoreList<T extends Notifier>({
   itemBuilder,
   pageFetcher,
+  recordKey,
   padding,
   separatorBuilder = defaultSeparator,
 }: LoadMoreListProps<T>): ReactElement {
   // The fetcher is taken once: an owner that wants another list gives it a new key.
-  const [loader] = useState(() => new PagedLoader(pageFetcher));
+  const [loader] = useState(() => new PagedLoader(pageFetcher, recordKey));
   useNotifier(loader);
   useEffect(() => {
     loader.attach();
@@ -65,7 +70,11 @@ export function LoadMoreList<T extends Notifier>({
   const measured = useRef<{ shown?: number; content?: number }>({});
   const refresh = useCallback(() => loader.refresh(), [loader]);
   const isAtTop = useCallback(() => offset.current <= 0, []);
-  // The same function across the list's own redraws, so that rows already drawn are kept.
+  // The same functions across the list's own redraws, so that rows already drawn are kept.
+  const keyExtractor = useCallback(
+    (record: T, index: number) => rowKey(recordKey, record, index),
+    [recordKey],
+  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <RecordRow
@@ -78,7 +87,7 @@ export function LoadMoreList<T extends Notifier>({
     [itemBuilder, separatorBuilder],
   );
 
-  const { records, noMoreData, empty } = loader.state;
+  const { records, noMoreData, empty, failed } = loader.state;
   const hasRows = records.length > 0;
   useEffect(() => {
     if (hasRows) noteFirstRowsDrawn();
@@ -92,7 +101,7 @@ export function LoadMoreList<T extends Notifier>({
     );
   }
   if (records.length === 0) {
-    return <LoadingView loader={loader} refresh={refresh} />;
+    return <LoadingView loader={loader} refresh={refresh} failed={failed} />;
   }
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -104,11 +113,11 @@ export function LoadMoreList<T extends Notifier>({
         <FlatList
           testID="load-more-list"
           data={records}
-          keyExtractor={keyOfRecord}
+          keyExtractor={keyExtractor}
           renderItem={renderItem}
           ListFooterComponent={
             <RowScope record={null}>
-              <Footer noMoreData={noMoreData} />
+              <Footer noMoreData={noMoreData} failed={failed} retry={() => loader.retry()} />
             </RowScope>
           }
           contentContainerStyle={padding && paddingStyle(padding)}
@@ -130,20 +139,6 @@ export function LoadMoreList<T extends Notifier>({
       )}
     </PullToRefresh>
   );
-}
-
-const recordKeys = new WeakMap<object, string>();
-let lastRecordKey = 0;
-
-/** A record keeps its key wherever it moves in the list; a record read anew gets a new one. */
-function keyOfRecord(record: object): string {
-  let key = recordKeys.get(record);
-  if (key === undefined) {
-    lastRecordKey += 1;
-    key = String(lastRecordKey);
-    recordKeys.set(record, key);
-  }
-  return key;
 }
 
 interface RecordRowProps<T> {
@@ -169,22 +164,34 @@ const RecordRow = memo(function RecordRow<T extends Notifier>({
   );
 }) as <T extends Notifier>(props: RecordRowProps<T>) => ReactElement;
 
-/** The centred indicator; a pull or a tap asks for page 1 again once it has failed. */
-function LoadingView<T>({ loader, refresh }: { loader: PagedLoader<T>; refresh: () => void }) {
+/** The centred indicator until page 1 arrives; after a failure, a retry that says so. */
+function LoadingView<T>({
+  loader,
+  refresh,
+  failed,
+}: {
+  loader: PagedLoader<T>;
+  refresh: () => void;
+  failed: boolean;
+}) {
   return (
     <PullToRefresh refreshing={false} onRefresh={refresh} isAtTop={alwaysAtTop}>
       {(refreshControl) => (
         <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-          <Pressable
-            testID="list-loading"
-            accessibilityRole="progressbar"
-            style={styles.centred}
-            onPress={() => {
-              if (loader.canRetry) loader.refresh();
-            }}
-          >
-            <LoadingIndicator />
-          </Pressable>
+          {failed ? (
+            <Pressable
+              testID="list-retry"
+              accessibilityRole="button"
+              style={styles.centred}
+              onPress={() => loader.retry()}
+            >
+              <Text style={styles.hint}>{RETRY_TEXT}</Text>
+            </Pressable>
+          ) : (
+            <View testID="list-loading" accessibilityRole="progressbar" style={styles.centred}>
+              <LoadingIndicator />
+            </View>
+          )}
         </ScrollView>
       )}
     </PullToRefresh>
@@ -203,7 +210,27 @@ export function LoadingIndicator() {
   );
 }
 
-function Footer({ noMoreData }: { noMoreData: boolean }) {
+function Footer({
+  noMoreData,
+  failed,
+  retry,
+}: {
+  noMoreData: boolean;
+  failed: boolean;
+  retry: () => void;
+}) {
+  if (failed) {
+    return (
+      <Pressable
+        testID="list-retry"
+        accessibilityRole="button"
+        style={styles.footer}
+        onPress={retry}
+      >
+        <Text style={styles.hint}>{RETRY_TEXT}</Text>
+      </Pressable>
+    );
+  }
   return (
     <View style={styles.footer}>
       {noMoreData ? <Text style={styles.hint}>到底了</Text> : <ActivityIndicator size="small" />}

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { Notifier, useNotifier } from '../helpers/notifier';
+import { Notifier, useNotifier } from '../state/notifier';
 import { argb } from '../theme';
 
 const loadingImage: number = require('../../assets/images/loading.png');

@@ -1,15 +1,29 @@
 // The paging state of one list: which page to ask for next and what to show.
-// Fetches overlap only across a refresh; answers of an earlier start are dropped,
-// so the shown records are each page once, in page order.
+// Fetches overlap only across a refresh; answers of an earlier start are dropped, a failed
+// page is asked again (never skipped), so the shown records are each page once, in page order.
 import type { LoadMoreModal } from '../helpers/http_helper';
-import { Notifier } from '../helpers/notifier';
+import { Notifier } from '../state/notifier';
+import type { Outcome } from '../helpers/outcome';
+import { present } from '../helpers/outcome_presenter';
 
 export const PAGE_SIZE = 10;
 
 export type PageFetcher<T> = (
   pageNo: number,
   pageSize: number,
-) => Promise<LoadMoreModal<T> | undefined>;
+) => Promise<Outcome<LoadMoreModal<T>>>;
+
+/**
+ * A record's own id: rows are keyed by it, and a record is shown once however pages shift.
+ * A record without an id is kept wherever it comes.
+ */
+export type RecordKey<T> = (record: T) => string | number | undefined;
+
+/** The list key of the row at `index`. */
+export function rowKey<T>(recordKey: RecordKey<T>, record: T, index: number): string {
+  const key = recordKey(record);
+  return key === undefined ? `at:${index}` : `id:${key}`;
+}
 
 export interface PagedState<T> {
   readonly records: readonly T[];
@@ -17,24 +31,28 @@ export interface PagedState<T> {
   readonly noMoreData: boolean;
   /** Page 1 came back without records. */
   readonly empty: boolean;
+  /** The last page asked for failed; it is asked again on `retry`. */
+  readonly failed: boolean;
 }
 
-const START: PagedState<never> = { records: [], noMoreData: false, empty: false };
+const START: PagedState<never> = { records: [], noMoreData: false, empty: false, failed: false };
 
 export class PagedLoader<T> extends Notifier {
-  /** Number of the page most recently asked for. */
-  private page = 1;
+  /** Number of the page to ask for next. */
+  private nextPage = 1;
   /** Counts starts; an answer that belongs to an earlier start is dropped. */
   private generation = 0;
   private pending = false;
   private started = false;
   private attached = false;
-  /** Grows with each answer; shown only when an answer arrives. */
-  private next: PagedState<T> = START;
   private shown: PagedState<T> = START;
+  /** While a refresh waits for its first page, the old records stay on screen. */
   private refreshingFlag = false;
 
-  constructor(private readonly pageFetcher: PageFetcher<T>) {
+  constructor(
+    private readonly pageFetcher: PageFetcher<T>,
+    private readonly recordKey: RecordKey<T>,
+  ) {
     super();
   }
 
@@ -47,17 +65,12 @@ export class PagedLoader<T> extends Notifier {
     return this.refreshingFlag;
   }
 
-  /** Nothing to show and nothing on the way: the first page failed and may be asked again. */
-  get canRetry(): boolean {
-    return !this.pending && this.shown.records.length === 0 && !this.shown.empty;
-  }
-
   /** Starts with page 1 the first time; attaching again (a remount) goes on where it was. */
   attach(): void {
     this.attached = true;
     if (this.started) return;
     this.started = true;
-    void this.fetchData(1);
+    void this.fetchData();
   }
 
   /** Answers that arrive while detached are dropped. */
@@ -65,38 +78,47 @@ export class PagedLoader<T> extends Notifier {
     this.attached = false;
   }
 
-  /** The end of the list was reached: the next page, unless one is on its way. */
+  /** The end of the list was reached: the next page, unless one is on its way or one failed. */
   loadMore(): void {
+    if (this.pending || this.shown.failed) return;
+    void this.fetchData();
+  }
+
+  /** Asks again for the page that failed. */
+  retry(): void {
     if (this.pending) return;
-    this.page += 1;
-    void this.fetchData(this.page);
+    this.shown = { ...this.shown, failed: false };
+    this.notify();
+    void this.fetchData();
   }
 
   /** Starts again from page 1; what is shown stays until that page is answered. */
   refresh(): void {
     this.generation += 1;
-    this.page = 1;
-    this.next = START;
+    this.nextPage = 1;
+    this.pending = false;
     this.refreshingFlag = true;
     this.notify();
-    void this.fetchData(1);
+    void this.fetchData();
   }
 
-  private async fetchData(pageNo: number): Promise<void> {
+  private async fetchData(): Promise<void> {
     const generation = this.generation;
+    const pageNo = this.nextPage;
     this.pending = true;
-    let result: LoadMoreModal<T> | undefined;
-    try {
-      result = await this.pageFetcher(pageNo, PAGE_SIZE);
-    } catch {
-      // A transport failure shows nothing; the state stays as it was.
-      result = undefined;
-    }
+    const outcome = await this.pageFetcher(pageNo, PAGE_SIZE);
     if (!this.attached || generation !== this.generation) return;
     this.pending = false;
-    if (result) this.next = appendPage(this.next, pageNo, result);
-    this.shown = this.next;
     this.refreshingFlag = false;
+    const page = present(outcome);
+    if (page) {
+      const base = pageNo === 1 ? START : this.shown;
+      this.shown = appendPage(base, pageNo, page, this.recordKey);
+      this.nextPage = pageNo + 1;
+    } else {
+      // A refresh that failed shows what it showed before, with a way to try again.
+      this.shown = { ...this.shown, failed: true };
+    }
     this.notify();
   }
 }
@@ -105,11 +127,21 @@ function appendPage<T>(
   state: PagedState<T>,
   pageNo: number,
   page: LoadMoreModal<T>,
+  recordKey: RecordKey<T>,
 ): PagedState<T> {
-  const records = [...state.records, ...page.records];
+  const held = new Set(state.records.map(recordKey));
+  const fresh = page.records.filter((record) => {
+    const key = recordKey(record);
+    if (key === undefined) return true;
+    if (held.has(key)) return false;
+    held.add(key);
+    return true;
+  });
+  const records = [...state.records, ...fresh];
   return {
     records,
     empty: pageNo === 1 && page.records.length === 0,
     noMoreData: state.noMoreData || page.total === records.length,
+    failed: false,
   };
 }

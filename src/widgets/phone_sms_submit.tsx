@@ -2,18 +2,14 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MavoTools } from '../helpers/mavo_tools';
 import { Auth } from '../providers/auth';
 import { colors } from '../theme';
-import { runQuietly } from '../helpers/quiet_failure';
 import { ConfirmButton } from './confirm_button';
-import { COUNTDOWN_READY, useCountdown } from './countdown';
 import { Form, useFormController } from './form';
-import { dismissLoading, showLoading } from './loading_dialog';
-import { isValidPhone, isValidSmsCode } from './phone_sms_rules';
+import { isValidPhone, isValidSmsCode, WRONG_PHONE } from './phone_sms_rules';
 import { FIELD_LINE_HEIGHT, SingleLineTextField } from './single_line_text_field';
-
-export const WRONG_PHONE = '请输入正确的手机号';
+import { useSingleFlight } from './single_flight';
+import { useSmsCodeRequest } from './sms_code_request';
 
 export interface PhoneSmsSubmitProps {
   buttonText: string;
@@ -24,41 +20,14 @@ export interface PhoneSmsSubmitProps {
 export function PhoneSmsSubmit({ buttonText, submit }: PhoneSmsSubmitProps) {
   const form = useFormController();
   const values = useRef({ phone: '', sms: '' });
-  const requesting = useRef(false);
-  const { count, start } = useCountdown();
-
-  const sendCode = async () => {
-    if (count < COUNTDOWN_READY || requesting.current) return;
-    const phone = values.current.phone;
-    if (!isValidPhone(phone)) {
-      MavoTools.toast(WRONG_PHONE);
-      return;
-    }
-    requesting.current = true;
-    showLoading();
-    let result: true | string | undefined;
-    try {
-      result = await Auth.getInstance().sendSmsCode(phone);
-    } catch {
-      // No answer: the button simply stays ready for another try.
-      result = undefined;
-    } finally {
-      dismissLoading();
-      requesting.current = false;
-    }
-    if (result === true) {
-      MavoTools.toast('验证码已发送');
-      start();
-    } else {
-      MavoTools.toast(result);
-    }
-  };
+  const code = useSmsCodeRequest((phone) => Auth.getInstance().sendSmsCode(phone));
+  const submission = useSingleFlight('submit');
 
   const confirm = () => {
     if (!form.validate()) return;
     form.save();
     const { phone, sms } = values.current;
-    runQuietly('submit', () => submit(phone, sms));
+    submission(() => submit(phone, sms));
   };
 
   const storePhone = (phone: string) => {
@@ -89,10 +58,10 @@ export function PhoneSmsSubmit({ buttonText, submit }: PhoneSmsSubmitProps) {
           />
           <Pressable
             style={styles.codeButton}
-            onPress={() => void sendCode()}
+            onPress={() => code.request(values.current.phone)}
             accessibilityRole="button"
           >
-            <Text style={styles.codeText}>{count > 59 ? '获取验证码' : `${count}s`}</Text>
+            <Text style={styles.codeText}>{code.label}</Text>
           </Pressable>
         </View>
         <ConfirmButton label={buttonText} onPress={confirm} />

@@ -6,7 +6,7 @@ import { getUrlLauncher } from '../platform/url_launcher';
 import { argb } from '../theme';
 import { runQuietly } from '../helpers/quiet_failure';
 
-export async function _launchURL(url: string = agreementUrl): Promise<void> {
+export async function launchURL(url: string = agreementUrl): Promise<void> {
   const launcher = getUrlLauncher();
   if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
   await launcher.launch(url);
@@ -16,7 +16,7 @@ export function Protocol() {
   return (
     <Text style={styles.paragraph}>
       <Text style={styles.lead}>{'登录即表示同意\n '}</Text>
-      <Text style={styles.link} onPress={() => runQuietly('agreement', () => _launchURL())}>
+      <Text style={styles.link} onPress={() => runQuietly('agreement', () => launchURL())}>
         《Mavo用户协议》、《Ondrel用户协议》
       </Text>
     </Text>

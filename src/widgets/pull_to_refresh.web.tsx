@@ -1,12 +1,14 @@
 // Pull-down refresh in a browser, which has no refresh control: a downward drag (mouse or
-// touch) that starts at the top of the content and goes far enough starts a refresh.
+// touch) that starts at the top of the content and goes far enough starts a refresh. No drag
+// in the list, whichever way it goes, is a tap on the row where it began and ended.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import type { PullToRefreshProps } from './pull_to_refresh';
 
-const START_PULL = 8;
+/** A pointer that went farther than this drags. */
+const DRAG_START = 8;
 const TRIGGER = 60;
 const MAX_PULL = 120;
 const INDICATOR_HEIGHT = 48;
@@ -14,34 +16,25 @@ const INDICATOR_HEIGHT = 48;
 export function PullToRefresh({ refreshing, onRefresh, isAtTop, children }: PullToRefreshProps) {
   const [pulled, setPulled] = useState(0);
   const frame = useRef<View>(null);
-  const [clicks] = useState(() => new ClickGuard());
 
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
-    if (!node) return;
-    const swallow = (event: MouseEvent) => clicks.swallow(event);
-    node.addEventListener('click', swallow, true);
-    return () => node.removeEventListener('click', swallow, true);
-  }, [clicks]);
+    return node ? swallowClicksAfterDrags(node) : undefined;
+  }, []);
 
   const responder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
-          dy > START_PULL && dy > Math.abs(dx) && isAtTop(),
-        onPanResponderGrant: () => clicks.arm(),
+          dy > DRAG_START && dy > Math.abs(dx) && isAtTop(),
         onPanResponderMove: (_, { dy }) => setPulled(Math.max(0, Math.min(dy, MAX_PULL))),
         onPanResponderRelease: (_, { dy }) => {
           setPulled(0);
-          clicks.disarmAfterRelease();
           if (dy >= TRIGGER) onRefresh();
         },
-        onPanResponderTerminate: () => {
-          clicks.disarm();
-          setPulled(0);
-        },
+        onPanResponderTerminate: () => setPulled(0),
       }),
-    [onRefresh, isAtTop, clicks],
+    [onRefresh, isAtTop],
   );
 
   const height = refreshing ? INDICATOR_HEIGHT : pulled / 2;
@@ -58,31 +51,28 @@ export function PullToRefresh({ refreshing, onRefresh, isAtTop, children }: Pull
 }
 
 /**
- * A browser still clicks the row where a mouse drag began and ended; after a pull that click
- * is not a tap on the row.
+ * A browser clicks the element where a press began and ended, however far the pointer went in
+ * between; a click that ends a drag is kept from the row. Returns the clean-up.
  */
-class ClickGuard {
-  private armed = false;
-
-  arm(): void {
-    this.armed = true;
-  }
-
-  disarm(): void {
-    this.armed = false;
-  }
-
-  /** The click, if any, follows the release at once. */
-  disarmAfterRelease(): void {
-    setTimeout(() => this.disarm(), 0);
-  }
-
-  swallow(event: MouseEvent): void {
-    if (!this.armed) return;
-    this.armed = false;
+function swallowClicksAfterDrags(node: HTMLElement): () => void {
+  let start: { x: number; y: number } | undefined;
+  const down = (event: PointerEvent) => {
+    start = { x: event.clientX, y: event.clientY };
+  };
+  const click = (event: MouseEvent) => {
+    const from = start;
+    start = undefined;
+    if (!from) return;
+    if (Math.hypot(event.clientX - from.x, event.clientY - from.y) <= DRAG_START) return;
     event.stopPropagation();
     event.preventDefault();
-  }
+  };
+  node.addEventListener('pointerdown', down, true);
+  node.addEventListener('click', click, true);
+  return () => {
+    node.removeEventListener('pointerdown', down, true);
+    node.removeEventListener('click', click, true);
+  };
 }
 
 const styles = StyleSheet.create({

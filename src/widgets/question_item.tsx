@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MavoTools } from '../helpers/mavo_tools';
 import type { Question } from '../models/question';
-import { openQuestion } from '../screens/web_view_openers';
+import { openQuestion } from '../navigation/web_view_openers';
 import { colors } from '../theme';
 import { PersonLine } from './author_header';
 import { RowTapArea } from './row_tap_area';

@@ -1,8 +1,9 @@
 // The share sheet of a web page: WeChat chat and Moments, report, blacklist, and cancel.
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useToolkitLabels } from '../providers/app_state';
+import { useToolkitLabels } from '../state/app_state';
 import { colors } from '../theme';
+import { ModalToasts } from './toast_host';
 
 const icons = {
   weixin: require('../../assets/images/ic_fenxiang_weixin.png') as number,
@@ -52,6 +53,7 @@ export function ShareSheet(props: ShareSheetProps) {
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </View>
+      <ModalToasts />
     </Modal>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MavoTools } from '../helpers/mavo_tools';
-import { resetToMainScreen } from '../navigation';
+import { resetToMainScreen } from '../navigation/navigation_ref';
 import { Auth } from '../providers/auth';
 import { checkUserInfo } from '../providers/splashs';
 import { argb } from '../theme';

@@ -1,13 +1,16 @@
+import { ok, refusedOutcome } from '../testing/outcomes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoadMoreModal } from '../helpers/http_helper';
+import { OFFLINE } from '../helpers/outcome';
 import { Topic } from '../models/topic';
 import { Topics } from '../providers/topics';
 import { TopicList } from './topic_list';
 
 const topics = Topics.getInstance();
 
-const page = (...records: Topic[]) => Promise.resolve(new LoadMoreModal(records, records.length));
+const page = (...records: Topic[]) =>
+  Promise.resolve(ok(new LoadMoreModal(records, records.length)));
 const topic = (topicId: number, content: string, isAttention: number) =>
   new Topic({ topicId, content, isAttention, attentionNum: 12, articleNum: 3 });
 
@@ -33,8 +36,8 @@ describe('TopicItem', () => {
   ])(
     'from isAttention %s sends status %s, turns to "%s" and fetches the count again',
     async (isAttention, status, after) => {
-      const doAttention = jest.spyOn(topics, 'doAttention').mockResolvedValue(true);
-      const fetchCount = jest.spyOn(topics, 'fetchAttentionNum').mockResolvedValue(3);
+      const doAttention = jest.spyOn(topics, 'doAttention').mockResolvedValue(ok(undefined));
+      const fetchCount = jest.spyOn(topics, 'fetchAttentionNum').mockResolvedValue(ok(3));
       await showAllTopics(topic(42, '技术交流', isAttention));
 
       await act(async () => fireEvent.press(screen.getByRole('button')));
@@ -45,8 +48,8 @@ describe('TopicItem', () => {
   );
 
   it.each([
-    ['is refused', () => Promise.resolve(false)],
-    ['fails on the way', () => Promise.reject(new TypeError('network down'))],
+    ['is refused', () => Promise.resolve(refusedOutcome('操作失败'))],
+    ['fails on the way', () => Promise.resolve(OFFLINE)],
   ])('stays as it was when the change %s', async (_, answer) => {
     jest.spyOn(topics, 'doAttention').mockImplementation(answer);
     const fetchCount = jest.spyOn(topics, 'fetchAttentionNum');

@@ -1,6 +1,7 @@
 // A topic row of a topic list; it takes its topic from the row scope and follows or unfollows it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { noteQuietly, presentSuccess } from '../helpers/outcome_presenter';
 import type { Topic } from '../models/topic';
 import { Topics } from '../providers/topics';
 import { argb } from '../theme';
@@ -38,16 +39,10 @@ export function TopicItem() {
 /** `followed` as the row was drawn when tapped; the row changes only once the back end agrees. */
 async function changeFollow(topic: Topic, followed: boolean): Promise<void> {
   const topics = Topics.getInstance();
-  let changed: boolean;
-  try {
-    changed = await topics.followTopic(topic.topicId ?? 0, !followed);
-  } catch {
-    // A transport failure leaves the row as it was, and is not shown.
-    return;
-  }
+  const changed = presentSuccess(await topics.followTopic(topic.topicId ?? 0, !followed));
   if (!changed) return;
   topic.setAttentionValue(followed ? 0 : 1);
-  topics.fetchAttentionNum().catch(() => undefined);
+  noteQuietly('The followed-topic count', await topics.fetchAttentionNum());
 }
 
 const styles = StyleSheet.create({

@@ -18,6 +18,7 @@ export function TopicList({ followedOnly }: TopicListProps) {
           ? topics.fetchAttentionTopicList(pageNo, pageSize)
           : topics.fetchTopicList(pageNo, pageSize)
       }
+      recordKey={(topic) => topic.topicId}
       itemBuilder={() => <TopicItem />}
     />
   );

@@ -2,8 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '../models/article';
-import { articleDetailUrl } from '../screens/detail_addresses';
-import { open } from '../screens/web_view_openers';
+import { articleDetailUrl } from '../navigation/detail_addresses';
+import { open } from '../navigation/web_view_openers';
 import { colors } from '../theme';
 import { Header } from './author_header';
 import { CoverArticleLayout } from './cover_article_layout';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
@@ -29,12 +29,8 @@ describe('Banner', () => {
       fireEvent(banner, 'pressOut');
       expect(pictureName()).toBe(`${picture}.png`);
 
-      await act(async () => {
-        fireEvent.press(banner);
-        // Lets the pushed screen's card finish sliding in.
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
-      expect(routeNames()).toEqual(['/main-screen', route]);
+      await act(async () => fireEvent.press(banner));
+      await waitFor(() => expect(routeNames()).toEqual(['/main-screen', route]));
     },
   );
 });

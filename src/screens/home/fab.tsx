@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useUsers } from '../../providers/app_state';
+import { useUsers } from '../../state/app_state';
 import { RotateFab } from '../../widgets/rotate_fab';
 import { UpFab } from '../../widgets/up_fab';
 import { useOpenRoute, type HomeRoute } from './open_route';
@@ -11,6 +11,10 @@ import { useOpenRoute, type HomeRoute } from './open_route';
 const DURATION_MS = 100;
 /** Button height 56 plus the gap of 10. */
 const STEP = 66;
+const MARGIN = 16;
+
+/** Room a feed leaves below its last row, so that the closed speed dial never covers it. */
+export const FEED_END_ROOM = { bottom: MARGIN + 56 + MARGIN };
 
 export function FAB() {
   const users = useUsers();
@@ -69,6 +73,6 @@ export function FAB() {
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: 16, bottom: 16, alignItems: 'center' },
+  column: { position: 'absolute', right: MARGIN, bottom: MARGIN, alignItems: 'center' },
   gap: { marginTop: 10 },
 });

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../models/article';
-import { navigationRef } from '../../navigation';
-import { useTopics, useUsers } from '../../providers/app_state';
+import { navigationRef } from '../../navigation/navigation_ref';
+import { useTopics, useUsers } from '../../state/app_state';
 import { Articles } from '../../providers/articles';
 import { UserUtil } from '../../utils/user_utils';
 import { LoadMoreList, type PageFetcher } from '../../widgets/load_more_listview';
@@ -14,6 +14,7 @@ import { UserCreationItem } from '../../widgets/user_creation_item';
 import { useBackHomeRedraws } from './back_home_redraws';
 import { Banner } from './banner';
 import { CentredTextButton } from './centred_text_button';
+import { FEED_END_ROOM } from './fab';
 import { useOpenRoute } from './open_route';
 
 const MIN_FOLLOWED_TOPICS = 3;
@@ -34,7 +35,7 @@ export function HomeAttentionPage() {
       <CentredTextButton
         label="去关注"
         // A transport failure of the check is not shown.
-        onPress={() => UserUtil.validate(navigationRef, user).catch(() => undefined)}
+        onPress={() => void UserUtil.validate(navigationRef, user)}
       />
     );
   }
@@ -82,7 +83,9 @@ function FollowedFeed({
     <View style={[styles.feed, !visible && styles.hidden]}>
       <LoadMoreList<Article>
         pageFetcher={pageFetcher}
+        recordKey={(article) => article.articleId}
         itemBuilder={(_, article) => <UserCreationItem article={article} />}
+        padding={FEED_END_ROOM}
       />
     </View>
   );

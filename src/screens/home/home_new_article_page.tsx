@@ -10,6 +10,7 @@ export function HomeNewArticlePage({ homeRedraws }: { homeRedraws: number }) {
     <RestartedFeed<Article>
       homeRedraws={homeRedraws}
       pageFetcher={(pageNo, pageSize) => articles.fetchNewArticleList(pageNo, pageSize)}
+      recordKey={(article) => article.articleId}
       itemBuilder={(_, article) => <ArticleItem article={article} />}
     />
   );

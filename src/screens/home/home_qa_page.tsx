@@ -10,6 +10,7 @@ export function HomeQaPage({ homeRedraws }: { homeRedraws: number }) {
     <RestartedFeed<Question>
       homeRedraws={homeRedraws}
       pageFetcher={(pageNo, pageSize) => questions.fetchQuestionList(pageNo, pageSize)}
+      recordKey={(question) => question.questionId}
       itemBuilder={(_, question) => <OriginalQuestionItem question={question} />}
     />
   );

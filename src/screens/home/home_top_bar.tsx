@@ -1,7 +1,7 @@
 // The home tab's top bar: search, the three content tabs, and the message button.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMessages } from '../../providers/app_state';
+import { useMessages } from '../../state/app_state';
 import { colors } from '../../theme';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
@@ -80,9 +80,9 @@ const styles = StyleSheet.create({
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   tab: { paddingHorizontal: 14, height: 48, justifyContent: 'center' },
-  label: { fontSize: 18, color: colors.text, paddingVertical: 6 },
-  selected: { fontWeight: '700' },
-  unselected: { fontWeight: '400' },
+  label: { fontSize: 18, paddingVertical: 6 },
+  selected: { fontWeight: '700', color: colors.tabSelected },
+  unselected: { fontWeight: '400', color: colors.tabUnselected },
   indicator: { height: 3, borderRadius: 1.5, backgroundColor: 'transparent' },
   indicatorShown: { backgroundColor: colors.primary },
 });

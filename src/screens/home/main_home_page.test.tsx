@@ -1,31 +1,40 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ok } from '../../testing/outcomes';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { StringContentEvent } from '../../helpers/event_update_homepage';
+import { StringContentEvent } from '../../state/event_update_homepage';
 import { LoadMoreModal } from '../../helpers/http_helper';
-import { EventBusUtils } from '../../helpers/mavo_event_bus';
+import { EventBusUtils } from '../../state/mavo_event_bus';
 import { Article } from '../../models/article';
 import { User } from '../../models/user';
-import { AppStateProvider, createAppState } from '../../providers/app_state';
+import { AppStateProvider, type AppState } from '../../state/app_state';
+import { freshAppState } from '../../testing/fresh_holders';
 import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
 import { Topics } from '../../providers/topics';
 import { Users } from '../../providers/users';
+import { Auth } from '../../providers/auth';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { colors } from '../../theme';
+import { ComingSoonScreen } from '../coming_soon_screen';
+import { announcePublication } from './home_publications';
 import { MainHomePage } from './main_home_page';
 
 const articles = Articles.getInstance();
 const questions = Questions.getInstance();
-const topics = Topics.getInstance();
-const users = Users.getInstance();
-const appState = createAppState(['zh-CN']);
+let appState: AppState;
+let topics: Topics;
+let users: Users;
 
 const onePage = () =>
   Promise.resolve(
-    new LoadMoreModal(
-      [Article.fromJson({ articleId: 1, articleTitle: '第一篇', articleFrom: 1 })],
-      1,
+    ok(
+      new LoadMoreModal(
+        [Article.fromJson({ articleId: 1, articleTitle: '第一篇', articleFrom: 1 })],
+        1,
+      ),
     ),
   );
 
@@ -36,16 +45,16 @@ let followedUsers: jest.SpyInstance;
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  appState = freshAppState();
+  ({ topics, users } = appState);
   newest = jest.spyOn(articles, 'fetchNewArticleList').mockImplementation(onePage);
-  qa = jest.spyOn(questions, 'fetchQuestionList').mockResolvedValue(new LoadMoreModal([], 0));
+  qa = jest.spyOn(questions, 'fetchQuestionList').mockResolvedValue(ok(new LoadMoreModal([], 0)));
   followedTopics = jest
     .spyOn(articles, 'fetchAttentionTopicsArticleList')
     .mockImplementation(onePage);
   followedUsers = jest
     .spyOn(articles, 'fetchAttentionUsersArticleList')
     .mockImplementation(onePage);
-  users.user = null;
-  topics.attentionNum = 0;
 });
 
 function HomeTab() {
@@ -60,6 +69,10 @@ async function showHomeTab() {
   renderScreenStack({
     '/main-screen': HomeTab,
     '/login-screen': () => <Text>登录页</Text>,
+    '/search-screen': ComingSoonScreen,
+    '/message-screen': ComingSoonScreen,
+    'home/ask-screen': ComingSoonScreen,
+    'home/share-article-screen': ComingSoonScreen,
   });
   await act(async () => undefined);
 }
@@ -68,12 +81,7 @@ const chooseTab = async (label: string) => {
   fireEvent.press(screen.getByRole('tab', { name: label }));
   await act(async () => undefined);
 };
-/** Lets the pushed screen's card finish sliding in and the speed dial finish turning. */
-const pressAndSettle = (element: ReactTestInstance) =>
-  act(async () => {
-    fireEvent.press(element);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  });
+const press = (element: ReactTestInstance) => act(async () => fireEvent.press(element));
 const signIn = () => {
   users.user = new User({ userId: 7, telNumber: '13800000000' });
 };
@@ -89,6 +97,16 @@ describe('MainHomePage', () => {
     expect(screen.getByText('第一篇')).toBeTruthy();
     expect(newest.mock.calls).toEqual([[1, 10]]);
     expect(qa).not.toHaveBeenCalled();
+  });
+
+  it('draws the selected tab label in the tab strip pink, the others in grey', async () => {
+    await showHomeTab();
+    const colour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+    expect(['关注', '最新', '问答'].map(colour)).toEqual([
+      colors.tabUnselected,
+      colors.tabSelected,
+      colors.tabUnselected,
+    ]);
   });
 
   it('makes the questions feed afresh each time "问答" is shown again', async () => {
@@ -115,36 +133,66 @@ describe('MainHomePage', () => {
     ]);
   });
 
+  it('after a publication shows its page from page 1 again: "问答" for a question, "最新" for an article', async () => {
+    await showHomeTab();
+    await act(async () => announcePublication('question'));
+    expect(screen.getByRole('tab', { name: '问答' })).toBeSelected();
+    await act(async () => announcePublication('question'));
+    expect(qa.mock.calls).toEqual([
+      [1, 10],
+      [1, 10],
+    ]);
+
+    await act(async () => announcePublication('article'));
+    expect(screen.getByRole('tab', { name: '最新' })).toBeSelected();
+    expect(newest.mock.calls).toEqual([
+      [1, 10],
+      [1, 10],
+    ]);
+  });
+
   it('signed out: "关注" invites to log in', async () => {
     await showHomeTab();
     await chooseTab('关注');
     expect(screen.getByText('登录后关注')).toBeTruthy();
-    await pressAndSettle(screen.getByText('登录后关注'));
-    expect(routeNames()).toEqual(['/main-screen', '/login-screen']);
+    await press(screen.getByText('登录后关注'));
+    await waitFor(() => expect(routeNames()).toEqual(['/main-screen', '/login-screen']));
   });
 
   it('signed out: the speed dial opens the login screen', async () => {
     await showHomeTab();
-    await pressAndSettle(screen.getByLabelText('发布'));
-    expect(routeNames()).toEqual(['/main-screen', '/login-screen']);
+    await press(screen.getByLabelText('发布'));
+    await waitFor(() => expect(routeNames()).toEqual(['/main-screen', '/login-screen']));
   });
 
-  it('signed in: the speed dial opens, and a route not in this build opens nothing', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  it('signed in: the speed dial opens, and each of its buttons opens its route and closes it', async () => {
     signIn();
     await showHomeTab();
     fireEvent.press(screen.getByLabelText('提问'));
-    expect(info).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['/main-screen']);
 
     fireEvent.press(screen.getByLabelText('发布'));
-    await pressAndSettle(screen.getByLabelText('提问'));
-    expect(routeNames()).toEqual(['/main-screen']);
-    expect(info).toHaveBeenCalledWith('route home/ask-screen is not in this build');
+    await press(screen.getByLabelText('提问'));
+    await waitFor(() => expect(routeNames()).toEqual(['/main-screen', 'home/ask-screen']));
 
     // "提问" closed the dial again: its buttons are behind the main one.
-    info.mockClear();
+    await act(async () => navigationRef.goBack());
     fireEvent.press(screen.getByLabelText('分享文章'));
-    expect(info).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['/main-screen']);
+    fireEvent.press(screen.getByLabelText('发布'));
+    await press(screen.getByLabelText('分享文章'));
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['/main-screen', 'home/share-article-screen']),
+    );
+  });
+
+  it.each([
+    ['搜索', '/search-screen'],
+    ['消息', '/message-screen'],
+  ])('the top bar\'s "%s" button opens %s', async (label, route) => {
+    await showHomeTab();
+    await press(screen.getByLabelText(label));
+    await waitFor(() => expect(routeNames()).toEqual(['/main-screen', route]));
   });
 
   it('signed in: shows "去关注" under three topics, and the feeds once Topics notifies more', async () => {
@@ -174,5 +222,30 @@ describe('MainHomePage', () => {
     expect(screen.getByRole('tab', { name: '好友' })).toBeSelected();
     expect(followedTopics).toHaveBeenCalledTimes(1);
     expect(followedUsers).toHaveBeenCalledTimes(1);
+  });
+  it('signed in: a 403 on the next page of "关注" ends the session, and the page invites to log in', async () => {
+    signIn();
+    Auth.getInstance().authorization = 'tk.expired-later';
+    topics.attentionNum = 5;
+    const tenArticles = Array.from({ length: 10 }, (_, index) =>
+      Article.fromJson({ articleId: index + 1, articleTitle: `文章${index + 1}`, articleFrom: 1 }),
+    );
+    followedTopics.mockImplementation(async (pageNo: number) =>
+      pageNo === 1
+        ? ok(new LoadMoreModal(tenArticles, 30))
+        : { kind: 'refused', code: 403, message: '登录已失效，请重新登录', status: 403 },
+    );
+    await showHomeTab();
+    await chooseTab('关注');
+    expect(screen.getByText('文章1')).toBeTruthy();
+
+    await act(async () => fireEvent(screen.getAllByTestId('load-more-list')[0], 'endReached'));
+    expect(followedTopics.mock.calls).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
+    expect(await screen.findByText('登录后关注')).toBeTruthy();
+    expect(screen.queryByText('文章1')).toBeNull();
+    expect(Auth.getInstance().authorization).toBeNull();
   });
 });

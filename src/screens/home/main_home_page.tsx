@@ -12,6 +12,7 @@ import { HomeAttentionPage } from './home_attention_page';
 import { HomeNewArticlePage } from './home_new_article_page';
 import { HomeQaPage } from './home_qa_page';
 import { HomeTopBar } from './home_top_bar';
+import { useOnPublished, type PublishedKind } from './home_publications';
 
 type HomeTab = { key: 'attention' | 'newest' | 'qa'; title: string };
 
@@ -25,9 +26,19 @@ const labels = tabs.map((tab) => tab.title);
 /** "最新" when the tab is first shown. */
 const INITIAL_INDEX = 1;
 
+/** The page that lists what the member has just published. */
+const PAGE_OF_PUBLISHED: Record<PublishedKind, number> = { article: 1, question: 2 };
+
 export function MainHomePage() {
   const [index, setIndex] = useState(INITIAL_INDEX);
-  const homeRedraws = useBackHomeRedraws();
+  const backHomeRedraws = useBackHomeRedraws();
+  // A publication shows its page, started again so that the new item is at the top.
+  const [publications, setPublications] = useState(0);
+  useOnPublished((kind) => {
+    setIndex(PAGE_OF_PUBLISHED[kind]);
+    setPublications((count) => count + 1);
+  });
+  const homeRedraws = backHomeRedraws + publications;
   const { width } = useWindowDimensions();
 
   const renderScene = ({ route }: SceneRendererProps & { route: HomeTab }) => {

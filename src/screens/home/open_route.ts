@@ -1,28 +1,24 @@
-// Opens a route of the home tab by name. Routes whose screens are not in the app yet open
-// nothing, so a tap on their button is harmless.
+// Opens a route of the home tab by name, on top of the current screen.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-export type HomeRoute =
+import type { PlainRoute } from '../../navigation/route_params';
+
+export type HomeRoute = Extract<
+  PlainRoute,
   | '/search-screen'
   | '/message-screen'
   | '/login-screen'
   | 'home/ask-screen'
   | 'home/share-article-screen'
   | '/topic-list-screen'
-  | '/auther-list';
+  | '/auther-list'
+>;
 
 export function useOpenRoute(): (route: HomeRoute) => void {
   const navigation = useNavigation();
   return useCallback(
-    (route: HomeRoute) => {
-      const state = navigation.getState();
-      if (!state?.routeNames.includes(route)) {
-        console.info(`route ${route} is not in this build`);
-        return;
-      }
-      navigation.dispatch(StackActions.push(route));
-    },
+    (route: HomeRoute) => navigation.dispatch(StackActions.push(route)),
     [navigation],
   );
 }

@@ -2,27 +2,35 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Notifier } from '../../helpers/notifier';
-import { LoadMoreList, type PageFetcher } from '../../widgets/load_more_listview';
+import type { Notifier } from '../../state/notifier';
+import { LoadMoreList, type PageFetcher, type RecordKey } from '../../widgets/load_more_listview';
 import { useBackHomeRedraws } from './back_home_redraws';
+import { FEED_END_ROOM } from './fab';
 
 export interface RestartedFeedProps<T extends Notifier> {
   /** Redraws of the home tab so far; each one restarts the feed as well. */
   homeRedraws: number;
   pageFetcher: PageFetcher<T>;
+  recordKey: RecordKey<T>;
   itemBuilder: (index: number, record: T) => ReactNode;
 }
 
 export function RestartedFeed<T extends Notifier>({
   homeRedraws,
   pageFetcher,
+  recordKey,
   itemBuilder,
 }: RestartedFeedProps<T>) {
   const redraws = useBackHomeRedraws();
   // A new key gives a new list, which fetches page 1 again.
   return (
     <View key={`${homeRedraws}.${redraws}`} style={styles.page}>
-      <LoadMoreList<T> pageFetcher={pageFetcher} itemBuilder={itemBuilder} />
+      <LoadMoreList<T>
+        pageFetcher={pageFetcher}
+        recordKey={recordKey}
+        itemBuilder={itemBuilder}
+        padding={FEED_END_ROOM}
+      />
     </View>
   );
 }

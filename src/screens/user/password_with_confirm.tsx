@@ -2,9 +2,9 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { runQuietly } from '../../helpers/quiet_failure';
 import { ConfirmButton } from '../../widgets/confirm_button';
 import { SingleLineTextField } from '../../widgets/single_line_text_field';
+import { useSingleFlight } from '../../widgets/single_flight';
 
 export interface PasswordWithConfirmProps {
   firstHint: string;
@@ -14,9 +14,10 @@ export interface PasswordWithConfirmProps {
 
 export function PasswordWithConfirm({ firstHint, secondHint, confirm }: PasswordWithConfirmProps) {
   const texts = useRef({ first: '', second: '' });
+  const submission = useSingleFlight('password');
   const press = () => {
     const { first, second } = texts.current;
-    runQuietly('password', () => confirm(first, second));
+    submission(() => confirm(first, second));
   };
   return (
     <View style={styles.form}>

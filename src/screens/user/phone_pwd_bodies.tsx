@@ -1,4 +1,5 @@
 // The bodies of the phone and password screen, one per mode.
+import { presentSuccess } from '../../helpers/outcome_presenter';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState, type ReactNode } from 'react';
@@ -6,9 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MavoTools } from '../../helpers/mavo_tools';
 import { Users } from '../../providers/users';
-import type { RootStackParamList } from '../../routes';
+import type { RootStackParamList } from '../../navigation/route_params';
 import { colors } from '../../theme';
-import { answerRouteResult } from '../../utils/route_results';
+import { answerRouteResult } from '../../navigation/route_results';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
 import { PhoneSmsSubmit } from '../../widgets/phone_sms_submit';
@@ -37,7 +38,7 @@ function useBackToPreLogin(): () => void {
 }
 
 /** A bar without a button, as the phone-change and first-password forms have. */
-function PlainBarWithButton({ title }: { title: string }) {
+function BarWithoutButton({ title }: { title: string }) {
   return <MavoBarWithButton enabled={false} onPress={() => undefined} title={title} />;
 }
 
@@ -50,7 +51,7 @@ export function BindPhoneBody({ resultId }: BodyProps) {
   const hideSnackBar = useCallback(() => setRefused(false), []);
 
   const submit = async (phone: string, code: string) => {
-    if (await Users.getInstance().bindTelNumber(phone, code)) {
+    if (presentSuccess(await Users.getInstance().bindTelNumber(phone, code))) {
       answerRouteResult(resultId, true);
       close();
     } else {
@@ -85,13 +86,13 @@ export function BindPhoneBody({ resultId }: BodyProps) {
 export function ChangePhoneBody() {
   const close = useClose();
   const submit = async (phone: string, code: string) => {
-    if (!(await Users.getInstance().updateTelNumber(phone, code))) return;
+    if (!presentSuccess(await Users.getInstance().updateTelNumber(phone, code))) return;
     MavoTools.toast('修改成功');
     close();
   };
   return (
     <View style={styles.body}>
-      <PlainBarWithButton title="更改号码" />
+      <BarWithoutButton title="更改号码" />
       <Gap30 />
       <PhoneSmsSubmit buttonText="确定" submit={submit} />
     </View>
@@ -106,7 +107,7 @@ export function ChangePasswordBody() {
       MavoTools.toast(problem);
       return;
     }
-    if (!(await Users.getInstance().updatePassword(oldPassword, newPassword))) return;
+    if (!presentSuccess(await Users.getInstance().updatePassword(oldPassword, newPassword))) return;
     MavoTools.toast('密码已更新');
     close();
   };
@@ -146,7 +147,10 @@ function NewPasswordFlow({ stepOneHeader, stepTwoTitle, successToast }: NewPassw
       MavoTools.toast(problem);
       return;
     }
-    if (!(await Users.getInstance().setUserPassword(proof.phone, proof.code, password))) return;
+    if (
+      !presentSuccess(await Users.getInstance().setUserPassword(proof.phone, proof.code, password))
+    )
+      return;
     MavoTools.toast(successToast);
     close();
   };
@@ -162,7 +166,7 @@ function NewPasswordFlow({ stepOneHeader, stepTwoTitle, successToast }: NewPassw
 export function SetPasswordBody() {
   const header = (
     <>
-      <PlainBarWithButton title="设置密码" />
+      <BarWithoutButton title="设置密码" />
       <View style={styles.headingBox}>
         <Text style={styles.heading}>5G消息这里开始…..</Text>
       </View>

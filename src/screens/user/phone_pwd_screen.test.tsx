@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { Text } from 'react-native';
 
 import { User } from '../../models/user';
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { Auth } from '../../providers/auth';
 import { Users } from '../../providers/users';
 import { installNodeFetch } from '../../testing/node_fetch';
@@ -12,7 +12,8 @@ import { recordingBackEnd } from '../../testing/recording_back_end';
 import { envelope } from '../../testing/recording_server';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { recordToasts } from '../../testing/toast_recorder';
-import { PhonePwdScreen, type PhonePwdMode } from './phone_pwd_screen';
+import { PhonePwdScreen } from './phone_pwd_screen';
+import type { PhonePwdMode } from '../../navigation/route_params';
 
 installNodeFetch();
 const backEnd = recordingBackEnd();
@@ -25,8 +26,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // Lets the stack's transitions end inside the test.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  // The promise jobs the screen left queued end inside the test.
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 });
 
 const md5 = (text: string) => createHash('md5').update(text, 'latin1').digest('hex');
@@ -39,7 +40,7 @@ function openFromSettings(mode: PhonePwdMode) {
   renderScreenStack({
     '/setting-screen': Settings,
     '/pre-login-screen': () => <Text>手机号登录/注册</Text>,
-    PhonePwdScreen: PhonePwdScreen as never,
+    PhonePwdScreen: PhonePwdScreen,
   });
   act(() => navigationRef.dispatch(StackActions.push('PhonePwdScreen', { mode })));
 }
@@ -88,6 +89,36 @@ describe('changing the phone number', () => {
     expect(routeNames()).toEqual(['/setting-screen', 'PhonePwdScreen']);
     expect(screen.getByPlaceholderText('手机号').props.value).toBe('13912345678');
     expect(Users.getInstance().user?.telNumber).toBe('13800138000');
+  });
+});
+
+describe('a second tap on "确定" while the change is on its way', () => {
+  it.each([
+    [
+      'of the phone number',
+      'changePhone' as const,
+      () => {
+        fireEvent.changeText(screen.getByPlaceholderText('手机号'), '13912345678');
+        fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '246810');
+      },
+      '/api/user/updateTel',
+    ],
+    [
+      'of the password',
+      'changePwd' as const,
+      () => typePasswords('原密码', 'oldsecret', '新密码', 'newsecret'),
+      '/api/user/updatePwd',
+    ],
+  ])('%s sends nothing more', async (_case, mode, fillIn, path) => {
+    openFromSettings(mode);
+    fillIn();
+    const confirm = screen.getAllByText('确定').at(-1)!;
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['/setting-screen']));
+    expect(backEnd.server.requests.map((r) => r.url)).toEqual([path]);
   });
 });
 

@@ -4,9 +4,9 @@ import { useEffect, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../routes';
+import type { PhonePwdMode, ScreenProps } from '../../navigation/route_params';
 import { colors } from '../../theme';
-import { answerRouteResult } from '../../utils/route_results';
+import { answerRouteResult } from '../../navigation/route_results';
 import {
   BindPhoneBody,
   ChangePasswordBody,
@@ -15,14 +15,6 @@ import {
   SetPasswordBody,
   type BodyProps,
 } from './phone_pwd_bodies';
-
-export type PhonePwdMode = 'bindPhone' | 'changePhone' | 'setPwd' | 'changePwd' | 'forgetPwd';
-
-export interface PhonePwdParams {
-  mode: PhonePwdMode;
-  /** Set when the opener waits for the answer of a bind. */
-  resultId?: number;
-}
 
 const BODIES: Record<PhonePwdMode, ComponentType<BodyProps>> = {
   bindPhone: BindPhoneBody,

@@ -1,0 +1,62 @@
+// The layers of the app and the service, checked by `npm run layers` and by `npm test`.
+// Arrows point down only: main and the route table -> screens -> widgets -> state and providers
+// -> helpers (the transport); navigation/ and platform/ serve every layer above helpers.
+
+/**
+ * Packages that reach the device through native code: `expo` itself (the root's registration),
+ * every `expo-*` package but expo-image, and react-native-webview. Native views that draw like
+ * any other component (expo-image, react-native-svg, react-native-safe-area-context,
+ * react-native-gesture-handler, react-native-screens, react-native-pager-view) are not in the
+ * list: widgets use them as they use `View`.
+ */
+const NATIVE_MODULES = ['expo', 'expo-(?!image(?:/|$))[^/]+', 'react-native-webview'];
+const NATIVE_MODULE_PATH = `^(node_modules/)?(${NATIVE_MODULES.join('|')})(/|$)`;
+
+/** Tests and their helpers fake the native modules at the seam, so they may name them. */
+const TEST_CODE = ['\\.test\\.tsx?$', '^src/testing/'];
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      comment: 'No module reaches itself again through its imports.',
+      severity: 'error',
+      from: { path: '^(src|service)/' },
+      to: { circular: true },
+    },
+    {
+      name: 'helpers-below-the-ui',
+      comment: 'The transport knows no provider, screen or widget; its tests may set holders up.',
+      severity: 'error',
+      from: { path: '^src/helpers/', pathNot: TEST_CODE },
+      to: { path: '^src/(providers|screens|widgets)/' },
+    },
+    {
+      name: 'widgets-without-screens',
+      comment: 'A shared component takes its actions from its owner, never from a screen.',
+      severity: 'error',
+      from: { path: '^src/widgets/' },
+      to: { path: '^src/screens/' },
+    },
+    {
+      name: 'native-modules-in-platform',
+      comment: 'Only platform/ touches native modules, so tests can swap them at one seam.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/platform/', ...TEST_CODE] },
+      to: { path: NATIVE_MODULE_PATH },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^dist/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.mjs', '.cjs', '.json'],
+      mainFields: ['types', 'typings', 'module', 'main'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

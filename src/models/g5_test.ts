@@ -1,0 +1,75 @@
+// One evaluation of a 5G-message application, and the profession it is filed under.
+import { Notifier } from '../state/notifier';
+import { asJsonObject, optArray, optInt, optObject, optText, type JsonObject } from './json';
+
+export interface G5TestTag {
+  professionId?: number;
+  professionName?: string;
+}
+
+export function readG5TestTag(json: JsonObject): G5TestTag {
+  // Checked but not kept: no screen needs them.
+  optInt(json, 'professionCode');
+  optInt(json, 'status');
+  return {
+    professionId: optInt(json, 'professionId'),
+    professionName: optText(json, 'professionName'),
+  };
+}
+
+export interface G5TestFields {
+  articleId?: number;
+  appName?: string;
+  introduction?: string;
+  logoPath?: string;
+  /** Absent when the answer has no "dimensionList". */
+  dimensionList?: readonly string[];
+  likes?: number;
+  userName?: string;
+  releaseTime?: string;
+  profession?: G5TestTag;
+}
+
+function readDimensions(json: JsonObject): string[] | undefined {
+  return optArray(json, 'dimensionList')?.map(
+    (item, index) => optText(asJsonObject(item, `dimensionList[${index}]`), 'dimensionName') ?? '',
+  );
+}
+
+/** Read once and never changed, so it never notifies. */
+export class G5Test extends Notifier implements G5TestFields {
+  readonly articleId?: number;
+  readonly appName?: string;
+  readonly introduction?: string;
+  readonly logoPath?: string;
+  readonly dimensionList?: readonly string[];
+  readonly likes?: number;
+  readonly userName?: string;
+  readonly releaseTime?: string;
+  readonly profession?: G5TestTag;
+
+  constructor(fields: G5TestFields = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): G5Test {
+    // The application's members are read through it, so it must be there.
+    const appInfo = asJsonObject(json.appInfo, 'appInfo');
+    const type = optObject(appInfo, 'type');
+    if (type) optText(type, 'typeName');
+    const author = optObject(json, 'author');
+    const profession = optObject(json, 'profession');
+    return new G5Test({
+      articleId: optInt(json, 'articleId'),
+      appName: optText(appInfo, 'appName'),
+      introduction: optText(appInfo, 'introduction'),
+      logoPath: optText(appInfo, 'logoPath'),
+      dimensionList: readDimensions(json),
+      likes: optInt(json, 'likes'),
+      userName: author ? optText(author, 'userName') : undefined,
+      releaseTime: optText(json, 'releaseTime'),
+      profession: profession ? readG5TestTag(profession) : undefined,
+    });
+  }
+}

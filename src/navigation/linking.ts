@@ -1,0 +1,142 @@
+// The web build's addresses: every route has its own under the build's base path, so that the
+// browser's back and forward buttons move through the app's history and a reload finds the
+// screen again. Every launch still starts on the splash; the screens a loaded address names
+// are laid over the main screen when the splash hands over.
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { webBasePath } from '../config';
+import type { RecordType } from '../models/record_type';
+import type {
+  EditType,
+  InfoType,
+  PhonePwdMode,
+  RootStackParamList,
+  RouteName,
+  RouteTarget,
+} from './route_params';
+
+type Screens = PathConfigMap<RootStackParamList>;
+type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+const PHONE_PWD_MODES: readonly unknown[] = [
+  'bindPhone',
+  'changePhone',
+  'setPwd',
+  'changePwd',
+  'forgetPwd',
+] satisfies PhonePwdMode[];
+const RECORD_TYPES: readonly unknown[] = ['up', 'fav', 'read'] satisfies RecordType[];
+const EDIT_TYPES: readonly unknown[] = ['singleLine', 'multiLine'] satisfies EditType[];
+const INFO_TYPES: readonly unknown[] = [
+  'userName',
+  'job',
+  'company',
+  'sign',
+  'email',
+] satisfies InfoType[];
+
+const screens: Required<Screens> = {
+  '/splash': '',
+  '/login-screen': 'login-screen',
+  '/pre-login-screen': 'pre-login-screen',
+  '/first-topic-choose': 'first-topic-choose',
+  '/additional-info-screen': 'additional-info-screen',
+  '/main-screen': 'main-screen',
+  '/setting-screen': 'setting-screen',
+  '/user-info-screen': 'user-info-screen',
+  '/fans-list': 'fans-list',
+  '/attend-list': 'attend-list',
+  '/topic-list-screen': 'topic-list-screen',
+  '/record-screen': 'record-screen',
+  '/search-screen': 'search-screen',
+  'home/share-article-screen': 'home/share-article-screen',
+  'home/ask-screen': 'home/ask-screen',
+  '/message-screen': 'message-screen',
+  '/creation-screen': 'creation-screen',
+  '/board-detail-screen': { path: 'board-detail-screen', parse: { id: Number } },
+  '/auther-list': 'auther-list',
+  '/close-account-first-screen': 'close-account-first-screen',
+  '/close-account-second-screen': 'close-account-second-screen',
+  '/board-search-screen': 'board-search-screen',
+  '/report-reasons-screen': 'report-reasons-screen',
+  PhonePwdScreen: { path: 'phone-pwd-screen', parse: { resultId: Number } },
+  WebViewScreen: {
+    path: 'web-view-screen',
+    parse: { showShareBottom: (value: string) => value === 'true' },
+  },
+  EditInfoScreen: { path: 'edit-info-screen', parse: { resultId: Number } },
+};
+
+type Params = Record<string, unknown> | undefined;
+
+/** Parameters an address can carry wrongly; a route whose parameters fail is not opened. */
+const paramsHold: Partial<Record<RouteName, (params: Params) => boolean>> = {
+  '/record-screen': (params) => RECORD_TYPES.includes(params?.recordType),
+  '/board-detail-screen': (params) => Number.isInteger(params?.id),
+  PhonePwdScreen: (params) => PHONE_PWD_MODES.includes(params?.mode),
+  WebViewScreen: (params) => typeof params?.url === 'string' && params.url !== '',
+  EditInfoScreen: (params) =>
+    typeof params?.title === 'string' &&
+    EDIT_TYPES.includes(params.editType) &&
+    INFO_TYPES.includes(params.infoType),
+};
+
+function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(screens, name);
+}
+
+function holds(route: { name: string; params?: object }): route is RouteTarget {
+  if (!isRouteName(route.name)) return false;
+  const check = paramsHold[route.name];
+  return check === undefined || check(route.params as Params);
+}
+
+const config = { path: webBasePath, screens };
+
+/** The routes an address names, bottom first; the ones it names wrongly are left out. */
+export function routesOfAddress(address: string): RouteTarget[] {
+  const state = getStateFromPath<RootStackParamList>(address, config);
+  return (state?.routes ?? []).filter(holds);
+}
+
+function stateOfAddress(address: string): LinkState | undefined {
+  const routes = routesOfAddress(address);
+  return routes.length === 0 ? undefined : { routes };
+}
+
+/** The hand-over flag only picks the main screen's transition; it is no part of its address. */
+function addressOf(state: Parameters<typeof getPathFromState>[0]): string {
+  const routes = state.routes.map((route) =>
+    route.name === '/main-screen' ? { ...route, params: undefined } : route,
+  );
+  return getPathFromState({ ...state, routes } as typeof state, config);
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config,
+  getStateFromPath: stateOfAddress,
+  getPathFromState: addressOf,
+};
+
+/** Read at load, before the splash's own address replaces the page's. */
+let launchRoutes: RouteTarget[] =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? routesOfAddress(window.location.pathname + window.location.search).filter(
+        ({ name }) => name !== '/splash' && name !== '/main-screen',
+      )
+    : [];
+
+/** The screens the page's address named at load, once; afterwards none. */
+export function takeLaunchRoutes(): RouteTarget[] {
+  const routes = launchRoutes;
+  launchRoutes = [];
+  return routes;
+}

@@ -1,0 +1,83 @@
+// Onboarding: job title and company, then into the community.
+import { presentSuccess } from '../../helpers/outcome_presenter';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MavoTools } from '../../helpers/mavo_tools';
+import { resetToMainScreen } from '../../navigation/navigation_ref';
+import { Users } from '../../providers/users';
+import { colors } from '../../theme';
+import { ConfirmButton } from '../../widgets/confirm_button';
+import { MavoBar } from '../../widgets/mavo_bar';
+import { NameValueInputWidget } from '../../widgets/name_value_input_widget';
+
+const logo: number = require('../../../assets/images/logo.png');
+
+/**
+ * Sends a changed copy of the current record: `Users` adopts it only once the server took it,
+ * so a refusal leaves the record as it was. Yields whether it was saved.
+ */
+export async function updateUserInfo(
+  position: string | undefined,
+  company: string | undefined,
+): Promise<boolean> {
+  if (!position) {
+    MavoTools.toast('请输入职位');
+    return false;
+  }
+  if (!company) {
+    MavoTools.toast('请输入公司名称');
+    return false;
+  }
+  const users = Users.getInstance();
+  if (!users.user) return false;
+  return presentSuccess(await users.updateUserInfo(users.user.copyWith({ position, company })));
+}
+
+export function AdditionalInfoScreen() {
+  // The stored values stay in force for an input the member does not touch.
+  const [stored] = useState(() => Users.getInstance().user);
+  const [position, setPosition] = useState(stored?.position);
+  const [company, setCompany] = useState(stored?.company);
+
+  const enterCommunity = async () => {
+    if (await updateUserInfo(position, company)) resetToMainScreen();
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <MavoBar title="完善信息" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.logoBox}>
+          <Image source={logo} style={styles.logo} />
+        </View>
+        <View style={styles.rows}>
+          <NameValueInputWidget
+            name="职位"
+            hint={stored?.position || '请输入职位名称'}
+            onChanged={setPosition}
+          />
+          <View style={styles.gap10} />
+          <NameValueInputWidget
+            name="公司"
+            hint={stored?.company || '请输入所在公司'}
+            onChanged={setCompany}
+          />
+        </View>
+        <View style={styles.confirm}>
+          <ConfirmButton label="进入社区" onPress={enterCommunity} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  logoBox: { alignItems: 'center', marginTop: 42, marginBottom: 36 },
+  logo: { width: 96, height: 96 },
+  rows: { marginHorizontal: 42 },
+  gap10: { height: 10 },
+  confirm: { marginHorizontal: 42, marginTop: 183, marginBottom: 72 },
+});

@@ -1,0 +1,73 @@
+// Onboarding: follow at least three topics before going on.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNotifier } from '../../state/notifier';
+import { Topics } from '../../providers/topics';
+import type { RootStackParamList } from '../../navigation/route_params';
+import { colors } from '../../theme';
+import { MIN_FOLLOWED_TOPICS } from '../../utils/user_utils';
+import { MavoBar } from '../../widgets/mavo_bar';
+import { TopicList } from '../../widgets/topic_list';
+
+function useEnoughTopicsFollowed(): boolean {
+  return useNotifier(Topics.getInstance()).attentionNum >= MIN_FOLLOWED_TOPICS;
+}
+
+export function ActionButton() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const enabled = useEnoughTopicsFollowed();
+  return (
+    <Pressable
+      style={[styles.action, { backgroundColor: enabled ? colors.primary : colors.disabled }]}
+      disabled={!enabled}
+      onPress={() => navigation.replace('/additional-info-screen')}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+    >
+      <Text style={styles.actionLabel}>{enabled ? '下一步' : '下一步(至少关注三个话题)'}</Text>
+    </Pressable>
+  );
+}
+
+/** Carries the button's colour down into the system gesture area. */
+function BottomStrip() {
+  const { bottom } = useSafeAreaInsets();
+  const enabled = useEnoughTopicsFollowed();
+  return (
+    <View style={{ height: bottom, backgroundColor: enabled ? colors.primary : colors.disabled }} />
+  );
+}
+
+export function FirstTopicChooseScreen() {
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <MavoBar title="选择你喜欢的话题" />
+      <Text style={styles.heading}>推荐话题</Text>
+      <View style={styles.divider} />
+      <View style={styles.list}>
+        <TopicList followedOnly={false} />
+      </View>
+      <ActionButton />
+      <BottomStrip />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  heading: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: colors.text,
+    marginHorizontal: 14,
+    marginTop: 24,
+    marginBottom: 14,
+  },
+  divider: { height: 1, backgroundColor: colors.divider },
+  list: { flex: 1 },
+  action: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  actionLabel: { color: colors.white, fontSize: 16 },
+});

@@ -1,0 +1,161 @@
+// The one-field editor of the profile and settings screens: the opener gets the saved text.
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MavoTools } from '../../helpers/mavo_tools';
+import { navigationRef } from '../../navigation/navigation_ref';
+import type {
+  EditInfoParams,
+  EditType,
+  InfoType,
+  ScreenProps,
+} from '../../navigation/route_params';
+import { answerRouteResult, awaitRouteResult } from '../../navigation/route_results';
+import { argb, colors } from '../../theme';
+import { inputLook } from '../../widgets/input_look';
+import { MavoGlyph } from '../../widgets/mavo_glyphs';
+import { MavoIcon } from '../../widgets/mavo_icon';
+import { TopBar } from '../../widgets/top_bar';
+import {
+  initialSaveFlag,
+  isEmailAddress,
+  keptText,
+  maxLengthOf,
+  saveFlagAfterChange,
+} from './edit_info_rules';
+
+export type { EditType, InfoType };
+
+export interface EditInfoRequest {
+  title: string;
+  initialValue?: string;
+  /** Called with the text exactly as saved (not trimmed). */
+  onSave: (text: string) => void;
+  editType: EditType;
+  infoType: InfoType;
+}
+
+/** Pushes the editor; leaving it without saving calls nothing. */
+export function openEditInfoScreen({ onSave, ...shown }: EditInfoRequest): void {
+  const params: Omit<EditInfoParams, 'resultId'> = shown;
+  if (!navigationRef.isReady()) return;
+  const { resultId, result } = awaitRouteResult<string>();
+  navigationRef.dispatch(StackActions.push('EditInfoScreen', { ...params, resultId }));
+  void result.then((text) => {
+    if (text !== undefined) onSave(text);
+  });
+}
+
+const MULTI_LINE_ROWS = 4;
+const LINE_HEIGHT = 22;
+const TOP_SPACE = 24;
+
+export function EditInfoScreen({ route, navigation }: ScreenProps<'EditInfoScreen'>) {
+  const { title, initialValue, editType, infoType, resultId } = route.params;
+  useEffect(() => () => answerRouteResult<string>(resultId, undefined), [resultId]);
+  const maxLength = maxLengthOf(infoType);
+  const [text, setText] = useState(initialValue ?? '');
+  const [saveFlag, setSaveFlag] = useState(() => initialSaveFlag(initialValue));
+  // The editor closes on the first save; a second tap before it has gone saves nothing.
+  const saved = useRef(false);
+
+  const change = (edited: string) => {
+    const kept = keptText(text, edited, maxLength);
+    setText(kept);
+    setSaveFlag(saveFlagAfterChange(kept));
+  };
+
+  const save = () => {
+    if (!saveFlag || saved.current) return;
+    if (infoType === 'email' && !isEmailAddress(text)) {
+      MavoTools.toast('不符合邮箱格式');
+      return;
+    }
+    saved.current = true;
+    answerRouteResult(resultId, text);
+    navigation.goBack();
+  };
+
+  const singleLine = editType === 'singleLine';
+  const saveButton = (
+    <Pressable
+      onPress={save}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !saveFlag }}
+      hitSlop={8}
+      style={styles.save}
+    >
+      <Text style={[styles.saveText, { color: saveFlag ? colors.primary : colors.hint }]}>
+        保存
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <TopBar title={title} titleStyle={styles.title} backArrow trailing={saveButton} />
+      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.band}>
+          <View style={styles.fieldRow}>
+            <TextInput
+              accessibilityLabel={title}
+              style={[styles.input, singleLine ? styles.singleLine : styles.multiLine]}
+              value={text}
+              onChangeText={change}
+              {...inputLook}
+              multiline={!singleLine}
+              numberOfLines={singleLine ? 1 : MULTI_LINE_ROWS}
+              scrollEnabled={false}
+              textAlignVertical="top"
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType={infoType === 'email' ? 'email-address' : 'default'}
+            />
+            {singleLine && (
+              <Pressable
+                onPress={() => setText('')}
+                accessibilityRole="button"
+                accessibilityLabel="清除"
+                hitSlop={8}
+                style={styles.clear}
+              >
+                <MavoIcon glyph={MavoGlyph.clear} size={20} color={argb(0xffd9d9d9)} />
+              </Pressable>
+            )}
+          </View>
+          <Text style={styles.counter}>{`${text.length}/${maxLength}`}</Text>
+        </View>
+        {singleLine && <View style={styles.divider} />}
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, backgroundColor: argb(0xfff3f3f3) },
+  title: { fontWeight: '600' },
+  save: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  saveText: { fontSize: 16 },
+  band: { backgroundColor: colors.white, paddingHorizontal: 14, paddingBottom: 6 },
+  fieldRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    lineHeight: LINE_HEIGHT,
+    paddingTop: TOP_SPACE,
+    paddingBottom: 4,
+    paddingHorizontal: 0,
+    color: colors.text,
+    borderWidth: 0,
+    outlineColor: 'transparent',
+  },
+  singleLine: { height: TOP_SPACE + LINE_HEIGHT + 4 },
+  multiLine: { height: TOP_SPACE + MULTI_LINE_ROWS * LINE_HEIGHT + 4 },
+  clear: { marginLeft: 8, marginBottom: 5 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.hint, marginTop: 4 },
+  divider: { height: 1, marginHorizontal: 14, backgroundColor: colors.divider },
+});

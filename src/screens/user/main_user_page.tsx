@@ -1,0 +1,258 @@
+// The "我的" tab: who is signed in, the follow counters, and the entries of the personal centre.
+// Each part reads the holders it shows and redraws when they notify; with nobody signed in every
+// control opens the login screen instead of its target.
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { backOfficeRoot } from '../../config';
+import type { RecordType } from '../../models/record_type';
+import { useMessages, useUsers } from '../../state/app_state';
+import { argb, colors, textStyles } from '../../theme';
+import { Avatar } from '../../widgets/avatar';
+import { MavoGlyph } from '../../widgets/mavo_glyphs';
+import { MavoIcon } from '../../widgets/mavo_icon';
+import { SvgAsset } from '../../widgets/svg_asset';
+import { open } from '../../navigation/web_view_openers';
+import { pushRoute, type MeRoute } from './me_routes';
+
+const background: number = require('../../../assets/images/img_geren_bg.png');
+const signedOutAvatar: number = require('../../../assets/images/svgs/wode-zan.svg');
+const icons = {
+  messages: require('../../../assets/images/svgs/nav-xiaoxi.svg') as number,
+  messagesWaiting: require('../../../assets/images/svgs/nav-xiaoxi-s.svg') as number,
+  liked: require('../../../assets/images/svgs/wode-zan.svg') as number,
+  collected: require('../../../assets/images/svgs/wode-shoucang.svg') as number,
+  data: require('../../../assets/images/svgs/wode-shuju.svg') as number,
+  read: require('../../../assets/images/svgs/wode-yuedu.svg') as number,
+  topics: require('../../../assets/images/svgs/wode-huati.svg') as number,
+  works: require('../../../assets/images/svgs/wode-chuangzuo.svg') as number,
+};
+
+/** The background picture is 1125 by 600. */
+const BACKGROUND_ASPECT = 1125 / 600;
+
+/** The target when someone is signed in, the login screen otherwise. */
+function useSignedInTarget(): (target: () => void) => () => void {
+  const signedIn = useUsers().user !== null;
+  return (target) => (signedIn ? target : () => pushRoute('/login-screen'));
+}
+
+const toRoute = (route: MeRoute) => () => pushRoute(route);
+const toRecords = (recordType: RecordType) => () => pushRoute('/record-screen', { recordType });
+
+export function MainUserPage() {
+  return (
+    <View style={styles.page}>
+      <Image
+        source={background}
+        style={[styles.background, { aspectRatio: BACKGROUND_ASPECT }]}
+        contentFit="cover"
+        contentPosition="top"
+        accessible={false}
+      />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.gap16} />
+        <SettingsEntry />
+        <View style={styles.gap28} />
+        <UserInfoBanner />
+        <View style={styles.gap18} />
+        <MyFansAndAttentions />
+        <View style={styles.gap18} />
+        <TableGrid />
+        <View style={styles.gap24} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export function SettingsEntry() {
+  const target = useSignedInTarget();
+  return (
+    <View style={styles.settingsBox}>
+      <Pressable
+        onPress={target(toRoute('/setting-screen'))}
+        accessibilityRole="button"
+        accessibilityLabel="设置"
+        hitSlop={10}
+      >
+        <MavoIcon glyph={MavoGlyph.settings} size={20} color={textStyles.subtitle1.color} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function UserInfoBanner() {
+  const user = useUsers().user;
+  const target = useSignedInTarget();
+  const name = user ? (user.userName ?? '') : '未登陆';
+  return (
+    <Pressable
+      onPress={target(toRoute('/user-info-screen'))}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.banner}
+    >
+      {user ? (
+        <Avatar uri={user.headPortraitUrl?.trim() || undefined} size={60} />
+      ) : (
+        <SvgAsset source={signedOutAvatar} width={60} height={60} style={styles.round} />
+      )}
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <View style={styles.flexible} />
+      <MavoIcon glyph={MavoGlyph.chevron} size={10} color={colors.hint} />
+    </Pressable>
+  );
+}
+
+export function MyFansAndAttentions() {
+  const user = useUsers().user;
+  const target = useSignedInTarget();
+  return (
+    <View style={styles.card}>
+      <Counter
+        count={user?.attentionUserNum}
+        label="关注"
+        onPress={target(toRoute('/attend-list'))}
+      />
+      <Counter count={user?.fansNum} label="粉丝" onPress={target(toRoute('/fans-list'))} />
+    </View>
+  );
+}
+
+/** The count in plain digits: 12345, never grouped or shortened. */
+function Counter({
+  count,
+  label,
+  onPress,
+}: {
+  count: number | undefined;
+  label: string;
+  onPress: () => void;
+}) {
+  const shown = String(count ?? 0);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${shown} ${label}`}
+      style={styles.counter}
+    >
+      <Text style={styles.number}>{shown}</Text>
+      <View style={styles.gap12} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface Entry {
+  label: string;
+  icon: number;
+  open: () => void;
+}
+
+export function TableGrid() {
+  const target = useSignedInTarget();
+  const messageIcon = useMessages().messages.length > 0 ? icons.messagesWaiting : icons.messages;
+  const rows: (Entry | null)[][] = [
+    [
+      { label: '消息中心', icon: messageIcon, open: toRoute('/message-screen') },
+      { label: '我赞过的', icon: icons.liked, open: toRecords('up') },
+      { label: '收藏集', icon: icons.collected, open: toRecords('fav') },
+    ],
+    [
+      {
+        label: '数据查看',
+        icon: icons.data,
+        open: () => open(`${backOfficeRoot}/back/#/index`, { showShareBottom: false }),
+      },
+      { label: '浏览记录', icon: icons.read, open: toRecords('read') },
+      { label: '话题管理', icon: icons.topics, open: toRoute('/topic-list-screen') },
+    ],
+    [{ label: '我的创作', icon: icons.works, open: toRoute('/creation-screen') }, null, null],
+  ];
+  return (
+    <View>
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.gridRow}>
+          {row.map((entry, column) => (
+            <View key={column} style={styles.cell}>
+              {entry && (
+                <Tile entry={entry} onPress={target(entry.open)}>
+                  <SvgAsset source={entry.icon} width={24} height={24} testID="tile-icon" />
+                </Tile>
+              )}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Tile({
+  entry,
+  onPress,
+  children,
+}: {
+  entry: Entry;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      android_ripple={{ color: TILE_SPLASH }}
+      style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+    >
+      {children}
+      <View style={styles.gap12} />
+      <Text style={styles.label}>{entry.label}</Text>
+    </Pressable>
+  );
+}
+
+const TILE_SPLASH = argb(0xfff8f8f8);
+const LABEL = argb(0xff545457);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%' },
+  column: { paddingHorizontal: 14, alignItems: 'stretch' },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  gap18: { height: 18 },
+  gap24: { height: 24 },
+  gap28: { height: 28 },
+  settingsBox: { alignSelf: 'flex-end', width: 20, height: 20 },
+  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  round: { borderRadius: 30 },
+  name: { marginLeft: 8, fontSize: 21, fontWeight: '700', color: colors.text, flexShrink: 1 },
+  flexible: { flex: 1 },
+  card: {
+    height: 70,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    boxShadow: `0px 3px 10px 0px ${colors.shadow}`,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+  },
+  counter: { justifyContent: 'center', alignItems: 'center' },
+  number: { fontFamily: 'UserNumber', fontSize: 16, color: colors.text },
+  label: { fontSize: 12, color: LABEL, textAlign: 'center' },
+  gridRow: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center' },
+  tile: {
+    width: 80,
+    height: 80,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  tilePressed: { backgroundColor: TILE_SPLASH },
+});

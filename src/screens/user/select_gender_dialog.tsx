@@ -1,0 +1,140 @@
+// The gender chooser over the profile screen: 0 is male, any other code is shown as female.
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useToolkitLabels } from '../../state/app_state';
+import { colors } from '../../theme';
+
+export type Gender = 'male' | 'female';
+
+const genderOf = (sex: number | undefined): Gender => (sex === 0 ? 'male' : 'female');
+const sexOf = (gender: Gender): number => (gender === 'male' ? 0 : 1);
+
+export interface SelectGenderDialogProps {
+  sex: number | undefined;
+  onConfirm: (sex: number) => void;
+  onClose: () => void;
+}
+
+/** Shown while mounted; the choice starts afresh at every opening. */
+export function SelectGenderDialog({ sex, onConfirm, onClose }: SelectGenderDialogProps) {
+  const { modalBarrierDismissLabel } = useToolkitLabels();
+  const [gender, setGender] = useState(() => genderOf(sex));
+  // The dialog closes on the first confirm; a second tap before it has gone sends nothing.
+  const confirmed = useRef(false);
+  const confirm = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
+    onConfirm(sexOf(gender));
+    onClose();
+  };
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.barrier}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel={modalBarrierDismissLabel}
+        />
+        <View style={styles.panel} accessibilityRole="alert">
+          <View style={styles.gap24} />
+          <Text style={styles.title}>选择性别</Text>
+          <View style={styles.gap16} />
+          <GenderRadio gender={gender} onChanged={setGender} />
+          <View style={styles.gap16} />
+          <View style={styles.line} />
+          <View style={styles.buttons}>
+            <Pressable onPress={onClose} accessibilityRole="button" style={styles.button}>
+              <Text style={[styles.buttonText, { color: colors.hint }]}>取消</Text>
+            </Pressable>
+            <View style={styles.split} />
+            <Pressable onPress={confirm} accessibilityRole="button" style={styles.button}>
+              <Text style={[styles.buttonText, { color: colors.primary }]}>确定</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface GenderRadioProps {
+  gender: Gender;
+  onChanged: (gender: Gender) => void;
+}
+
+export function GenderRadio({ gender: initial, onChanged }: GenderRadioProps) {
+  const [gender, setGender] = useState(initial);
+  const choose = (chosen: Gender) => {
+    setGender(chosen);
+    onChanged(chosen);
+  };
+  return (
+    <View style={styles.radioRow} accessibilityRole="radiogroup">
+      <View style={styles.flex2} />
+      <Radio label="男" checked={gender === 'male'} onPress={() => choose('male')} />
+      <View style={styles.flex1} />
+      <Radio label="女" checked={gender === 'female'} onPress={() => choose('female')} />
+      <View style={styles.flex2} />
+    </View>
+  );
+}
+
+function Radio({ label, checked, onPress }: { label: string; checked: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      style={styles.radio}
+    >
+      <View style={[styles.ring, { borderColor: checked ? colors.primary : colors.secondaryText }]}>
+        {checked && <View style={styles.dot} />}
+      </View>
+      <Text style={styles.radioLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  panel: {
+    width: 270,
+    height: 175,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    alignItems: 'stretch',
+  },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  title: { fontSize: 13, color: colors.text, textAlign: 'center' },
+  line: { height: 1, backgroundColor: colors.divider },
+  buttons: { flexDirection: 'row', height: 50 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 17 },
+  split: { width: 1, height: 50, backgroundColor: colors.divider },
+  radioRow: { flexDirection: 'row', alignItems: 'center' },
+  flex1: { flex: 1 },
+  flex2: { flex: 2 },
+  radio: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+  radioLabel: { marginLeft: 6, fontSize: 14, color: colors.text },
+});

@@ -1,0 +1,171 @@
+// "账号信息": the member's public profile. Every change is sent as a changed copy of the current
+// record, which `Users` adopts once the service took it, so a refused value never shows as saved.
+import { Fragment, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MavoTools } from '../../helpers/mavo_tools';
+import { noteQuietly, present } from '../../helpers/outcome_presenter';
+import { runQuietly } from '../../helpers/quiet_failure';
+import { currentToken } from '../../helpers/session';
+import type { User, UserFields } from '../../models/user';
+import { pickAvatarPicture } from '../../platform/avatar_picture';
+import { useUsers } from '../../state/app_state';
+import { Users } from '../../providers/users';
+import { colors } from '../../theme';
+import { Avatar } from '../../widgets/avatar';
+import { MavoBar } from '../../widgets/mavo_bar';
+import { NOT_SET, SettingItem } from '../../widgets/setting_item';
+import { useClosesWithoutUser } from './closes_without_user';
+import { openEditInfoScreen, type EditType, type InfoType } from './edit_info_screen';
+import { SelectGenderDialog } from './select_gender_dialog';
+
+/** Sends the current record with the changes; the record itself stays as it is until taken. */
+function saveChanges(changes: Partial<UserFields>): void {
+  const users = Users.getInstance();
+  const current = users.user;
+  if (!current) return;
+  runQuietly('profile update', async () =>
+    present(await users.updateUserInfo(current.copyWith(changes))),
+  );
+}
+
+async function uploadAvatar(showPicked: (file: string) => void): Promise<void> {
+  const file = await pickAvatarPicture();
+  if (!file) return;
+  showPicked(file);
+  MavoTools.toast('上传中');
+  const users = Users.getInstance();
+  if (!(await users.uploadAvatar(file))) {
+    MavoTools.toast('上传失败');
+    return;
+  }
+  MavoTools.toast('上传成功');
+  // The upload does not change the record: fetch it, so that every screen shows the new picture.
+  noteQuietly('profile after the avatar', await users.getUserInfo(currentToken()));
+}
+
+interface TextRow {
+  name: string;
+  /** The editor's title. */
+  title: string;
+  value: (user: User) => string | undefined;
+  editType: EditType;
+  infoType: InfoType;
+  change: (text: string) => Partial<UserFields>;
+}
+
+const NICKNAME_ROW: TextRow = {
+  name: '用户昵称',
+  title: '用户昵称',
+  value: (user) => user.userName,
+  editType: 'singleLine',
+  infoType: 'userName',
+  change: (userName) => ({ userName }),
+};
+
+const OPTIONAL_ROWS: readonly TextRow[] = [
+  {
+    name: '职位',
+    title: '职位',
+    value: (user) => user.position,
+    editType: 'multiLine',
+    infoType: 'job',
+    change: (position) => ({ position }),
+  },
+  {
+    name: '公司',
+    title: '公司',
+    value: (user) => user.company,
+    editType: 'multiLine',
+    infoType: 'company',
+    change: (company) => ({ company }),
+  },
+  {
+    name: '签名 ',
+    title: '签名',
+    value: (user) => user.remark,
+    editType: 'multiLine',
+    infoType: 'sign',
+    change: (remark) => ({ remark }),
+  },
+];
+
+function openEditor(row: TextRow, initialValue: string | undefined): void {
+  openEditInfoScreen({
+    title: row.title,
+    initialValue,
+    onSave: (text) => saveChanges(row.change(text)),
+    editType: row.editType,
+    infoType: row.infoType,
+  });
+}
+
+export function UserInfoScreen() {
+  const user = useUsers().user;
+  const [pickedAvatar, setPickedAvatar] = useState<string>();
+  const [choosingGender, setChoosingGender] = useState(false);
+
+  useClosesWithoutUser();
+  if (!user) return null;
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <MavoBar title="账号信息" />
+      <ScrollView>
+        <View style={styles.avatarArea}>
+          <Pressable
+            onPress={() => runQuietly('avatar upload', () => uploadAvatar(setPickedAvatar))}
+            accessibilityRole="button"
+            accessibilityLabel="头像"
+          >
+            <Avatar
+              testID="profile-avatar"
+              uri={pickedAvatar ?? (user.headPortraitUrl?.trim() || undefined)}
+              size={96}
+            />
+          </Pressable>
+          <Text style={styles.avatarHint}>点击上传头像</Text>
+        </View>
+        <View style={styles.rows}>
+          <SettingItem
+            name={NICKNAME_ROW.name}
+            value={user.userName}
+            onPress={() => openEditor(NICKNAME_ROW, user.userName)}
+          />
+          <View style={styles.divider} />
+          <SettingItem
+            name="性别"
+            value={user.sex === 0 ? '男' : '女'}
+            onPress={() => setChoosingGender(true)}
+          />
+          {OPTIONAL_ROWS.map((row) => (
+            <Fragment key={row.infoType}>
+              <View style={styles.divider} />
+              <SettingItem
+                name={row.name}
+                value={row.value(user) ?? NOT_SET}
+                onPress={() => openEditor(row, row.value(user) ?? '')}
+              />
+            </Fragment>
+          ))}
+        </View>
+      </ScrollView>
+      {choosingGender && (
+        <SelectGenderDialog
+          sex={user.sex}
+          onConfirm={(sex) => saveChanges({ sex })}
+          onClose={() => setChoosingGender(false)}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  avatarArea: { alignItems: 'center', paddingTop: 20 },
+  avatarHint: { marginTop: 14, fontSize: 14, color: colors.text },
+  rows: { paddingHorizontal: 24 },
+  divider: { height: 1, backgroundColor: colors.divider },
+});

@@ -1,0 +1,54 @@
+// Reporting and blacklisting from the share sheet. Both need a session, and something that the
+// last opened article or question page names; with neither nothing is sent.
+import { presentSuccess } from '../../helpers/outcome_presenter';
+import { EventBusUtils } from '../../state/mavo_event_bus';
+import { StringContentEvent } from '../../state/event_update_homepage';
+import { MavoTools } from '../../helpers/mavo_tools';
+import { navigationRef } from '../../navigation/navigation_ref';
+import { Auth } from '../../providers/auth';
+import { ReportLaHei } from '../../providers/report_lahei';
+import { dismissLoading, showLoading } from '../../widgets/loading_dialog';
+
+export const NOTHING_TO_REPORT = '没有可举报的内容';
+
+/** Runs the work with the loading dialog open; the dialog closes before the outcome is shown. */
+export async function whileLoading<T>(work: () => Promise<T>): Promise<T> {
+  showLoading();
+  try {
+    return await work();
+  } finally {
+    dismissLoading();
+  }
+}
+
+/** True when signed in; otherwise the login screen opens instead. */
+function signedInOrToLogin(): boolean {
+  if (Auth.getInstance().authorization) return true;
+  if (navigationRef.isReady()) navigationRef.navigate('/login-screen');
+  return false;
+}
+
+/** "举报": the reasons screen, once there is something to report. */
+export function startReport(): void {
+  if (!signedInOrToLogin()) return;
+  if (!ReportLaHei.getInstance().reportTarget()) {
+    MavoTools.toast(NOTHING_TO_REPORT);
+    return;
+  }
+  if (navigationRef.isReady()) navigationRef.navigate('/report-reasons-screen');
+}
+
+/** "拉黑": blacklists the author at once, closes the page and has the home feeds reload. */
+export async function reportRecordLaHei(closePage: () => void): Promise<void> {
+  if (!signedInOrToLogin()) return;
+  const reports = ReportLaHei.getInstance();
+  const targetId = reports.blacklistTarget();
+  if (targetId === undefined) {
+    MavoTools.toast(NOTHING_TO_REPORT);
+    return;
+  }
+  if (!presentSuccess(await whileLoading(() => reports.laHeiBlackListRecord(targetId)))) return;
+  MavoTools.toast('拉黑成功');
+  closePage();
+  EventBusUtils.getInstance().fire(new StringContentEvent('backhome'));
+}

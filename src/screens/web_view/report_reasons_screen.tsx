@@ -1,0 +1,138 @@
+// The report: a reason, a description (required for "其他原因"), and the submit button.
+import { presentSuccess } from '../../helpers/outcome_presenter';
+import { useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MavoTools } from '../../helpers/mavo_tools';
+import { ReportLaHei } from '../../providers/report_lahei';
+import type { ScreenProps } from '../../navigation/route_params';
+import { colors } from '../../theme';
+import { runQuietly } from '../../helpers/quiet_failure';
+import { JuBaoGridview } from '../../widgets/ju_bao_gridview';
+import { MavoBar } from '../../widgets/mavo_bar';
+import { NOTHING_TO_REPORT, whileLoading } from './report_flow';
+
+const NOT_CHOSEN = '未选';
+const OTHER_REASON = '其他原因';
+const OPTIONAL_LABEL = '举报描述（选填）';
+const REQUIRED_LABEL = '举报描述（必填）';
+
+/**
+ * Sends the report on what the last opened article or question page names. `description` is
+ * none until the field is first edited; then it goes along even when emptied again.
+ */
+export async function confirmReport(
+  reason: string,
+  description: string | undefined,
+  closeScreen: () => void,
+): Promise<void> {
+  if (!reason || reason === NOT_CHOSEN) {
+    MavoTools.toast('请选择举报原因');
+    return;
+  }
+  if (reason === OTHER_REASON && !description) {
+    MavoTools.toast('请选填写举报描述');
+    return;
+  }
+  Keyboard.dismiss();
+  const reports = ReportLaHei.getInstance();
+  const target = reports.reportTarget();
+  if (!target) {
+    MavoTools.toast(NOTHING_TO_REPORT);
+    return;
+  }
+  const sent = await whileLoading(() =>
+    reports.reportRecord(target.targetId, target.targetType, reason, description),
+  );
+  if (!presentSuccess(sent)) return;
+  MavoTools.toast('举报成功');
+  closeScreen();
+}
+
+export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons-screen'>) {
+  const [reason, setReason] = useState(NOT_CHOSEN);
+  const [description, setDescription] = useState<string | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+  const { width } = useWindowDimensions();
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <MavoBar title="举报" showBackArrow />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <JuBaoGridview onChanged={setReason} />
+          <Text style={styles.label}>
+            {reason === OTHER_REASON ? REQUIRED_LABEL : OPTIONAL_LABEL}
+          </Text>
+          <View style={[styles.box, { width: width - 40 }]}>
+            <TextInput
+              accessibilityLabel="举报描述"
+              multiline
+              numberOfLines={6}
+              style={[styles.field, focused ? styles.fieldFocused : null]}
+              onChangeText={setDescription}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              cursorColor={colors.cursor}
+              selectionColor={colors.cursor}
+              textAlignVertical="top"
+            />
+          </View>
+        </Pressable>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.submit, { width: width - 130 }]}
+        onPress={() =>
+          runQuietly('Reporting', () =>
+            confirmReport(reason, description, () => navigation.goBack()),
+          )
+        }
+      >
+        <Text style={styles.submitText}>提交</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 88 },
+  label: { margin: 20, fontSize: 14, fontWeight: '400', color: colors.text },
+  box: { height: 300, marginHorizontal: 12, marginVertical: 5, alignSelf: 'center' },
+  field: {
+    minHeight: 24 + 5 + 12,
+    maxHeight: 6 * 24 + 5 + 12,
+    fontSize: 16,
+    lineHeight: 24,
+    paddingLeft: 12,
+    paddingRight: 12,
+    paddingTop: 5,
+    borderWidth: 0.5,
+    borderRadius: 8,
+    borderColor: colors.divider,
+    color: colors.text,
+  },
+  fieldFocused: { borderColor: colors.primary },
+  submit: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: colors.white, fontSize: 16 },
+});

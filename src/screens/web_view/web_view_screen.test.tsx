@@ -1,0 +1,234 @@
+import { ok, refusedOutcome } from '../../testing/outcomes';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import vm from 'node:vm';
+import { Text } from 'react-native';
+
+import { StringContentEvent } from '../../state/event_update_homepage';
+import { EventBusUtils } from '../../state/mavo_event_bus';
+import { Auth } from '../../providers/auth';
+import { ReportLaHei } from '../../providers/report_lahei';
+import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { recordToasts } from '../../testing/toast_recorder';
+import { fakeWebViews, type FakeWebView } from '../../testing/web_view_fake';
+import { installWechatFake, type WechatFake } from '../../testing/wechat_fake';
+import { ReportReasonsScreen } from './report_reasons_screen';
+import { WebViewScreen } from './web_view_screen';
+import {
+  open,
+  open5gMessageUrl,
+  openArticle,
+  openQuestion,
+} from '../../navigation/web_view_openers';
+
+jest.mock('../../platform/web_view', () => jest.requireActual('../../testing/web_view_fake'));
+
+const reports = ReportLaHei.getInstance();
+const blacklist = jest.spyOn(reports, 'laHeiBlackListRecord');
+const ROOT = 'http://localhost:8080';
+let toasts: string[];
+let wechat: WechatFake;
+
+const Home = () => <Text>首页</Text>;
+const Login = () => <Text>登录页</Text>;
+
+function showApp() {
+  renderScreenStack({
+    home: Home,
+    WebViewScreen: WebViewScreen,
+    '/report-reasons-screen': ReportReasonsScreen,
+    '/login-screen': Login,
+  });
+}
+
+/** Runs every promise job queued so far: the fakes answer at once, without timers. */
+const queuedWork = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+
+async function opened(openPage: () => void): Promise<FakeWebView> {
+  await act(async () => openPage());
+  return fakeWebViews[fakeWebViews.length - 1];
+}
+
+/** Runs the scripts in a page of the origin and yields what the page's setToken received. */
+function tokensReceived(view: FakeWebView, origin = ROOT): unknown[] {
+  const received: unknown[] = [];
+  const window = { location: { origin }, setToken: (token: unknown) => received.push(token) };
+  for (const script of view.scripts) vm.runInNewContext(script, { window });
+  return received;
+}
+
+beforeEach(() => {
+  toasts = recordToasts();
+  wechat = installWechatFake();
+  Auth.getInstance().authorization = 'tok-1';
+  Object.assign(reports, { questionId: null, articleId: null, userId: null });
+  blacklist.mockReset().mockResolvedValue(ok(undefined));
+  showApp();
+});
+
+describe('token handed to the page', () => {
+  it('waits for the web view, then hands the session to each trusted document', async () => {
+    const view = await opened(() => openArticle('153', '7'));
+    expect(view.props.url).toBe(`${ROOT}/#/article/detail/153`);
+    view.finishLoading(`${ROOT}/#/article/detail/153`);
+    await queuedWork();
+    expect(view.scripts).toEqual([]);
+
+    view.create();
+    await waitFor(() => expect(tokensReceived(view)).toEqual(['tok-1']));
+
+    view.finishLoading(`${ROOT}/other.html`);
+    await waitFor(() => expect(tokensReceived(view)).toEqual(['tok-1', 'tok-1']));
+  });
+
+  it('hands the text null without a session', async () => {
+    Auth.getInstance().authorization = null;
+    const view = await opened(() => openQuestion('42', '8'));
+    view.create();
+    view.finishLoading(`${ROOT}/#/question/detail/42`);
+    await waitFor(() => expect(tokensReceived(view)).toEqual(['null']));
+  });
+
+  it.each(['https://localhost.evil.example/', 'http://localhost:8080@evil.example/'])(
+    'gives a page of %s no script',
+    async (address) => {
+      const view = await opened(() => open(address));
+      view.create();
+      view.finishLoading(address);
+      await queuedWork();
+      expect(view.scripts).toEqual([]);
+    },
+  );
+});
+
+describe('modes', () => {
+  it('shows neither top bar nor share bar in plain mode', async () => {
+    await opened(() => open(`${ROOT}/#/test/detail/3`));
+    expect(screen.queryByText('详情')).toBeNull();
+    expect(screen.queryByText('分享5G消息')).toBeNull();
+  });
+
+  it('loads the page of a 5G message and shares it from the share bar', async () => {
+    const message = JSON.stringify({ info: 'https://5g.example/m/1', title: '新品', desc: '来看' });
+    const view = await opened(() => open5gMessageUrl(message));
+    expect(view.props.url).toBe('https://5g.example/m/1');
+    expect(screen.getByText('详情')).toBeTruthy();
+    fireEvent.press(screen.getByText('分享5G消息'));
+    fireEvent.press(screen.getByText('微信'));
+    expect(wechat.webPageShares).toEqual([
+      {
+        url: 'https://5g.example/m/1',
+        title: '新品',
+        description: '来看',
+        thumbnail: expect.anything(),
+        scene: 'session',
+      },
+    ]);
+  });
+
+  it('stacks a 5G-message screen over the page that asks for one', async () => {
+    const view = await opened(() => openArticle('153', '7'));
+    await act(async () =>
+      view.post('flutterOpen5gMessageObject', '{"info":"https://5g.example/m/2"}', ROOT),
+    );
+    expect(routeNames()).toEqual(['home', 'WebViewScreen', 'WebViewScreen']);
+    expect(fakeWebViews[fakeWebViews.length - 1].props.url).toBe('https://5g.example/m/2');
+  });
+
+  it('closes on flutterBackObject', async () => {
+    const view = await opened(() => openArticle('153', '7'));
+    await act(async () => view.post('flutterBackObject', '', ROOT));
+    expect(routeNames()).toEqual(['home']);
+  });
+});
+
+describe('share sheet', () => {
+  async function openSheet(openPage = () => openArticle('153', '7')) {
+    const view = await opened(openPage);
+    await act(async () =>
+      view.post('flutterShareObject', JSON.stringify({ url: `${ROOT}/#/a/1`, title: 'T' }), ROOT),
+    );
+    return view;
+  }
+
+  it('shares to a chat and to Moments in turn, staying open', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByText('微信'));
+    fireEvent.press(screen.getByText('朋友圈'));
+    expect(wechat.webPageShares.map((share) => [share.scene, share.description])).toEqual([
+      ['session', `${ROOT}/#/a/1`],
+      ['timeline', `${ROOT}/#/a/1`],
+    ]);
+    expect(screen.getByText('取消')).toBeTruthy();
+  });
+
+  it('closes when the barrier, labelled in the device language, is tapped', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(screen.queryByText('取消')).toBeNull();
+  });
+
+  it.each(['举报', '拉黑'])('%s leads to the login screen without a session', async (entry) => {
+    Auth.getInstance().authorization = null;
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByText(entry)));
+    expect(routeNames()).toEqual(['home', 'WebViewScreen', '/login-screen']);
+    expect(blacklist).not.toHaveBeenCalled();
+  });
+
+  it('opens the report reasons with a session', async () => {
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByText('举报')));
+    expect(routeNames()).toEqual(['home', 'WebViewScreen', '/report-reasons-screen']);
+  });
+
+  it('reports the article from a test page opened after it', async () => {
+    await opened(() => openArticle('153', '7'));
+    await openSheet(() => open(`${ROOT}/#/test/detail/3`));
+    await act(async () => fireEvent.press(screen.getByText('举报')));
+    expect(routeNames()).toEqual([
+      'home',
+      'WebViewScreen',
+      'WebViewScreen',
+      '/report-reasons-screen',
+    ]);
+    expect(reports.reportTarget()).toEqual({ targetId: 153, targetType: 1 });
+  });
+
+  it.each(['举报', '拉黑'])(
+    '%s on a page opened before any article or question says so and sends nothing',
+    async (entry) => {
+      await openSheet(() => open(`${ROOT}/#/test/detail/3`));
+      await act(async () => fireEvent.press(screen.getByText(entry)));
+      await waitFor(() => expect(toasts).toEqual(['没有可举报的内容']));
+      expect(routeNames()).toEqual(['home', 'WebViewScreen']);
+      expect(blacklist).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['an article page names its author', () => openArticle('153', '7'), 7],
+    ['a question page names the asker', () => openQuestion('42', '8'), 8],
+  ])('blacklisting from %s, then closes it and fires backhome', async (_case, openPage, user) => {
+    const events: string[] = [];
+    const stop = EventBusUtils.getInstance().on(StringContentEvent, (event) =>
+      events.push(event.str),
+    );
+    await openSheet(openPage);
+    await act(async () => fireEvent.press(screen.getByText('拉黑')));
+    await waitFor(() => expect(routeNames()).toEqual(['home']));
+    expect(blacklist.mock.calls).toEqual([[user]]);
+    expect(toasts).toEqual(['拉黑成功']);
+    expect(events).toEqual(['backhome']);
+    stop();
+  });
+
+  it('keeps the page open when the blacklist is refused', async () => {
+    blacklist.mockResolvedValue(refusedOutcome());
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByText('拉黑')));
+    await waitFor(() => expect(blacklist).toHaveBeenCalledTimes(1));
+    await queuedWork();
+    expect(toasts).toEqual([]);
+    expect(routeNames()).toEqual(['home', 'WebViewScreen']);
+  });
+});

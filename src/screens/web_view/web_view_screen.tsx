@@ -1,0 +1,138 @@
+// A web page of the service inside the app, with the script bridge: the session goes to every
+// trusted page that loads, and the page calls back over five channels.
+import { useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isTrustedAddress, trustedOrigins } from '../../helpers/trusted_origin';
+import { BridgedWebView, type WebViewController } from '../../platform/web_view';
+import { setTokenScript } from '../../platform/web_view_scripts';
+import { Auth } from '../../providers/auth';
+import type { ScreenProps } from '../../navigation/route_params';
+import { colors } from '../../theme';
+import { runQuietly } from '../../helpers/quiet_failure';
+import { MavoBar } from '../../widgets/mavo_bar';
+import { ShareSheet } from '../../widgets/share_sheet';
+import { reportRecordLaHei, startReport } from './report_flow';
+import { CHANNEL_NAMES, createChannels, isChannelName } from './web_view_channels';
+import { readFiveGMessage, type ShareRequest } from './web_view_messages';
+import { open5gMessageUrl } from '../../navigation/web_view_openers';
+import { shareWebPageToWechat } from './wechat_shares';
+
+const bottomLogo: number = require('../../../assets/images/dibu-logo.png');
+
+function getToken(): string | null {
+  return Auth.getInstance().authorization;
+}
+
+/** Filled once, when the web view exists; scripts wait for it. */
+function useControllerSlot() {
+  const [slot] = useState(() => {
+    let fill: (controller: WebViewController) => void = () => undefined;
+    const controller = new Promise<WebViewController>((resolve) => {
+      fill = resolve;
+    });
+    return { controller, fill };
+  });
+  return slot;
+}
+
+export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'>) {
+  const { url, showShareBottom = false } = route.params;
+  // Read again at every build, like all the route's arguments.
+  const fiveGMessage = showShareBottom ? readFiveGMessage(url) : undefined;
+  const pageUrl = showShareBottom ? fiveGMessage?.info : url;
+  const slot = useControllerSlot();
+  const [share, setShare] = useState<ShareRequest | null>(null);
+
+  const channels = useMemo(
+    () =>
+      createChannels({
+        close: () => navigation.goBack(),
+        showShareDialog: setShare,
+        open5gMessageUrl,
+      }),
+    [navigation],
+  );
+
+  const onPageFinished = (address: string) => {
+    if (!isTrustedAddress(address)) return;
+    void slot.controller.then((controller) =>
+      controller.runJavaScript(setTokenScript(getToken(), trustedOrigins())),
+    );
+  };
+
+  const onChannelMessage = (channel: string, message: string, address: string) => {
+    if (isChannelName(channel)) channels[channel](message, address);
+  };
+
+  const closeSheet = () => setShare(null);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      {showShareBottom ? <MavoBar title="详情" showBackArrow /> : null}
+      {pageUrl ? (
+        <BridgedWebView
+          style={styles.web}
+          url={pageUrl}
+          channels={CHANNEL_NAMES}
+          onWebViewCreated={slot.fill}
+          onPageFinished={onPageFinished}
+          onChannelMessage={onChannelMessage}
+        />
+      ) : (
+        // A 5G message without a page to show: nothing to load.
+        <View style={styles.web} />
+      )}
+      {showShareBottom ? (
+        <View style={styles.shareBar}>
+          <Image source={bottomLogo} style={styles.logo} resizeMode="contain" />
+          <View style={styles.flexible} />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.shareButton}
+            onPress={() => {
+              const message = readFiveGMessage(url);
+              if (message)
+                setShare({ url: message.info, title: message.title, description: message.desc });
+            }}
+          >
+            <Text style={styles.shareButtonText}>分享5G消息</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <ShareSheet
+        visible={share !== null}
+        onShareToChat={() => share && shareWebPageToWechat(share, 'session')}
+        onShareToMoments={() => share && shareWebPageToWechat(share, 'timeline')}
+        onReport={() => {
+          closeSheet();
+          startReport();
+        }}
+        onBlacklist={() => {
+          closeSheet();
+          runQuietly('Blacklisting', () => reportRecordLaHei(() => navigation.goBack()));
+        }}
+        onClose={closeSheet}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  web: { flex: 1 },
+  shareBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  logo: { height: 21, width: 64 },
+  flexible: { flex: 1 },
+  shareButton: {
+    minWidth: 145,
+    height: 35,
+    borderRadius: 18,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  shareButtonText: { color: colors.white, fontSize: 16 },
+});

@@ -1,0 +1,76 @@
+import * as fc from 'fast-check';
+
+import { LoadMoreModal } from '../helpers/http_helper';
+import { OFFLINE, valueOutcome, type Outcome } from '../helpers/outcome';
+import { setToastPresenter } from '../helpers/mavo_tools';
+import { PagedLoader } from './paged_loader';
+
+const TOTAL = 35;
+const server = Array.from({ length: TOTAL }, (_, id) => ({ id }));
+
+interface Pending {
+  pageNo: number;
+  resolve: (outcome: Outcome<LoadMoreModal<{ id: number }>>) => void;
+}
+
+type Step =
+  | { kind: 'loadMore' }
+  | { kind: 'refresh' }
+  | { kind: 'retry' }
+  | { kind: 'answer'; which: number; fails: boolean };
+
+const step: fc.Arbitrary<Step> = fc.oneof(
+  fc.constant({ kind: 'loadMore' as const }),
+  fc.constant({ kind: 'refresh' as const }),
+  fc.constant({ kind: 'retry' as const }),
+  fc.record({ kind: fc.constant('answer' as const), which: fc.nat(), fails: fc.boolean() }),
+);
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeAll(() => setToastPresenter(() => undefined));
+
+describe('PagedLoader', () => {
+  it('shows every record once, in order, whatever the order of answers, failures and refreshes', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 40 }), async (steps) => {
+        const pending: Pending[] = [];
+        const loader = new PagedLoader<{ id: number }>(
+          (pageNo, pageSize) =>
+            new Promise((resolve) => pending.push({ pageNo, resolve: (o) => resolve(o) })),
+          (record) => record.id,
+        );
+        const answer = async (index: number, fails: boolean) => {
+          const [call] = pending.splice(index, 1);
+          const from = (call.pageNo - 1) * 10;
+          call.resolve(
+            fails ? OFFLINE : valueOutcome(new LoadMoreModal(server.slice(from, from + 10), TOTAL)),
+          );
+          await flush();
+        };
+        const shownInOrder = () => {
+          const ids = loader.state.records.map((record) => record.id);
+          expect(ids).toEqual(ids.map((_, index) => index));
+        };
+
+        loader.attach();
+        for (const next of steps) {
+          if (next.kind === 'loadMore') loader.loadMore();
+          else if (next.kind === 'refresh') loader.refresh();
+          else if (next.kind === 'retry') loader.retry();
+          else if (pending.length > 0) await answer(next.which % pending.length, next.fails);
+          shownInOrder();
+        }
+        // Then the network heals: answer everything and go on to the end.
+        for (let rounds = 0; !loader.state.noMoreData && rounds < 100; rounds += 1) {
+          while (pending.length > 0) await answer(0, false);
+          if (loader.state.failed) loader.retry();
+          else loader.loadMore();
+          shownInOrder();
+        }
+        expect(loader.state.records.map((record) => record.id)).toEqual(server.map((r) => r.id));
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

@@ -1,0 +1,64 @@
+// The rounded 44-high button of the settings and account-closing screens: filled with the
+// primary colour, or white with a primary text and border.
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '../theme';
+
+export interface PillButtonProps {
+  label: string;
+  onPress: () => void;
+  outlined?: boolean;
+  /** Floats at the bottom centre, as wide as the screen less 130; otherwise at least 250 wide. */
+  floating?: boolean;
+}
+
+export function PillButton({
+  label,
+  onPress,
+  outlined = false,
+  floating = false,
+}: PillButtonProps) {
+  const { width } = useWindowDimensions();
+  const button = (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.button,
+        outlined ? styles.outlined : styles.filled,
+        floating ? { width: width - 130 } : styles.wide,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.label, outlined ? styles.outlinedLabel : styles.filledLabel]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+  return floating ? (
+    <View style={styles.floating} pointerEvents="box-none">
+      {button}
+    </View>
+  ) : (
+    button
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: colors.primary },
+  outlined: { backgroundColor: colors.white },
+  wide: { minWidth: 250 },
+  pressed: { opacity: 0.8 },
+  label: { fontSize: 16 },
+  filledLabel: { color: colors.white },
+  outlinedLabel: { color: colors.primary },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});

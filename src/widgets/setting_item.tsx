@@ -1,0 +1,58 @@
+// One row of the profile and settings lists: a name, its value at the right, a chevron.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, textStyles } from '../theme';
+import { MavoGlyph } from './mavo_glyphs';
+import { MavoIcon } from './mavo_icon';
+
+/** The value a row shows for a field the member has not filled in. */
+export const NOT_SET = '未设置';
+
+export interface SettingItemProps {
+  name: string;
+  value?: string;
+  onPress: () => void;
+}
+
+export function SettingItem({ name, value, onPress }: SettingItemProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name.trim()}
+      style={styles.row}
+    >
+      <Text style={styles.name}>{name}</Text>
+      <View style={styles.space} />
+      <View style={styles.valueArea}>
+        <Text
+          style={[styles.value, { color: value === NOT_SET ? colors.disabled : PRIMARY_TEXT }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {value ?? ''}
+        </Text>
+      </View>
+      <View style={styles.chevron}>
+        <MavoIcon glyph={MavoGlyph.chevronSmall} size={8} color={colors.hint} />
+      </View>
+    </Pressable>
+  );
+}
+
+const PRIMARY_TEXT = textStyles.subtitle1.color;
+
+const styles = StyleSheet.create({
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  // The toolkit's default text style is the theme's bodyText2.
+  name: { fontSize: 14, color: textStyles.bodyText2.color },
+  space: { flex: 1 },
+  valueArea: { flex: 3, alignItems: 'flex-end' },
+  value: { fontSize: 16, maxWidth: '100%' },
+  chevron: { marginLeft: 12 },
+});

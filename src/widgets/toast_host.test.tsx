@@ -1,0 +1,39 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+
+import { MavoTools } from '../helpers/mavo_tools';
+import { SHORT_TOAST } from './toast_queue';
+import { ToastHost } from './toast_host';
+
+const { shownMs, leavingMs } = SHORT_TOAST;
+
+const shownTexts = () =>
+  screen.queryAllByRole('alert').map((toast) => within(toast).getByText(/./).props.children);
+
+describe('the toasts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('come one after the other, each for its full time, never two at once', () => {
+    render(<ToastHost />);
+    act(() => {
+      MavoTools.toast('statusCode:403');
+      MavoTools.toast('登录已失效，请重新登录');
+      MavoTools.toast('登录已失效，请重新登录');
+    });
+    // Elapsed time since the toasts were asked for, and what is on screen then.
+    const timeline: [number, string[]][] = [
+      [0, ['statusCode:403']],
+      [shownMs - 1, ['statusCode:403']],
+      [shownMs + leavingMs, ['登录已失效，请重新登录']],
+      [2 * shownMs + leavingMs - 1, ['登录已失效，请重新登录']],
+      [2 * (shownMs + leavingMs), ['登录已失效，请重新登录']],
+      [3 * (shownMs + leavingMs), []],
+    ];
+    let elapsed = 0;
+    for (const [at, expected] of timeline) {
+      act(() => jest.advanceTimersByTime(at - elapsed));
+      elapsed = at;
+      expect(shownTexts()).toEqual(expected);
+    }
+  });
+});
