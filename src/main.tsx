@@ -1,6 +1,6 @@
 // Start-up and the application root.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { wechatAppId, wechatUniversalLink } from './config';
@@ -9,7 +9,8 @@ import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation_ref';
 import type { RouteTarget } from './navigation/route_params';
 import { GestureRoot } from './platform/gesture_root';
-import { loadAppFonts, registerRoot, setDarkStatusBarIcons } from './platform/start_up';
+import { loadAppFonts } from './platform/app_fonts';
+import { registerRoot, setDarkStatusBarIcons } from './platform/start_up';
 import { getWechat } from './platform/wechat';
 import { AppStateProvider, createAppState } from './state/app_state';
 import { RootNavigator } from './routes';
@@ -114,10 +115,7 @@ export async function main(): Promise<void> {
   // The system proxy needs no step of ours: the HTTP stacks of iOS (NSURLSession) and Android
   // (OkHttp with the system proxy selector) already send every request through it, and a
   // browser does the same for the web build.
-  // A phone reads the fonts from its own files at once. A browser downloads them: the splash
-  // does not wait for that, and text in them shows when they arrive.
-  const fonts = loadFonts();
-  if (Platform.OS !== 'web') await fonts;
+  await loadFonts();
   startUp.finish();
   setDarkStatusBarIcons();
 }

@@ -176,7 +176,7 @@ const pictureFonts = [
 // pictures the app shows at their own size.
 const pictures = [
   // Shown while the bundle starts: small enough not to slow the first screen down.
-  { source: 'splash_default', out: 'splash_default.jpg', width: 720, quality: 70 },
+  { source: 'splash_default', out: 'splash_default.jpg', width: 600, quality: 65 },
   { source: 'loading', out: 'loading.png' },
   { source: 'logo', out: 'logo.png' },
   { source: 'logo2', out: 'logo2.png', height: 108 },
