@@ -46,7 +46,7 @@ describe('addresses of the service', () => {
     expect(ad.data.adImgUrl).toBe(`${service.url}/images/ad/1.png`);
     const image = await fetch(ad.data.adImgUrl);
     expect(image.headers.get('content-type')).toBe('image/jpeg');
-    expect(decodeJpeg(Buffer.from(await image.arrayBuffer())).width).toBe(640);
+    expect(decodeJpeg(Buffer.from(await image.arrayBuffer())).width).toBe(600);
   });
 
   // Twice the size the app shows them at; a page asks for a wider one.
@@ -54,7 +54,7 @@ describe('addresses of the service', () => {
     ['/images/cover/201.png', 'image/jpeg', 20_000, [197, 148]],
     ['/images/cover/201.png?w=700', 'image/jpeg', 60_000, [720, 540]],
     ['/images/avatar/17.png', 'image/jpeg', 20_000, [144, 144]],
-    ['/images/ad/1.png', 'image/jpeg', 60_000, [640, 1138]],
+    ['/images/ad/1.png', 'image/jpeg', 60_000, [600, 1067]],
     ['/images/topic/22.png', 'image/png', 20_000, undefined],
   ])('%s is a %s of at most %i bytes', async (pathName, type, largest, size) => {
     const answer = await fetchPath(pathName);

@@ -188,7 +188,7 @@ const RENDERINGS: Record<ImageKind, Rendering> = {
   eval: { loadSystemFonts: false, fit: { mode: 'width', value: 144 }, format: 'png' },
   qr: { loadSystemFonts: false, fit: { mode: 'width', value: 320 }, format: 'png' },
   // The splash fills a phone screen.
-  ad: { loadSystemFonts: true, fit: { mode: 'width', value: 640 }, format: 'jpeg' },
+  ad: { loadSystemFonts: true, fit: { mode: 'width', value: 600 }, format: 'jpeg' },
 };
 
 export function renderingOf(kind: ImageKind): Rendering {

@@ -32,7 +32,7 @@ function isKind(text: string): text is ImageKind {
   return Object.prototype.hasOwnProperty.call(OWNERS, text);
 }
 
-const JPEG_QUALITY = 72;
+const JPEG_QUALITY = 66;
 /** A page that shows a picture wider asks for its width; widths go in steps, up to a limit. */
 const WIDTH_STEP = 120;
 const WIDEST = 1080;

@@ -9,7 +9,7 @@
   const PAGE_PICTURE_WIDTH = 720;
   const SESSION_WAIT_MS = 3000;
 
-  /** The page under its header: the way back and the page's title. */
+  /** The page under its header, the way back and the page's title; null: a page without one. */
   function show(title, ...children) {
     const back = el(
       'button',
@@ -20,8 +20,9 @@
       },
       ['‹'],
     );
-    const header = el('header', { class: 'page-head' }, [back, el('span', {}, [title])]);
-    view.replaceChildren(header, ...children.filter(Boolean));
+    const header =
+      title === null ? null : el('header', { class: 'page-head' }, [back, el('span', {}, [title])]);
+    view.replaceChildren(...[header, ...children].filter(Boolean));
     window.scrollTo(0, 0);
   }
 
@@ -346,8 +347,9 @@
   async function messagePage(id) {
     const bot = await api('/msgOf5g/get5gMsgInfo', { msgId: id });
     const bubble = (text, mine) => el('div', { class: mine ? 'bubble mine' : 'bubble' }, [text]);
+    // Opened under the app's own bar, with the chatbot's head as in a message app.
     show(
-      bot.name,
+      null,
       el('section', { class: 'chat' }, [
         el('header', { class: 'chat-head' }, [
           el('img', { class: 'avatar', src: bot.logoPath, alt: '' }),
