@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startService } from '../service/server';
+import { startService, type RunningService } from '../service/server';
 
 export const SMS_CODE = '246810';
 
@@ -16,18 +16,23 @@ export interface ServiceUnderTest {
   appUrl: string;
 }
 
+/** The service as the journeys run it; port 0 takes a free one. */
+export function startJourneyService(dataDir: string, port = 0): Promise<RunningService> {
+  return startService({
+    port,
+    host: '127.0.0.1',
+    dataDir,
+    smsFixedCode: SMS_CODE,
+    webDir: path.resolve(__dirname, '..', 'dist'),
+    devEndpoints: true,
+    log: false,
+  });
+}
+
 export const test = base.extend<{ service: ServiceUnderTest }>({
   service: async ({}, use) => {
     const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mavo-e2e-'));
-    const running = await startService({
-      port: 0,
-      host: '127.0.0.1',
-      dataDir,
-      smsFixedCode: SMS_CODE,
-      webDir: path.resolve(__dirname, '..', 'dist'),
-      devEndpoints: true,
-      log: false,
-    });
+    const running = await startJourneyService(dataDir);
     await use({ url: running.url, appUrl: `${running.url}/app/` });
     await running.close();
     rmSync(dataDir, { recursive: true, force: true });

@@ -126,12 +126,13 @@ test('at the end of "最新" the last row and "到底了" lie clear of the speed
   await page.screenshot({ path: screenshotPath('navigation-feed-end') });
 });
 
-const unbuiltRoutes: [string, string, (page: Page) => Promise<void>][] = [
-  ['the search button', 'search-screen', (page) => page.getByLabel('搜索').click()],
-  ['the message button', 'message-screen', (page) => page.getByLabel('消息').click()],
+const homeRoutes: [string, string, string, (page: Page) => Promise<void>][] = [
+  ['the search button', 'search-screen', '取消', (page) => page.getByLabel('搜索').click()],
+  ['the message button', 'message-screen', '用户消息', (page) => page.getByLabel('消息').click()],
   [
     '"更多作者" above the followed authors',
     'auther-list',
+    '作者列表',
     async (page) => {
       await homeTab(page, '关注').click();
       await page.getByRole('tab', { name: '好友', exact: true }).click();
@@ -140,26 +141,20 @@ const unbuiltRoutes: [string, string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
-test('every route of the home tab that is still to come says "敬请期待", and its back arrow returns', async ({
+test('every route of the home tab has its own address, and the way back returns', async ({
   page,
   service,
 }) => {
   const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
   await openApp(page, service, { token });
-  for (const [entry, address, open] of unbuiltRoutes) {
+  for (const [entry, address, shown, open] of homeRoutes) {
     await test.step(entry, async () => {
       await onNewestFeed(page);
       await open(page);
-      await expect(page.getByText('敬请期待', { exact: true })).toBeInViewport({
-        timeout: 30_000,
-      });
+      await expect(page.getByText(shown, { exact: true })).toBeInViewport({ timeout: 30_000 });
       await expect(page).toHaveURL(new RegExp(`/app/${address}$`));
-      await page.screenshot({ path: screenshotPath(`navigation-${address.replace('/', '-')}`) });
-      await page.getByRole('button', { name: '返回' }).click();
-      await expect(page.getByText('敬请期待', { exact: true })).toHaveCount(0, {
-        timeout: 30_000,
-      });
-      await expect(page).toHaveURL(/\/app\/main-screen$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/app\/main-screen$/, { timeout: 30_000 });
     });
   }
 });

@@ -53,6 +53,8 @@ test('binding WeChat, then logging out: the me tab signed out, and back does not
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
 
   await page.goBack();
+  await expectMeTabSignedOut(page);
+  await expect(page).not.toHaveURL(/setting-screen/);
   await expect(page.getByText(VERSION_LINE)).toHaveCount(0);
 });
 
@@ -83,6 +85,9 @@ test('a member closes the account with the SMS code and cannot sign in again', a
   await expect(page.getByText('注销成功')).toBeVisible({ timeout: 30_000 });
   await expectMeTabSignedOut(page);
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+  await page.goBack();
+  await expectMeTabSignedOut(page);
+  await expect(page).not.toHaveURL(/close-account/);
 
   await page.getByRole('button', { name: '未登陆' }).click();
   await page.getByPlaceholder('手机号').fill(CLOSING_MEMBER_PHONE);

@@ -3,6 +3,7 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
@@ -17,6 +18,7 @@ import { registerDevEndpoints } from './areas/dev';
 import { registerEvaluations } from './areas/evaluations';
 import { registerFollows } from './areas/follows';
 import { registerLogin } from './areas/login';
+import { registerMessageSocket } from './areas/message_socket';
 import { registerPages } from './areas/pages';
 import { registerQuestions } from './areas/questions';
 import { registerRank } from './areas/rank';
@@ -27,6 +29,7 @@ import { registerTopics } from './areas/topics';
 import { registerUploads } from './areas/uploads';
 import { registerUsers } from './areas/users';
 import { registerImages } from './images/routes';
+import { MessageCentre } from './messages/message_centre';
 import { logRequests } from './request_log';
 import { registerWebSites, sendAppFallback } from './web_sites';
 
@@ -95,6 +98,7 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
     db,
     dataDir: options.dataDir,
     smsCodes: new SmsCodes(checkedFixedCode(options.smsFixedCode), output),
+    messages: new MessageCentre(db),
     uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT,
   };
   // Closing ends open connections too (a browser keeps some), so that close() never waits.
@@ -106,6 +110,8 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   await app.register(fastifyFormbody);
   await app.register(fastifyMultipart);
+  // The only frame a client sends is its token.
+  await app.register(fastifyWebsocket, { options: { maxPayload: 4096 } });
 
   const api = apiOn(app, '/api', parts);
   for (const register of [
@@ -127,7 +133,8 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
   }
   registerRank(apiOn(app, '/rankapi', parts), api);
   registerImages(app, db, options.dataDir);
-  if (options.devEndpoints) registerDevEndpoints(app, db);
+  registerMessageSocket(app, db, parts.messages, log);
+  if (options.devEndpoints) registerDevEndpoints(app, parts);
   await registerWebSites(app, webDir);
   return app;
 }

@@ -3,8 +3,7 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { CustomRoute } from './navigation/custom_route';
-import type { RootStackParamList, RouteName } from './navigation/route_params';
-import { ComingSoonScreen } from './screens/coming_soon_screen';
+import type { RootStackParamList } from './navigation/route_params';
 import { LoginScreen } from './screens/login/login_screen';
 import { PreLoginScreen } from './screens/login/pre_login_screen';
 import { MainScreen } from './screens/main_screen';
@@ -24,18 +23,17 @@ import { CloseAccountFirstScreen } from './screens/user/close_account_first_scre
 import { CloseAccountSecondScreen } from './screens/user/close_account_second_screen';
 import { AskScreen } from './screens/home/ask_screen';
 import { ShareArticleScreen } from './screens/home/share_article_screen';
+import { BoardDetailScreen } from './screens/rank/board_detail_screen';
+import { BoardSearchScreen } from './screens/rank/board_search_screen';
+import { MessageScreen } from './screens/messages/message_screen';
+import { SearchScreen } from './screens/search/search_screen';
+import {
+  AttendListScreen,
+  AuthorListScreen,
+  FansListScreen,
+} from './screens/follow/member_list_screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const NOT_BUILT_YET: readonly RouteName[] = [
-  '/fans-list',
-  '/attend-list',
-  '/search-screen',
-  '/message-screen',
-  '/board-detail-screen',
-  '/auther-list',
-  '/board-search-screen',
-];
 
 export function RootNavigator() {
   return (
@@ -72,9 +70,13 @@ export function RootNavigator() {
       <Stack.Screen name="/close-account-second-screen" component={CloseAccountSecondScreen} />
       <Stack.Screen name="home/ask-screen" component={AskScreen} />
       <Stack.Screen name="home/share-article-screen" component={ShareArticleScreen} />
-      {NOT_BUILT_YET.map((name) => (
-        <Stack.Screen key={name} name={name} component={ComingSoonScreen} />
-      ))}
+      <Stack.Screen name="/search-screen" component={SearchScreen} />
+      <Stack.Screen name="/message-screen" component={MessageScreen} />
+      <Stack.Screen name="/attend-list" component={AttendListScreen} />
+      <Stack.Screen name="/fans-list" component={FansListScreen} />
+      <Stack.Screen name="/auther-list" component={AuthorListScreen} />
+      <Stack.Screen name="/board-search-screen" component={BoardSearchScreen} />
+      <Stack.Screen name="/board-detail-screen" component={BoardDetailScreen} />
     </Stack.Navigator>
   );
 }

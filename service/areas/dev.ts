@@ -1,9 +1,22 @@
-// What members reported and blacklisted, for end-to-end checks (development setting only).
+// What members reported and blacklisted, for end-to-end checks, and the site's notices to a
+// member, as the back office would send them (development setting only).
 import type { FastifyInstance } from 'fastify';
 
-import type { Db } from '../db/database';
+import type { ServiceParts } from '../http/context';
+import { success } from '../http/envelope';
+import { MessageKind } from '../messages/message_centre';
 
-export function registerDevEndpoints(app: FastifyInstance, db: Db): void {
+const NOTICE_BODY = {
+  type: 'object',
+  required: ['userId', 'notice'],
+  properties: {
+    userId: { type: 'integer', minimum: 1 },
+    notice: { type: 'string', minLength: 1, maxLength: 500 },
+  },
+} as const;
+
+export function registerDevEndpoints(app: FastifyInstance, parts: ServiceParts): void {
+  const { db } = parts;
   app.get('/dev/reports', () =>
     db
       .prepare(
@@ -20,5 +33,17 @@ export function registerDevEndpoints(app: FastifyInstance, db: Db): void {
          FROM blacklist ORDER BY created_at, user_id, target_user_id`,
       )
       .all(),
+  );
+  app.post<{ Body: { userId: number; notice: string } }>(
+    '/dev/notices',
+    { schema: { body: NOTICE_BODY } },
+    (request) => {
+      const { userId, notice } = request.body;
+      if (!db.prepare('SELECT 1 FROM users WHERE user_id = ?').get(userId)) {
+        return { code: 404, msg: '用户不存在' };
+      }
+      parts.messages.record({ userId, kind: MessageKind.notice, notice });
+      return success();
+    },
   );
 }

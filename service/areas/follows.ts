@@ -6,6 +6,7 @@ import { oneOf, pageOf, requiredId } from '../http/fields';
 import { mapPage, selectPage } from '../views/paging';
 import { LISTED_USER_COLUMNS, listedUserJson, type ListedUserRow } from '../views/users';
 import { nowText } from '../views/time';
+import { MessageKind } from '../messages/message_centre';
 import { ACTIVE } from './members';
 
 const TOPIC = '2';
@@ -42,8 +43,14 @@ function doAttention(context: Context): void {
   const target = TARGETS[targetType];
   if (targetType === MEMBER && targetId === userId) throw badRequest('不能关注自己');
   ensureExists(context, target.exists, targetId, target.missing);
-  if (follow) context.db.prepare(target.follow).run(userId, targetId, nowText());
-  else context.db.prepare(target.unfollow).run(userId, targetId);
+  if (!follow) {
+    context.db.prepare(target.unfollow).run(userId, targetId);
+    return;
+  }
+  const added = context.db.prepare(target.follow).run(userId, targetId, nowText()).changes > 0;
+  if (added && targetType === MEMBER) {
+    context.parts.messages.record({ userId: targetId, kind: MessageKind.follow, actorId: userId });
+  }
 }
 
 /** Members on one side of the viewer's follows: `side` picks followers or followees. */

@@ -3,10 +3,21 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Db } from './db';
 import { schemaSql } from './schema';
-import { seedDatabase } from '../seed/seed';
+import { seedMessages } from '../seed/messages';
+import { seedDatabase, seedTime } from '../seed/seed';
 
-export type Db = Database.Database;
+export type { Db };
+
+/** Runs a part of the seed the first time the file is opened with it, never again. */
+function seedOnce(db: Db, key: string, seed: () => void): void {
+  if (db.prepare('SELECT value FROM meta WHERE key = ?').get(key)) return;
+  db.transaction(() => {
+    seed();
+    db.prepare("INSERT INTO meta (key, value) VALUES (?, '1')").run(key);
+  })();
+}
 
 export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
@@ -14,12 +25,8 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schemaSql);
-  const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
-  if (!seeded) {
-    db.transaction(() => {
-      seedDatabase(db);
-      db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', '1')").run();
-    })();
-  }
+  seedOnce(db, 'seeded', () => seedDatabase(db));
+  // The message centre came later than the rest of the seed: older data folders get it too.
+  seedOnce(db, 'messages-seeded', () => seedMessages(db, seedTime));
   return db;
 }

@@ -163,4 +163,16 @@ CREATE TABLE IF NOT EXISTS advertisements (
   link_url TEXT,
   created_at TEXT NOT NULL
 );
+
+CREATE TABLE IF NOT EXISTS messages (
+  message_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  kind INTEGER NOT NULL,
+  subject TEXT,
+  actor_id INTEGER REFERENCES users(user_id),
+  content_id INTEGER,
+  notice TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS messages_by_member ON messages (user_id, message_id);
 `;

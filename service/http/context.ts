@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/database';
 import type { SmsCodes } from '../auth/sms_codes';
+import type { MessageCentre } from '../messages/message_centre';
 import { memberOfToken } from '../auth/tokens';
 import { notFound, ServiceError } from './envelope';
 import { asFieldSource, type FieldSource } from './fields';
@@ -11,6 +12,7 @@ import { originOf } from './origin';
 export interface ServiceParts {
   db: Db;
   smsCodes: SmsCodes;
+  messages: MessageCentre;
   dataDir: string;
   uploadLimitBytes: number;
 }

@@ -1,5 +1,5 @@
 // Fills a new database with the seed: the same rows every time, so tests can name them.
-import type Database from 'better-sqlite3';
+import type { Db } from '../db/db';
 import { createHash } from 'node:crypto';
 
 import { hashPassword } from '../auth/passwords';
@@ -25,9 +25,6 @@ import {
 import { ANSWERS, FIRST_QUESTION_ID, QUESTION_DETAILS, SEED_QUESTIONS } from './questions';
 import { between, pick, seededRandom } from './random';
 import { TOPICS } from './topics';
-
-// The database module opens the file and calls this seed, so the seed names the type itself.
-type Db = Database.Database;
 
 const START = Date.UTC(2025, 0, 6, 9, 0, 0);
 const SIGN_UP_TIME = '2025-01-01 08:00:00';

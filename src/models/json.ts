@@ -46,3 +46,26 @@ export function optArray(json: JsonObject, key: string): unknown[] | undefined {
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'array', value);
   return value;
 }
+
+/** Any JSON number, whole or not; whole figures read as the same real number. */
+export function optNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') throw new JsonTypeError(key, 'number', value);
+  return value;
+}
+
+/** A JSON array, each element read by `readItem`; anything else is an error of the read. */
+export function readArray<T>(
+  value: unknown,
+  what: string,
+  readItem: (item: unknown, index: number) => T,
+): T[] {
+  if (!Array.isArray(value)) throw new JsonTypeError(what, 'array', value);
+  return value.map(readItem);
+}
+
+export function asText(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new JsonTypeError(what, 'text', value);
+  return value;
+}

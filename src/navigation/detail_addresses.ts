@@ -6,4 +6,6 @@ export const articleDetailUrl = (articleId: string) => `${webRoot}/#/article/det
 export const questionDetailUrl = (questionId: string) =>
   `${webRoot}/#/question/detail/${questionId}`;
 
+export const boardDetailUrl = (id: number) => `${webRoot}/#/rank5G/detail/${id}`;
+
 export const evaluationDetailUrl = (articleId: number) => `${webRoot}/#/test/detail/${articleId}`;

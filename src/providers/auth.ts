@@ -18,6 +18,7 @@ import { Notifier } from '../state/notifier';
 import { optText, type JsonObject } from '../models/json';
 import { readPreference, removePreference, writePreference } from '../platform/preferences';
 import { noteFailure } from '../helpers/quiet_failure';
+import { Messages } from './messages';
 import { Topics } from './topics';
 import { Users } from './users';
 
@@ -111,6 +112,7 @@ export class Auth extends Notifier {
     removePreference(TOKEN_KEY).catch(noteFailure('The session store could not remove the token'));
     Users.getInstance().clearUser();
     Topics.getInstance().clearAttentionNum();
+    Messages.getInstance().close();
   }
 
   /** These three show nothing themselves and run no session check: the caller shows the text. */

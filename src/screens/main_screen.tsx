@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../theme';
 import { SvgAsset } from '../widgets/svg_asset';
 import { mainTabPages } from './main_tabs';
+import { useMessageConnection } from './messages/use_message_connection';
 
 const tabs = [
   {
@@ -37,6 +38,7 @@ const tabs = [
 
 export function MainScreen() {
   const [selected, setSelected] = useState(0);
+  useMessageConnection();
   const Page = tabs[selected].page;
   return (
     <View style={styles.screen}>

@@ -33,7 +33,7 @@ import { PullToRefresh } from './pull_to_refresh';
 export { useRowRecord };
 export type { PageFetcher, RecordKey };
 
-const RETRY_TEXT = '加载失败，点击重试';
+export const RETRY_TEXT = '加载失败，点击重试';
 
 export interface Insets {
   left?: number;

@@ -57,7 +57,7 @@ export function HomeTopBar({ labels, index, onSelect }: HomeTopBarProps) {
 
 /** Its picture follows the message list as soon as the message service notifies. */
 function MessageButton({ onPress }: { onPress: () => void }) {
-  const { messages } = useMessages();
+  const marked = useMessages().hasMessages;
   return (
     <Pressable
       accessibilityRole="button"
@@ -66,8 +66,8 @@ function MessageButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
     >
       <SvgAsset
-        testID={messages.length === 0 ? 'no-messages' : 'some-messages'}
-        source={messages.length === 0 ? noMessages : someMessages}
+        testID={marked ? 'some-messages' : 'no-messages'}
+        source={marked ? someMessages : noMessages}
         width={16}
         height={16}
       />

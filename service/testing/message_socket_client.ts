@@ -1,0 +1,51 @@
+// A client of the message socket for tests: what it received, and how it was closed.
+import type { MessageJson } from '../messages/message_centre';
+import { MESSAGE_SOCKET_PATH } from '../areas/message_socket';
+import type { WebSocketFactory, WebSocketLike } from '../../src/helpers/message_socket';
+
+interface WsClient {
+  on(event: 'open', listener: () => void): void;
+  on(event: 'message', listener: (data: Buffer) => void): void;
+  on(event: 'close', listener: (code: number) => void): void;
+  send(data: string): void;
+  close(): void;
+}
+
+// `ws` comes with the socket plugin, without type declarations of its own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const WsClientClass: new (url: string) => WsClient = require('ws');
+
+/** Node 20 has no WebSocket of its own: the app's connection gets one of `ws` in tests. */
+export const nodeWebSocket: WebSocketFactory = (url) =>
+  new WsClientClass(url) as unknown as WebSocketLike;
+
+export interface MessageSocketClient {
+  received: MessageJson[];
+  /** Frames received: the first one is the stored list, empty or not. */
+  frames: number;
+  /** The close code, once the service has closed the socket. */
+  closed: Promise<number>;
+  close(): void;
+}
+
+/** Opens the socket and sends the first frame as given (none: sends nothing). */
+export function openMessageSocket(serviceUrl: string, firstFrame?: string): MessageSocketClient {
+  const socket = new WsClientClass(serviceUrl.replace(/^http/, 'ws') + MESSAGE_SOCKET_PATH);
+  const client: MessageSocketClient = {
+    received: [],
+    frames: 0,
+    closed: new Promise<number>((resolve) => socket.on('close', resolve)),
+    close: () => socket.close(),
+  };
+  socket.on('open', () => {
+    if (firstFrame !== undefined) socket.send(firstFrame);
+  });
+  socket.on('message', (data) => {
+    const frame = JSON.parse(data.toString('utf8')) as { messages: MessageJson[] };
+    client.frames += 1;
+    client.received.push(...frame.messages);
+  });
+  return client;
+}
+
+export const tokenFrame = (token: string) => JSON.stringify({ authorization: token });

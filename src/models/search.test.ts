@@ -1,0 +1,55 @@
+import { ContentType, contentKinds, contentTypeOf } from './content_type';
+import { SearchContent, SearchUser, userDescription } from './search';
+
+describe('ContentType', () => {
+  it.each([
+    [0, ContentType.qa, '问答', 'rgba(25, 173, 255, 1)', '/#/question/detail/'],
+    [1, ContentType.article, '文章', 'rgba(254, 63, 108, 1)', '/#/article/detail/'],
+    [2, ContentType.article, '文章', 'rgba(254, 63, 108, 1)', '/#/article/detail/'],
+    [3, ContentType.app_test, '评测', 'rgba(254, 162, 63, 1)', '/#/test/detail/'],
+  ])('type %i is %s', (type, kind, label, labelColor, detailPath) => {
+    expect(contentTypeOf(type)).toBe(kind);
+    expect(contentKinds[kind]).toMatchObject({ label, labelColor, detailPath });
+  });
+
+  it('draws the article border at alpha 0x60', () => {
+    expect(contentKinds[ContentType.article].borderColor).toBe('rgba(254, 63, 108, 0.376)');
+  });
+});
+
+describe('SearchContent', () => {
+  const content = (type: number, releaseTime: string) =>
+    SearchContent.fromJson({ type, contentId: 7, num: 12, userName: 'U', releaseTime });
+
+  it.each([
+    [1, '2021-03-05 10:20:00', '12人讨论·U2021-03-05'],
+    [3, '2021-03-05 10:20:00', '12人点赞·U2021-03-05'],
+    [0, '2021-03-05', '12人回答·U2021-03-05'],
+    [2, '2021-03-05 10:20:00', '12人回答·U2021-03-05'],
+  ])('type %i released %s counts %s', (type, time, line) => {
+    expect(content(type, time).countLine).toBe(line);
+  });
+
+  it('writes the keys it reads', () => {
+    const json = {
+      type: 3,
+      contentId: 401,
+      title: '银行5G消息',
+      coverImgPath: 'http://x/e.png',
+      userName: 'U',
+      num: 5,
+      releaseTime: '2021-03-05 10:20:00',
+    };
+    expect(SearchContent.fromJson(json).toJson()).toEqual(json);
+  });
+});
+
+describe('userDescription', () => {
+  it.each([
+    [{ position: '产品经理', company: '星河云信科技' }, '产品经理@星河云信科技'],
+    [{ position: '产品经理' }, '产品经理@'],
+    [{}, '@'],
+  ])('%j reads %s', (fields, text) => {
+    expect(userDescription(SearchUser.fromJson({ userId: 1, ...fields }))).toBe(text);
+  });
+});

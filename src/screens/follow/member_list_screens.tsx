@@ -1,0 +1,49 @@
+// The follow lists: whom the member follows, who follows the member, and the authors (the same
+// pages as the followed members). A top bar and one paged list of member rows each.
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { SearchUser } from '../../models/search';
+import { Users } from '../../providers/users';
+import { colors } from '../../theme';
+import { LoadMoreList, type PageFetcher } from '../../widgets/load_more_listview';
+import { MavoBar } from '../../widgets/mavo_bar';
+import { MemberRow } from './member_row';
+
+function MemberListScreen({ title, fetch }: { title: string; fetch: PageFetcher<SearchUser> }) {
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <MavoBar title={title} />
+      <LoadMoreList<SearchUser>
+        pageFetcher={fetch}
+        recordKey={(member) => member.userId}
+        itemBuilder={(_index, member) => <MemberRow member={member} />}
+      />
+    </SafeAreaView>
+  );
+}
+
+// Users is looked up, not subscribed to: a change of the member's record leaves the list be.
+const attentionUsers: PageFetcher<SearchUser> = (pageNo, pageSize) =>
+  Users.getInstance().fetchAttentionUsers(pageNo, pageSize);
+
+export function AttendListScreen() {
+  return <MemberListScreen title="关注列表" fetch={attentionUsers} />;
+}
+
+export function FansListScreen() {
+  return (
+    <MemberListScreen
+      title="粉丝列表"
+      fetch={(pageNo, pageSize) => Users.getInstance().fetchFans(pageNo, pageSize)}
+    />
+  );
+}
+
+export function AuthorListScreen() {
+  return <MemberListScreen title="作者列表" fetch={attentionUsers} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,161 @@
+// What the detail screen shows of one chatbot.
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { BoardDetail } from '../../models/board_detail';
+import { argb, colors } from '../../theme';
+import { realText } from '../../utils/figure_texts';
+import { Avatar } from '../../widgets/avatar';
+import { StarLine } from '../../widgets/star_line';
+import { Tag } from '../../widgets/tag';
+
+const HEADER_HEIGHT = 176;
+const MISSING = '—';
+
+function figureText(value: number | undefined): string {
+  return value === undefined ? MISSING : realText(value);
+}
+
+export function BoardDetailBody({ detail }: { detail: BoardDetail }) {
+  return (
+    <View>
+      <View style={styles.backdrop}>
+        <Image source={detail.logoPath} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={detail.logoPath}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          blurRadius={10}
+          testID="blurred-logo"
+        />
+        <View style={[StyleSheet.absoluteFill, styles.darkened]} />
+      </View>
+      <HeaderRow detail={detail} />
+      <IndexCard detail={detail} />
+      <Details detail={detail} />
+    </View>
+  );
+}
+
+function HeaderRow({ detail }: { detail: BoardDetail }) {
+  const rating = detail.satisfaction;
+  return (
+    <View style={styles.header}>
+      <Avatar uri={detail.logoPath} size={70} />
+      <View style={styles.identity}>
+        <Text style={styles.name} numberOfLines={2}>
+          {detail.name ?? ''}
+        </Text>
+        <View style={styles.category}>
+          <Text style={styles.faint}>5G消息类目：</Text>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{detail.tagName ?? ''}</Text>
+          </View>
+        </View>
+        <View style={styles.stars}>
+          <StarLine rating={rating ?? 0} />
+          <Text style={[styles.faint, styles.rating]}>
+            {rating === undefined ? MISSING : rating.toFixed(1)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.index}>
+        <Text style={styles.indexValue}>{figureText(detail.indexNum)}</Text>
+        <Text style={styles.faint}>5G指数</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The record carries no daily or weekly change; they show as missing rather than invented. */
+function IndexCard({ detail }: { detail: BoardDetail }) {
+  const figures: [string, number | undefined][] = [
+    ['日指数变化', undefined],
+    ['周指数变化', undefined],
+    ['成长指数', detail.growthIndex],
+  ];
+  return (
+    <View style={styles.card}>
+      {figures.map(([label, value]) => (
+        <View key={label} style={styles.figure}>
+          <Text style={styles.figureLabel}>{label}</Text>
+          <Text style={styles.figureValue}>{figureText(value)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const PREVIEW_PANELS = [0, 1, 2];
+
+function Details({ detail }: { detail: BoardDetail }) {
+  return (
+    <View style={styles.details}>
+      <Text style={styles.heading}>5G消息详情</Text>
+      <Text style={[styles.subheading, styles.firstSubheading]}>标签</Text>
+      <View style={styles.tag}>
+        <Tag text={detail.tagName} />
+      </View>
+      <Text style={styles.subheading}>5G消息简介</Text>
+      <Text style={styles.description}>{detail.description ?? ''}</Text>
+      <Text style={styles.subheading}>页面预览</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.previews}>
+        {PREVIEW_PANELS.map((panel) => (
+          <View key={panel} style={[styles.preview, panel > 0 && styles.nextPreview]} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const WHITE_50 = argb(0x80ffffff);
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
+  darkened: { backgroundColor: argb(0xb3000000) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingTop: 25,
+    paddingRight: 29,
+    paddingBottom: 18,
+  },
+  identity: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 18, color: colors.white },
+  category: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  faint: { fontSize: 12, color: WHITE_50 },
+  badge: {
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: argb(0x1a000000),
+  },
+  badgeText: { fontSize: 12, color: argb(0xccffffff) },
+  stars: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  rating: { marginLeft: 5 },
+  index: { marginLeft: 36, alignItems: 'center' },
+  indexValue: { fontFamily: 'UserNumber', fontSize: 21, color: colors.primary },
+  card: {
+    height: 90,
+    marginHorizontal: 14,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    boxShadow: `0px 0px 15px ${colors.shadow}`,
+  },
+  figure: { alignItems: 'center' },
+  figureLabel: { fontSize: 12, color: colors.hint },
+  figureValue: { marginTop: 14, fontSize: 21, color: colors.primary },
+  details: { paddingHorizontal: 14, paddingVertical: 30 },
+  heading: { fontSize: 18, fontWeight: '700', color: colors.text },
+  subheading: { marginTop: 22, fontSize: 15, fontWeight: '600', color: colors.text },
+  firstSubheading: { marginTop: 20 },
+  tag: { marginTop: 12, flexDirection: 'row' },
+  description: { marginTop: 12, fontSize: 14, lineHeight: 22, color: colors.text },
+  previews: { marginTop: 14, height: 312 },
+  preview: { width: 156, height: 312, backgroundColor: argb(0xff03a9f4) },
+  nextPreview: { marginLeft: 7 },
+});

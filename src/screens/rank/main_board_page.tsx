@@ -1,0 +1,131 @@
+// The ranking tab: list kind, period and category choose which ranking is shown, page by page.
+// A change of period or category starts the shown list again from page 1; only the shown
+// list kind has a list.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { ALL_CATEGORIES, Boards } from '../../providers/boards';
+import type { RootStackParamList } from '../../navigation/route_params';
+import { colors } from '../../theme';
+import { FlowTags, type FlowTag } from '../../widgets/flow_tags';
+import { MavoBar } from '../../widgets/mavo_bar';
+import { MavoGlyph } from '../../widgets/mavo_glyphs';
+import { MavoIcon } from '../../widgets/mavo_icon';
+import { RetryIndicator } from '../../widgets/retry_indicator';
+import { TagStyleTabs } from '../../widgets/tag_style_tabs';
+import { useFetchedOnce } from '../fetched_once';
+import { BoardRows } from './board_rows';
+import { ListKindTabs } from './list_kind_tabs';
+
+/** The list kinds in tab order; the key is the kind the ranking is asked for. */
+type ListKind = { key: '0' | '1' | '2'; title: string };
+const kinds: ListKind[] = [
+  { key: '0', title: ' TOP100 ' },
+  { key: '1', title: ' 成长榜 ' },
+  { key: '2', title: ' 总榜 ' },
+];
+const kindLabels = kinds.map((kind) => kind.title);
+
+const PERIODS = ['日榜', '周榜'];
+
+export function MainBoardPage() {
+  const boards = Boards.getInstance();
+  const categories = useFetchedOnce(() => boards.fetchBoardTagList());
+  const chips = useMemo<FlowTag[] | undefined>(
+    () =>
+      categories.value &&
+      [ALL_CATEGORIES, ...categories.value].map((label, position) => ({ key: position, label })),
+    [categories.value],
+  );
+  if (!chips) {
+    return (
+      <View style={styles.page}>
+        <RetryIndicator onRetry={categories.retry} />
+      </View>
+    );
+  }
+  return <RankingChoices chips={chips} />;
+}
+
+function RankingChoices({ chips }: { chips: readonly FlowTag[] }) {
+  const boards = Boards.getInstance();
+  const { width } = useWindowDimensions();
+  const [kindIndex, setKindIndex] = useState(0);
+  /** 1 the day ranking, 2 the week ranking. */
+  const [period, setPeriod] = useState(1);
+  const [categoryPosition, setCategoryPosition] = useState(0);
+  const category = chips[categoryPosition]?.label ?? ALL_CATEGORIES;
+
+  const renderScene = ({ route }: SceneRendererProps & { route: ListKind }) => {
+    if (route.key !== kinds[kindIndex].key) return <View style={styles.page} />;
+    const kind = Number(route.key);
+    return (
+      // The list is made again for every other period and category, from page 1.
+      <BoardRows
+        key={`${period}.${categoryPosition}`}
+        hideRank={false}
+        pageFetcher={(pageNo, pageSize) =>
+          boards.fetchBoardList(pageNo, pageSize, kind, period, category)
+        }
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <BoardBar />
+      <View style={styles.choices}>
+        <View style={styles.kinds}>
+          <ListKindTabs labels={kindLabels} index={kindIndex} onSelect={setKindIndex} />
+        </View>
+        <TagStyleTabs labels={PERIODS} onTap={(position) => setPeriod(position + 1)} />
+      </View>
+      <View style={styles.chips}>
+        <FlowTags tags={chips} wrap={false} onSelected={setCategoryPosition} />
+      </View>
+      <TabView
+        navigationState={{ index: kindIndex, routes: kinds }}
+        renderScene={renderScene}
+        renderTabBar={() => null}
+        lazy
+        onIndexChange={setKindIndex}
+        initialLayout={{ width }}
+      />
+    </View>
+  );
+}
+
+function BoardBar() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  return (
+    <View>
+      <MavoBar title="5G消息指数榜单" showBackArrow={false} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="搜索"
+        hitSlop={12}
+        style={styles.search}
+        onPress={() => navigation.push('/board-search-screen')}
+      >
+        <MavoIcon glyph={MavoGlyph.search} size={16} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  search: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
+  choices: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 14,
+    paddingVertical: 6,
+  },
+  kinds: { flexShrink: 1, marginRight: 10 },
+  chips: { height: 36, marginHorizontal: 14, marginBottom: 10, justifyContent: 'center' },
+});

@@ -1,0 +1,121 @@
+// The two pages of a search, "内容" and "用户", switched by the tabs or by swiping. The chosen
+// page stays chosen when new results arrive.
+import { useState, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { webRoot } from '../../config';
+import { contentKinds, contentTypeOf } from '../../models/content_type';
+import type { SearchContent, SearchUser } from '../../models/search';
+import { colors } from '../../theme';
+import { Divider } from '../../widgets/divider';
+import { EmptyHint } from '../../widgets/empty_hint';
+import { SearchItem } from '../../widgets/search_item';
+import { MemberRow } from '../follow/member_row';
+import { open } from '../../navigation/web_view_openers';
+
+type ResultTab = { key: 'contents' | 'users'; title: string };
+
+const tabs: ResultTab[] = [
+  { key: 'contents', title: '内容' },
+  { key: 'users', title: '用户' },
+];
+
+export interface SearchResultProps {
+  /** Both none before the first search. */
+  contents: readonly SearchContent[] | undefined;
+  users: readonly SearchUser[] | undefined;
+}
+
+/** The kind's detail page; the report context stays as it was. */
+function openContent(content: SearchContent): void {
+  const kind = contentKinds[contentTypeOf(content.type)];
+  open(`${webRoot}${kind.detailPath}${content.contentId ?? ''}`);
+}
+
+export function SearchResult({ contents, users }: SearchResultProps) {
+  const [index, setIndex] = useState(0);
+  const { width } = useWindowDimensions();
+
+  const renderScene = ({ route }: SceneRendererProps & { route: ResultTab }) =>
+    route.key === 'contents' ? (
+      <ResultPage
+        items={contents}
+        keyOf={(content) => `${content.type}-${content.contentId}`}
+        row={(content) => <SearchItem content={content} onPress={() => openContent(content)} />}
+      />
+    ) : (
+      <ResultPage
+        items={users}
+        keyOf={(user) => String(user.userId)}
+        row={(user) => <MemberRow member={user} />}
+      />
+    );
+
+  return (
+    <View style={styles.result}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {tabs.map((tab, position) => {
+          const selected = position === index;
+          return (
+            <Pressable
+              key={tab.key}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              onPress={() => setIndex(position)}
+              style={styles.tab}
+            >
+              <Text style={[styles.label, selected ? styles.selected : styles.unselected]}>
+                {tab.title}
+              </Text>
+              <View style={[styles.indicator, selected && styles.indicatorShown]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <TabView
+        navigationState={{ index, routes: tabs }}
+        renderScene={renderScene}
+        renderTabBar={() => null}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+      />
+    </View>
+  );
+}
+
+function ResultPage<T>({
+  items,
+  keyOf,
+  row,
+}: {
+  items: readonly T[] | undefined;
+  keyOf: (item: T) => string;
+  row: (item: T) => ReactElement;
+}) {
+  if (!items || items.length === 0) return <EmptyHint />;
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Divider}
+      renderItem={({ item }) => row(item)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  result: { flex: 1 },
+  tabBar: {
+    height: 44,
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 16, paddingVertical: 8 },
+  selected: { color: colors.tabSelected, fontWeight: '600' },
+  unselected: { color: colors.tabUnselected, fontWeight: '400' },
+  indicator: { width: 24, height: 3, borderRadius: 1.5, backgroundColor: 'transparent' },
+  indicatorShown: { backgroundColor: colors.tabSelected },
+});

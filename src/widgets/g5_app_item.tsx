@@ -1,0 +1,83 @@
+// An evaluation card: the application, its profession badge and the dimension chips.
+// The owner says what a tap opens.
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { G5Test } from '../models/g5_test';
+import { argb, colors, textStyles } from '../theme';
+import { RowTapArea } from './row_tap_area';
+
+export function G5AppItem({ test, onPress }: { test: G5Test; onPress: () => void }) {
+  return (
+    <RowTapArea testID="g5-app-item" onPress={onPress}>
+      <G5AppContent test={test} />
+    </RowTapArea>
+  );
+}
+
+export function G5AppContent({ test }: { test: G5Test }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <View style={styles.texts}>
+          <Text style={textStyles.subtitle1} numberOfLines={1}>
+            {test.appName ?? ''}
+          </Text>
+          <Text style={[textStyles.subtitle2, styles.introduction]} numberOfLines={2}>
+            {test.introduction ?? ''}
+          </Text>
+        </View>
+        <View style={styles.badge} testID="profession-badge">
+          <Text style={styles.badgeText}>{test.profession?.professionName ?? ''}</Text>
+        </View>
+      </View>
+      <View style={styles.dimensions}>
+        {(test.dimensionList ?? []).map((dimension, position) => (
+          <View key={position} style={styles.chip} testID="dimension-chip">
+            <Text style={styles.chipText}>{dimension}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const BLUE = argb(0xff236bff);
+
+const styles = StyleSheet.create({
+  card: {
+    paddingLeft: 14,
+    paddingTop: 14,
+    paddingBottom: 14,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    shadowColor: colors.shadow,
+    shadowOffset: { width: 0, height: 5 },
+    shadowOpacity: 1,
+    shadowRadius: 10,
+    elevation: 3,
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  texts: { flex: 1, marginLeft: 12, marginRight: 10 },
+  introduction: { marginTop: 4 },
+  badge: {
+    paddingLeft: 10,
+    paddingTop: 2,
+    paddingRight: 5,
+    paddingBottom: 2,
+    borderWidth: 1,
+    borderColor: BLUE,
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+    backgroundColor: argb(0x0f236bff),
+  },
+  badgeText: { fontSize: 11, color: BLUE },
+  // The card has no inset on the right; the chips keep off its edge.
+  dimensions: { flexDirection: 'row', flexWrap: 'wrap', gap: 7, marginTop: 24, marginRight: 14 },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: argb(0xfff8f8f8),
+  },
+  chipText: { fontSize: 12, color: argb(0xff666666) },
+});

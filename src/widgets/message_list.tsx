@@ -1,0 +1,53 @@
+// The rows of one message tab: the message icon and the text, a tap only where the owner gives one.
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../theme';
+import { Divider } from './divider';
+import { EmptyHint } from './empty_hint';
+import { SvgAsset } from './svg_asset';
+
+const messageIcon: number = require('../../assets/images/svgs/xiaoxi-xitong.svg');
+
+export interface MessageRowData {
+  key: number;
+  text: string;
+  onPress?: () => void;
+}
+
+export function MessageList({ rows }: { rows: readonly MessageRowData[] }) {
+  if (rows.length === 0) return <EmptyHint />;
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => String(row.key)}
+      ItemSeparatorComponent={Divider}
+      renderItem={({ item }) => <MessageRow row={item} />}
+    />
+  );
+}
+
+function MessageRow({ row }: { row: MessageRowData }) {
+  return (
+    <Pressable
+      disabled={row.onPress === undefined}
+      accessibilityRole={row.onPress ? 'button' : undefined}
+      onPress={row.onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <SvgAsset source={messageIcon} width={36} height={36} />
+      <Text style={styles.text}>{row.text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    gap: 14,
+  },
+  pressed: { backgroundColor: colors.highlight },
+  text: { flex: 1, fontSize: 15, color: colors.text },
+});

@@ -1,0 +1,82 @@
+// The search field of the search screens, pill-shaped with a clear glyph, and "取消" beside it.
+// The owner holds the text, so what was searched can stay in the field after the results arrive.
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { argb, colors } from '../theme';
+import { inputLook } from './input_look';
+import { MavoGlyph } from './mavo_glyphs';
+import { MavoIcon } from './mavo_icon';
+
+export interface SearchBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Called with the field's text when the keyboard submits it. */
+  onSubmit: (text: string) => void;
+  onCancel: () => void;
+  placeholder?: string;
+}
+
+export function SearchBar({
+  value,
+  onChangeText,
+  onSubmit,
+  onCancel,
+  placeholder = '搜索',
+}: SearchBarProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.field}>
+        <MavoIcon glyph={MavoGlyph.search} size={13} color={argb(0xffbababa)} />
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={() => onSubmit(value)}
+          placeholder={placeholder}
+          {...inputLook}
+          returnKeyType="search"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <Pressable
+          onPress={() => onChangeText('')}
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          hitSlop={8}
+        >
+          <MavoIcon glyph={MavoGlyph.clear} size={17} color={argb(0xffd9d9d9)} />
+        </Pressable>
+      </View>
+      <Pressable onPress={onCancel} accessibilityRole="button" hitSlop={8}>
+        <Text style={styles.cancel}>取消</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 16 },
+  field: {
+    flex: 1,
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 17,
+    paddingHorizontal: 12,
+    backgroundColor: argb(0x0a000000),
+  },
+  // minWidth lets a browser's input shrink inside the row; the pill shows the field, so a
+  // browser's focus ring is hidden.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 36,
+    paddingTop: 2,
+    paddingBottom: 0,
+    paddingHorizontal: 8,
+    fontSize: 14,
+    color: colors.text,
+    outlineColor: 'transparent',
+  },
+  cancel: { fontSize: 14, color: colors.text },
+});

@@ -1,0 +1,38 @@
+// A found content: its title, the kind tag in the kind's colours and the count line.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { contentKinds, contentTypeOf } from '../models/content_type';
+import type { SearchContent } from '../models/search';
+import { colors } from '../theme';
+
+export function SearchItem({ content, onPress }: { content: SearchContent; onPress: () => void }) {
+  const kind = contentKinds[contentTypeOf(content.type)];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="search-item"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.title}>{content.title ?? ''}</Text>
+      <View style={styles.subtitle}>
+        <View style={[styles.tag, { borderColor: kind.borderColor }]}>
+          <Text style={[styles.tagLabel, { color: kind.labelColor }]}>{kind.label}</Text>
+        </View>
+        <Text style={styles.count} numberOfLines={1}>
+          {content.countLine}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  pressed: { backgroundColor: colors.highlight },
+  title: { fontSize: 16, fontWeight: '600', color: colors.text },
+  subtitle: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
+  tag: { borderWidth: 2, borderRadius: 10, paddingHorizontal: 6 },
+  tagLabel: { fontSize: 12 },
+  count: { flexShrink: 1, fontSize: 12, color: colors.hint },
+});

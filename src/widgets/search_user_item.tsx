@@ -1,0 +1,57 @@
+// A member row of the search results and the follow lists: avatar, name, "position@company",
+// and, where the owner offers one, the follow button.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../theme';
+import { AttentionButton } from './attention_button';
+import { Avatar } from './avatar';
+
+export interface SearchUserItemProps {
+  avatarUrl: string | undefined;
+  name: string | undefined;
+  description: string;
+  /** 1 when the current user follows this member. */
+  isAttention: number;
+  /** No button without it (a member's own row). */
+  onFollowPress?: () => void;
+}
+
+export function SearchUserItem({
+  avatarUrl,
+  name,
+  description,
+  isAttention,
+  onFollowPress,
+}: SearchUserItemProps) {
+  const followed = isAttention === 1;
+  return (
+    <View style={styles.row} testID="search-user-item">
+      <Avatar uri={avatarUrl} size={45} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name ?? ''}
+        </Text>
+        <Text style={styles.description} numberOfLines={1}>
+          {description}
+        </Text>
+      </View>
+      {onFollowPress && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${followed ? '取消关注' : '关注'}${name ?? ''}`}
+          hitSlop={8}
+          onPress={onFollowPress}
+        >
+          <AttentionButton followed={followed} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
+  texts: { flex: 1, marginHorizontal: 14 },
+  name: { fontSize: 16, fontWeight: '600', color: argb(0xff333333) },
+  description: { marginTop: 4, fontSize: 12, color: argb(0xff868f98) },
+});
