@@ -6,7 +6,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'service/data/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'service/data/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'bench/minimal/dist/*',
+      'bench/minimal/.expo/*',
+      'bench/results/*',
+    ],
   },
   {
     // Playwright fixtures take an empty destructuring and a callback named `use`.

@@ -66,7 +66,10 @@ test('the next launch shows the advertisement the first one downloaded', async (
 }) => {
   await page.goto(service.appUrl);
   await expect(splashImage(page)).toHaveAttribute('src', /splash_default/);
-  // The download runs in the background: launch again until a launch finds it stored.
+  // The download waits until the first rows of the feed are shown, and runs in the
+  // background: launch again until a launch finds it stored.
+  await page.getByText(/^跳过\dS$/).click();
+  await expect(page.getByTestId('article-item').first()).toBeVisible();
   await expect(async () => {
     await page.reload();
     await expect(splashImage(page)).toHaveAttribute('src', /^blob:/, { timeout: 10_000 });

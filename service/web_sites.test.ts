@@ -1,4 +1,10 @@
-// The service's pages, the app's web build, the generated images, compression.
+// The service's pages, the app's web build, the generated images, compression, caching.
+import { decode as decodeJpeg } from 'jpeg-js';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+
 import { startServiceUnderTest, type ServiceUnderTest } from './testing/service_under_test';
 
 let service: ServiceUnderTest;
@@ -39,12 +45,26 @@ describe('addresses of the service', () => {
     const ad = await (await fetchPath('/api/advertisement/getLatestAd', { method: 'POST' })).json();
     expect(ad.data.adImgUrl).toBe(`${service.url}/images/ad/1.png`);
     const image = await fetch(ad.data.adImgUrl);
-    expect(image.headers.get('content-type')).toBe('image/png');
-    expect(
-      Buffer.from(await image.arrayBuffer())
-        .subarray(1, 4)
-        .toString(),
-    ).toBe('PNG');
+    expect(image.headers.get('content-type')).toBe('image/jpeg');
+    expect(decodeJpeg(Buffer.from(await image.arrayBuffer())).width).toBe(600);
+  });
+
+  // Twice the size the app shows them at; a page asks for a wider one.
+  it.each([
+    ['/images/cover/201.png', 'image/jpeg', 20_000, [197, 148]],
+    ['/images/cover/201.png?w=700', 'image/jpeg', 60_000, [720, 540]],
+    ['/images/avatar/17.png', 'image/jpeg', 20_000, [144, 144]],
+    ['/images/ad/1.png', 'image/jpeg', 60_000, [600, 1067]],
+    ['/images/topic/22.png', 'image/png', 20_000, undefined],
+  ])('%s is a %s of at most %i bytes', async (pathName, type, largest, size) => {
+    const answer = await fetchPath(pathName);
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    expect(answer.headers.get('content-type')).toBe(type);
+    expect(bytes.length).toBeLessThanOrEqual(largest);
+    if (size) {
+      const { width, height } = decodeJpeg(bytes);
+      expect([width, height]).toEqual(size);
+    }
   });
 
   it.each([
@@ -55,6 +75,8 @@ describe('addresses of the service', () => {
     ['/images/eval/430.png', 200],
     ['/images/qr/1.png', 200],
     ['/images/logo/121.png', 404],
+    ['/images/cover/201.png?w=0', 404],
+    ['/images/cover/201.png?w=wide', 404],
     ['/images/poster/1.png', 404],
     ['/images/cover/..%2F..%2Fmavo.sqlite', 404],
     ['/uploads/..%2Fmavo.sqlite', 404],
@@ -96,6 +118,63 @@ describe('addresses of the service', () => {
       expect(answer.headers.get('content-encoding')).toBe(encoding);
       expect((await answer.json()).code).toBe(200);
     }
+  });
+});
+
+describe('caching of the web build and the API', () => {
+  const SCRIPT = '/_expo/static/js/web/index-5d41402a.js';
+  let root: string;
+  let built: ServiceUnderTest;
+  beforeAll(async () => {
+    root = mkdtempSync(path.join(os.tmpdir(), 'mavo-build-'));
+    const file = (name: string, content: string | Buffer) => {
+      mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+      writeFileSync(path.join(root, name), content);
+    };
+    file('/index.html', '<!doctype html><div id="root"></div>');
+    file('/metadata.json', '{}');
+    file('/favicon.ico', 'icon');
+    file('/assets/assets/fonts/MavoApp.7d793037.ttf', 'font');
+    // The stored twins say which file went out.
+    file(SCRIPT, 'console.log("plain");');
+    file(`${SCRIPT}.br`, brotliCompressSync('console.log("stored brotli");'));
+    file(`${SCRIPT}.gz`, gzipSync('console.log("stored gzip");'));
+    built = await startServiceUnderTest({ webDir: root });
+  });
+  afterAll(async () => {
+    await built.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/app/', 'no-cache'],
+    ['/app/main-screen', 'no-cache'],
+    ['/app/metadata.json', 'no-cache'],
+    ['/app/favicon.ico', 'public, max-age=86400'],
+    [`/app${SCRIPT}`, 'public, max-age=31536000, immutable'],
+    ['/app/assets/assets/fonts/MavoApp.7d793037.ttf', 'public, max-age=31536000, immutable'],
+  ])('%s is kept as %s', async (pathName, cacheControl) => {
+    const answer = await fetch(built.url + pathName);
+    await answer.arrayBuffer();
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it.each([
+    ['br', 'console.log("stored brotli");'],
+    ['gzip', 'console.log("stored gzip");'],
+    ['identity', 'console.log("plain");'],
+  ])('sends the script stored for %s', async (encoding, text) => {
+    const answer = await fetch(built.url + `/app${SCRIPT}`, {
+      headers: { 'Accept-Encoding': encoding },
+    });
+    expect(answer.headers.get('content-encoding') ?? 'identity').toBe(encoding);
+    expect(await answer.text()).toBe(text);
+  });
+
+  it('never lets an API answer be kept', async () => {
+    const answer = await built.post('/api/article/articleList', { pageNo: '1', pageSize: '1' });
+    expect(answer.headers.get('cache-control')).toBe('no-store');
   });
 });
 

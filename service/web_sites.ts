@@ -1,5 +1,6 @@
 // The service's own pages at the web root, and the app's web build under /app/ with its
-// single-page fallback.
+// single-page fallback. The build's scripts, fonts and pictures carry their content's hash in
+// their names, so a browser keeps them for a year; its index page is asked again each time.
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +11,21 @@ const PAGES_FOLDER = path.join(__dirname, 'web');
 
 const BACK_OFFICE = '/back/';
 
+const KEPT_FOR_A_YEAR = 'public, max-age=31536000, immutable';
+const ASKED_EACH_TIME = 'no-cache';
+/** The build's folders whose files are named by their content. */
+const HASHED_FOLDERS = ['_expo', 'assets'];
+
+/** The browser asks for the icon by its fixed name on every visit; it seldom changes. */
+const ICON = 'favicon.ico';
+const KEPT_FOR_A_DAY = 'public, max-age=86400';
+
+function cacheControlOf(webDir: string, file: string): string {
+  const relative = path.relative(webDir, file);
+  if (HASHED_FOLDERS.includes(relative.split(path.sep)[0])) return KEPT_FOR_A_YEAR;
+  return relative === ICON ? KEPT_FOR_A_DAY : ASKED_EACH_TIME;
+}
+
 export async function registerWebSites(app: FastifyInstance, webDir: string): Promise<void> {
   await app.register(fastifyStatic, { root: PAGES_FOLDER, prefix: '/', redirect: true });
   // The back office is a route of the same single-page site.
@@ -17,11 +33,17 @@ export async function registerWebSites(app: FastifyInstance, webDir: string): Pr
   app.get(BACK_OFFICE, (_request, reply) => reply.sendFile('index.html'));
   app.get(APP_PREFIX.slice(0, -1), (_request, reply) => reply.redirect(APP_PREFIX, 301));
   // Served even when the build is made after the start (a missing file falls back below).
+  // The build holds its files compressed beside them (.br, .gz); those are sent as they are.
   await app.register(fastifyStatic, {
     root: webDir,
     prefix: APP_PREFIX,
     decorateReply: false,
     redirect: true,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (response, file) => {
+      response.setHeader('Cache-Control', cacheControlOf(webDir, file));
+    },
   });
 }
 
@@ -40,6 +62,9 @@ export function sendAppFallback(
       .send('The web build is missing: run `npx expo export --platform web --output-dir dist`.');
     return true;
   }
-  reply.type('text/html; charset=utf-8').send(readFileSync(index));
+  reply
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', ASKED_EACH_TIME)
+    .send(readFileSync(index));
   return true;
 }

@@ -1,7 +1,6 @@
 // Start-up and the application root.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { wechatAppId, wechatUniversalLink } from './config';
@@ -9,7 +8,9 @@ import { Notifier, useNotifier } from './state/notifier';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation_ref';
 import type { RouteTarget } from './navigation/route_params';
-import { loadAppFonts, registerRoot, setDarkStatusBarIcons } from './platform/start_up';
+import { GestureRoot } from './platform/gesture_root';
+import { loadAppFonts } from './platform/app_fonts';
+import { registerRoot, setDarkStatusBarIcons } from './platform/start_up';
 import { getWechat } from './platform/wechat';
 import { AppStateProvider, createAppState } from './state/app_state';
 import { RootNavigator } from './routes';
@@ -38,7 +39,7 @@ const launchState = { routes: [{ name: '/splash' }] } satisfies { routes: RouteT
 export function MyApp() {
   return (
     <AppStateProvider state={appState}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <NavigationContainer
             ref={navigationRef}
@@ -52,7 +53,7 @@ export function MyApp() {
           <LoadingHost />
           <ToastHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </AppStateProvider>
   );
 }

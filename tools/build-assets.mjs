@@ -175,7 +175,8 @@ const pictureFonts = [
 // Without a width the picture keeps the source's own size; `scales` adds @2x/@3x files for
 // pictures the app shows at their own size.
 const pictures = [
-  { source: 'splash_default', out: 'splash_default.png' },
+  // Shown while the bundle starts: small enough not to slow the first screen down.
+  { source: 'splash_default', out: 'splash_default.jpg', width: 600, quality: 65 },
   { source: 'loading', out: 'loading.png' },
   { source: 'logo', out: 'logo.png' },
   { source: 'logo2', out: 'logo2.png', height: 108 },
@@ -210,10 +211,10 @@ function render(svg, fitTo) {
   return resvg.render();
 }
 
-function encode(rendered, file) {
+function encode(rendered, file, quality = 90) {
   if (!file.endsWith('.jpg')) return rendered.asPng();
   const { width, height, pixels } = rendered;
-  return jpeg.encode({ width, height, data: pixels }, 90).data;
+  return jpeg.encode({ width, height, data: pixels }, quality).data;
 }
 
 function scaledName(file, scale) {
@@ -227,14 +228,14 @@ async function buildPictures() {
       `font for the pictures is missing: ${missing} (apt-get install fonts-noto-cjk)`,
     );
   }
-  for (const { source, out, width, height, scales = [] } of pictures) {
+  for (const { source, out, width, height, quality, scales = [] } of pictures) {
     const svg = await expandParts(await readSource('images', `${source}.svg`));
     const fitTo = width
       ? { mode: 'width', value: width }
       : height
         ? { mode: 'height', value: height }
         : { mode: 'original' };
-    await writeOutput(path.join(imageOut, out), encode(render(svg, fitTo), out));
+    await writeOutput(path.join(imageOut, out), encode(render(svg, fitTo), out, quality));
     for (const scale of scales) {
       const zoomed = render(svg, { mode: 'zoom', value: scale });
       await writeOutput(path.join(imageOut, scaledName(out, scale)), encode(zoomed, out));

@@ -1,17 +1,59 @@
 // The web build that the local service serves under /app/. It takes the service's address
-// from the origin it is loaded from, so no setting is needed here. It takes
-// a while, so it says when it starts and when it is done.
+// from the origin it is loaded from, so no setting is needed here. Every text file of the
+// build is compressed here once, brotli at its highest level and gzip beside it, so that the
+// service sends the stored files instead of compressing at each request. It takes a while, so
+// it says when it starts and when it is done.
+// `node tools/build-web.mjs [project folder]` builds another app the same way (the benchmark's).
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const project = path.resolve(process.argv[2] ?? root);
+const output = path.join(project, 'dist');
+const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|txt|map)$/;
+
 const started = performance.now();
-console.log('Building the web app into dist/ ...');
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-});
+console.log(`Building the web app into ${path.relative(root, output)}/ ...`);
+execFileSync(
+  process.execPath,
+  [
+    path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+    '--clear',
+  ],
+  {
+    cwd: project,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  },
+);
+
+function filesUnder(folder) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+for (const file of filesUnder(output).filter((name) => COMPRESSIBLE.test(name))) {
+  const bytes = readFileSync(file);
+  const brotli = brotliCompressSync(bytes, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
+  });
+  const gzip = gzipSync(bytes, { level: 9 });
+  // A file that does not shrink is sent as it is.
+  if (brotli.length < bytes.length) writeFileSync(`${file}.br`, brotli);
+  if (gzip.length < bytes.length) writeFileSync(`${file}.gz`, gzip);
+}
 const seconds = ((performance.now() - started) / 1000).toFixed(1);
 console.log(`Web app built in ${seconds} s`);

@@ -14,6 +14,8 @@ export interface Api {
 export function apiOn(app: FastifyInstance, root: string, parts: ServiceParts): Api {
   const handler =
     (operation: Operation) => async (request: FastifyRequest, reply: FastifyReply) => {
+      // Answers depend on the session and the moment: never kept by a browser.
+      reply.header('Cache-Control', 'no-store');
       try {
         return success(await operation(new Context(request, parts)));
       } catch (error) {

@@ -170,7 +170,27 @@ export function designOf(kind: ImageKind, id: number): string {
   return DESIGNS[kind](id);
 }
 
-/** Only the advertisement carries words (the other pictures need no fonts); it is drawn for phone screens. */
-export function renderingOf(kind: ImageKind): { loadSystemFonts: boolean; width?: number } {
-  return kind === 'ad' ? { loadSystemFonts: true, width: 750 } : { loadSystemFonts: false };
+export interface Rendering {
+  /** Only the advertisement carries words; the other pictures need no fonts. */
+  loadSystemFonts: boolean;
+  /** The side fixed by the size the app shows the picture at, twice over for sharp screens. */
+  fit: { mode: 'width' | 'height'; value: number };
+  /** Opaque pictures go out as JPEG; those with see-through corners as PNG. */
+  format: 'jpeg' | 'png';
+}
+
+const RENDERINGS: Record<ImageKind, Rendering> = {
+  // Shown 74 wide, cut to a square: the short side sets the size.
+  cover: { loadSystemFonts: false, fit: { mode: 'height', value: 148 }, format: 'jpeg' },
+  avatar: { loadSystemFonts: false, fit: { mode: 'width', value: 144 }, format: 'jpeg' },
+  logo: { loadSystemFonts: false, fit: { mode: 'width', value: 144 }, format: 'png' },
+  topic: { loadSystemFonts: false, fit: { mode: 'width', value: 96 }, format: 'png' },
+  eval: { loadSystemFonts: false, fit: { mode: 'width', value: 144 }, format: 'png' },
+  qr: { loadSystemFonts: false, fit: { mode: 'width', value: 320 }, format: 'png' },
+  // The splash fills a phone screen.
+  ad: { loadSystemFonts: true, fit: { mode: 'width', value: 600 }, format: 'jpeg' },
+};
+
+export function renderingOf(kind: ImageKind): Rendering {
+  return RENDERINGS[kind];
 }

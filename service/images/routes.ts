@@ -1,13 +1,14 @@
-// Serves the generated pictures (drawn on first request, then kept in the data folder) and the
-// uploaded images.
+// Serves the generated pictures (drawn on first request in the size they are shown at, then
+// kept in the data folder) and the uploaded images.
 import { Resvg } from '@resvg/resvg-js';
+import { encode as encodeJpeg } from 'jpeg-js';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Db } from '../db/database';
 import { UPLOADS_FOLDER } from '../areas/uploads';
-import { designOf, renderingOf, type ImageKind } from './designs';
+import { designOf, renderingOf, type ImageKind, type Rendering } from './designs';
 
 const OWNERS: Record<ImageKind, string> = {
   cover: 'SELECT 1 FROM articles WHERE article_id = ?',
@@ -31,13 +32,38 @@ function isKind(text: string): text is ImageKind {
   return Object.prototype.hasOwnProperty.call(OWNERS, text);
 }
 
-function render(kind: ImageKind, id: number): Buffer {
-  const { loadSystemFonts, width } = renderingOf(kind);
-  const options = {
-    font: { loadSystemFonts },
-    ...(width === undefined ? {} : { fitTo: { mode: 'width' as const, value: width } }),
-  };
-  return Buffer.from(new Resvg(designOf(kind, id), options).render().asPng());
+const JPEG_QUALITY = 66;
+/** A page that shows a picture wider asks for its width; widths go in steps, up to a limit. */
+const WIDTH_STEP = 120;
+const WIDEST = 1080;
+
+interface Picture {
+  bytes: Buffer;
+  type: string;
+}
+
+/** The requested width, if any, rounded up to its step; undefined for the shown size. */
+function askedWidth(query: unknown): number | undefined | null {
+  const text = (query as { w?: unknown } | undefined)?.w;
+  if (text === undefined) return undefined;
+  if (typeof text !== 'string' || !/^\d{1,4}$/.test(text)) return null;
+  const width = Number(text);
+  if (width === 0) return null;
+  return Math.min(WIDEST, Math.ceil(width / WIDTH_STEP) * WIDTH_STEP);
+}
+
+function render(kind: ImageKind, id: number, rendering: Rendering, width?: number): Picture {
+  const fitTo = width === undefined ? rendering.fit : { mode: 'width' as const, value: width };
+  const drawn = new Resvg(designOf(kind, id), {
+    font: { loadSystemFonts: rendering.loadSystemFonts },
+    fitTo,
+  }).render();
+  if (rendering.format === 'png') return { bytes: Buffer.from(drawn.asPng()), type: 'image/png' };
+  const jpeg = encodeJpeg(
+    { data: drawn.pixels, width: drawn.width, height: drawn.height },
+    JPEG_QUALITY,
+  );
+  return { bytes: Buffer.from(jpeg.data), type: 'image/jpeg' };
 }
 
 function sendImage(reply: FastifyReply, bytes: Buffer, type: string) {
@@ -52,16 +78,23 @@ export function registerImages(app: FastifyInstance, db: Db, dataDir: string): v
   const cache = path.join(dataDir, 'images');
   mkdirSync(cache, { recursive: true });
 
+  // The addresses keep their .png names, which records hold; the answer says what it is.
   app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', (request, reply) => {
     const { kind, file } = request.params;
     const id = /^(\d{1,12})\.png$/.exec(file)?.[1];
-    if (!isKind(kind) || id === undefined) return notFound(reply);
+    const width = askedWidth(request.query);
+    if (!isKind(kind) || id === undefined || width === null) return notFound(reply);
     if (db.prepare(OWNERS[kind]).get(Number(id)) === undefined) return notFound(reply);
-    const stored = path.join(cache, `${kind}-${Number(id)}.png`);
-    if (existsSync(stored)) return sendImage(reply, readFileSync(stored), 'image/png');
-    const bytes = render(kind, Number(id));
-    writeFileSync(stored, bytes);
-    return sendImage(reply, bytes, 'image/png');
+    const rendering = renderingOf(kind);
+    const type = rendering.format === 'png' ? 'image/png' : 'image/jpeg';
+    const stored = path.join(
+      cache,
+      `${kind}-${Number(id)}-${width ?? 'shown'}.${rendering.format}`,
+    );
+    if (existsSync(stored)) return sendImage(reply, readFileSync(stored), type);
+    const picture = render(kind, Number(id), rendering, width);
+    writeFileSync(stored, picture.bytes);
+    return sendImage(reply, picture.bytes, picture.type);
   });
 
   app.get<{ Params: { file: string } }>(`/${UPLOADS_FOLDER}/:file`, (request, reply) => {

@@ -77,6 +77,7 @@
     notice,
     paragraphs,
     hasSession: () => token !== null,
+    session: () => token,
     onSession: (listener) => sessionListeners.push(listener),
   };
 })();

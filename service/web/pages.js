@@ -3,16 +3,31 @@
 (function () {
   'use strict';
 
-  const { el, api, post, notice, paragraphs, hasSession, onSession } = window.MavoPage;
+  const { el, api, post, notice, paragraphs, hasSession, session, onSession } = window.MavoPage;
   const view = document.getElementById('view');
+  /** Pictures in a page fill its width, on screens of twice the density. */
+  const PAGE_PICTURE_WIDTH = 720;
+  const SESSION_WAIT_MS = 3000;
 
-  function show(...children) {
-    view.replaceChildren(...children.filter(Boolean));
+  /** The page under its header, the way back and the page's title; null: a page without one. */
+  function show(title, ...children) {
+    const back = el(
+      'button',
+      {
+        class: 'back',
+        'aria-label': '返回上一页',
+        onclick: () => post('flutterBackObject', 'back'),
+      },
+      ['‹'],
+    );
+    const header =
+      title === null ? null : el('header', { class: 'page-head' }, [back, el('span', {}, [title])]);
+    view.replaceChildren(...[header, ...children].filter(Boolean));
     window.scrollTo(0, 0);
   }
 
   function failure(error) {
-    show(el('section', { class: 'empty' }, [error.message || '加载失败']), actionBar({}));
+    show('', el('section', { class: 'empty' }, [error.message || '加载失败']), actionBar({}));
   }
 
   function shortDate(time) {
@@ -100,11 +115,23 @@
 
   // --- Marks of the reader: like, collect, follow ----------------------------------------------
 
+  /** Where the member was when the login form was opened. */
+  let returnHash = '';
+
   function needsSession() {
     if (hasSession()) return true;
     notice('请先登录');
+    returnHash = window.location.hash;
     window.location.hash = '#/login';
     return false;
+  }
+
+  /**
+   * Back where the member was, as a new document: the app hands every document that loads the
+   * session, and the page shows it signed in.
+   */
+  function returnAfterLogin() {
+    window.location.replace(window.location.pathname + '?from=login' + returnHash);
   }
 
   function toggle(label, onLabel, on, send) {
@@ -160,7 +187,9 @@
     const isPage = article.articleStatus !== 1;
     const shared = article.articleFrom !== 1;
     const desc = shared ? article.articleContent : String(article.articleContent).slice(0, 60);
+    const cover = article.coverImgPath && article.coverImgPath + '?w=' + PAGE_PICTURE_WIDTH;
     show(
+      article.articleTitle,
       el('article', { class: 'detail' }, [
         el('h1', {}, [article.articleTitle]),
         isPage ? null : authorLine(article.author, shortDate(article.releaseTime)),
@@ -172,9 +201,7 @@
               el('p', {}, [article.articleContent || '']),
             ])
           : null,
-        !shared && article.coverImgPath
-          ? el('img', { class: 'cover', src: article.coverImgPath, alt: '' })
-          : null,
+        !shared && article.coverImgPath ? el('img', { class: 'cover', src: cover, alt: '' }) : null,
         ...(shared ? [] : paragraphs(article.articleContent)),
         isPage
           ? null
@@ -201,6 +228,7 @@
   async function questionPage(id) {
     const { question, answers, marks } = await api('/question/detail', { questionId: id });
     show(
+      question.questionTitle,
       el('article', { class: 'detail' }, [
         el('h1', {}, [question.questionTitle]),
         authorLine(question.questionUser, '提出的问题 · ' + shortDate(question.createTime)),
@@ -233,6 +261,7 @@
     const { evaluation, marks } = await api('/evaluationArticle/detail', { articleId: id });
     const app = evaluation.appInfo;
     show(
+      app.appName + ' 评测',
       el('article', { class: 'detail' }, [
         el('div', { class: 'app' }, [
           el('img', { class: 'logo', src: app.logoPath, alt: '' }),
@@ -276,6 +305,7 @@
       desc: bot.description,
     });
     show(
+      bot.name,
       el('article', { class: 'detail' }, [
         el('div', { class: 'app' }, [
           el('img', { class: 'logo', src: bot.logoPath, alt: '' }),
@@ -317,7 +347,9 @@
   async function messagePage(id) {
     const bot = await api('/msgOf5g/get5gMsgInfo', { msgId: id });
     const bubble = (text, mine) => el('div', { class: mine ? 'bubble mine' : 'bubble' }, [text]);
+    // Opened under the app's own bar, with the chatbot's head as in a message app.
     show(
+      null,
       el('section', { class: 'chat' }, [
         el('header', { class: 'chat-head' }, [
           el('img', { class: 'avatar', src: bot.logoPath, alt: '' }),
@@ -376,12 +408,15 @@
           code: code.value,
           isCodeLogin: '1',
         });
-        post('flutterLoginTokenObject', JSON.stringify({ token: data.Authorization }), '登录成功');
+        if (
+          post('flutterLoginTokenObject', JSON.stringify({ token: data.Authorization }), '登录成功')
+        )
+          returnAfterLogin();
       } catch (error) {
         notice(error.message);
       }
     });
-    show(form, actionBar({}));
+    show('登录', form, actionBar({}));
   }
 
   const FIGURES = [
@@ -397,6 +432,7 @@
   async function backOfficePage() {
     if (!hasSession()) {
       show(
+        '数据查看',
         el('h1', {}, ['数据查看']),
         el('p', { class: 'muted' }, ['登录后可查看你的内容数据。']),
         el('a', { class: 'doc-link', href: '/#/login' }, ['去登录']),
@@ -406,6 +442,7 @@
     }
     const figures = await api('/back/overview', {});
     show(
+      '数据查看',
       el('h1', {}, ['数据查看']),
       el('p', { class: 'muted' }, [figures.userName + ' 的创作数据']),
       el(
@@ -422,6 +459,7 @@
   async function homePage() {
     const page = await api('/article/articleList', { pageNo: '1', pageSize: '10' });
     show(
+      'Mavo社区',
       el('section', { class: 'detail' }, [
         el('h1', {}, ['Mavo社区']),
         el('p', { class: 'muted' }, ['专注搭建5G消息生态的互联网社区']),
@@ -447,21 +485,51 @@
     [/^(#\/?)?$/, homePage],
   ];
 
+  /** The session the shown page was loaded with; undefined until the first load. */
+  let loadedWith;
+
   function route() {
+    loadedWith = session();
     const hash = window.location.hash;
     const routes = window.location.pathname.startsWith('/back/') ? BACK_OFFICE_ROUTES : ROUTES;
     const found = routes.find(([pattern]) => pattern.test(hash));
     if (!found) {
-      show(el('section', { class: 'empty' }, ['页面不存在']), actionBar({}));
+      show('', el('section', { class: 'empty' }, ['页面不存在']), actionBar({}));
       return;
     }
     const [pattern, page] = found;
     Promise.resolve(page(...hash.match(pattern).slice(1))).catch(failure);
   }
 
+  /**
+   * The app hands the session to each document it shows once the document has loaded. Where it
+   * will, the page waits for it, so that the record is asked once and with that session; a
+   * browser, or a frame of another origin than the app's, loads at once.
+   */
+  function sessionWillCome() {
+    if ('ReactNativeWebView' in window) return true;
+    if (window.parent === window) return false;
+    try {
+      return window.parent.location.origin === window.location.origin;
+    } catch {
+      return false;
+    }
+  }
+
   window.addEventListener('hashchange', route);
   onSession(() => {
-    if (window.location.hash !== '#/login') route();
+    const firstLoad = loadedWith === undefined;
+    // A changed session redraws the page, except the login form with what was typed into it.
+    if (firstLoad || (loadedWith !== session() && window.location.hash !== '#/login')) route();
   });
-  route();
+  if (sessionWillCome()) {
+    // An app that reaches the page but does not trust its address sends nothing.
+    window.addEventListener('load', () =>
+      setTimeout(() => {
+        if (loadedWith === undefined) route();
+      }, SESSION_WAIT_MS),
+    );
+  } else {
+    route();
+  }
 })();

@@ -6,6 +6,10 @@ const UTF8_NI_HAO = new TextEncoder().encode('你好');
 
 const NativeDecoder = globalThis.TextDecoder;
 
+// The browsers' twin, by its own name: the linter's resolver takes it for the module above.
+const decodeTextInBrowser =
+  jest.requireActual<typeof import('./text_decoding.web')>('./text_decoding.web').decodeText;
+
 /** Like the engine on the phone: a global decoder that knows only UTF-8. */
 class Utf8OnlyDecoder {
   private readonly inner: TextDecoder;
@@ -34,11 +38,20 @@ beforeAll(() => {
   jest.requireActual('@exodus/bytes/encoding.js');
 });
 
+const CHARSETS: [string, Uint8Array, string][] = [
+  ['utf-8', UTF8_NI_HAO, '你好'],
+  ['UTF-8', UTF8_NI_HAO, '你好'],
+  ['gbk', GBK_NI_HAO, '你好'],
+  ['ISO-8859-1', LATIN1_CAFE, 'café'],
+];
+
+/** The same answers from the phones' decoder under each engine, and from the browsers' own. */
 describe.each([
-  ['the engine decoder', NativeDecoder],
-  ['a UTF-8-only engine decoder', Utf8OnlyDecoder as unknown as typeof TextDecoder],
-  ['no engine decoder', undefined as unknown as typeof TextDecoder],
-])('decodeText with %s', (_name, engineDecoder) => {
+  ['the engine decoder', NativeDecoder, decodeText],
+  ['a UTF-8-only engine decoder', Utf8OnlyDecoder as unknown as typeof TextDecoder, decodeText],
+  ['no engine decoder', undefined as unknown as typeof TextDecoder, decodeText],
+  ['a browser', NativeDecoder, decodeTextInBrowser],
+])('decodeText with %s', (_name, engineDecoder, decode) => {
   beforeEach(() => {
     globalThis.TextDecoder = engineDecoder;
   });
@@ -46,22 +59,17 @@ describe.each([
     globalThis.TextDecoder = NativeDecoder;
   });
 
-  it.each([
-    ['utf-8', UTF8_NI_HAO, '你好'],
-    ['UTF-8', UTF8_NI_HAO, '你好'],
-    ['gbk', GBK_NI_HAO, '你好'],
-    ['ISO-8859-1', LATIN1_CAFE, 'café'],
-  ])('decodes %s', (charset, bytes, text) => {
-    expect(decodeText(bytes, charset)).toBe(text);
+  it.each(CHARSETS)('decodes %s', (charset, bytes, text) => {
+    expect(decode(bytes, charset)).toBe(text);
   });
 
   it('replaces malformed UTF-8, or refuses it when fatal', () => {
     const malformed = new Uint8Array([0x7b, 0xff, 0x7d]);
-    expect(decodeText(malformed, 'utf-8')).toBe('{\uFFFD}');
-    expect(errorNameOf(() => decodeText(malformed, 'utf-8', { fatal: true }))).toBe('TypeError');
+    expect(decode(malformed, 'utf-8')).toBe('{\uFFFD}');
+    expect(errorNameOf(() => decode(malformed, 'utf-8', { fatal: true }))).toBe('TypeError');
   });
 
   it('refuses a character set that no standard names', () => {
-    expect(errorNameOf(() => decodeText(UTF8_NI_HAO, 'x-no-such-set'))).toBe('RangeError');
+    expect(errorNameOf(() => decode(UTF8_NI_HAO, 'x-no-such-set'))).toBe('RangeError');
   });
 });

@@ -19,6 +19,7 @@ export function Avatar({
       source={uri ? { uri, width: size, height: size } : undefined}
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
       contentFit="cover"
+      loading="lazy"
       accessible={false}
     />
   );

@@ -1,9 +1,18 @@
 // The paged list of every feed: page 1 at once, the next page at the end, page 1 again on a
 // pull-down, and its own states "暂无数据", loading and "到底了".
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type ListRenderItemInfo,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +21,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { noteFirstRowsDrawn } from '../state/first_rows';
 import { useNotifier, type Notifier } from '../state/notifier';
 import { colors } from '../theme';
 import { RowScope, useRowRecord } from './list_row_scope';
@@ -57,8 +67,28 @@ export function LoadMoreList<T extends Notifier>({
   const measured = useRef<{ shown?: number; content?: number }>({});
   const refresh = useCallback(() => loader.refresh(), [loader]);
   const isAtTop = useCallback(() => offset.current <= 0, []);
+  // The same functions across the list's own redraws, so that rows already drawn are kept.
+  const keyExtractor = useCallback(
+    (record: T, index: number) => rowKey(recordKey, record, index),
+    [recordKey],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <RecordRow
+        record={item}
+        index={index}
+        itemBuilder={itemBuilder}
+        separatorBuilder={separatorBuilder}
+      />
+    ),
+    [itemBuilder, separatorBuilder],
+  );
 
   const { records, noMoreData, empty, failed } = loader.state;
+  const hasRows = records.length > 0;
+  useEffect(() => {
+    if (hasRows) noteFirstRowsDrawn();
+  }, [hasRows]);
 
   if (records.length === 0 && empty) {
     return (
@@ -80,12 +110,8 @@ export function LoadMoreList<T extends Notifier>({
         <FlatList
           testID="load-more-list"
           data={records}
-          keyExtractor={(record, index) => rowKey(recordKey, record, index)}
-          renderItem={({ item, index }) => (
-            <RecordRow record={item} index={index} itemBuilder={itemBuilder}>
-              {separatorBuilder(index)}
-            </RecordRow>
-          )}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
           ListFooterComponent={
             <RowScope record={null}>
               <Footer noMoreData={noMoreData} failed={failed} retry={() => loader.retry()} />
@@ -112,25 +138,28 @@ export function LoadMoreList<T extends Notifier>({
   );
 }
 
-function RecordRow<T extends Notifier>({
-  record,
-  index,
-  itemBuilder,
-  children,
-}: {
+interface RecordRowProps<T> {
   record: T;
   index: number;
   itemBuilder: (index: number, record: T) => ReactNode;
-  children: ReactNode;
-}) {
+  separatorBuilder: (index: number) => ReactNode;
+}
+
+/** Drawn again only when its record notifies or what it is drawn with changes. */
+const RecordRow = memo(function RecordRow<T extends Notifier>({
+  record,
+  index,
+  itemBuilder,
+  separatorBuilder,
+}: RecordRowProps<T>) {
   useNotifier(record);
   return (
     <RowScope record={record}>
       {itemBuilder(index, record)}
-      {children}
+      {separatorBuilder(index)}
     </RowScope>
   );
-}
+}) as <T extends Notifier>(props: RecordRowProps<T>) => ReactElement;
 
 /** The centred indicator until page 1 arrives; after a failure, a retry that says so. */
 function LoadingView<T>({

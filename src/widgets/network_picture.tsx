@@ -21,6 +21,7 @@ export function NetworkPicture({
       source={uri ? { uri } : undefined}
       style={[styles.frame, { width: size, height: size, borderRadius: radius }]}
       contentFit="cover"
+      loading="lazy"
       accessible={false}
     />
   );

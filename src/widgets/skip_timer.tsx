@@ -13,7 +13,8 @@ import { noteFailure } from '../helpers/quiet_failure';
 const START_COUNT = 4;
 const TICK_MS = 1000;
 
-export function SkipTimer() {
+/** `onChecked` runs once the launch gate has settled the session, while the count runs. */
+export function SkipTimer({ onChecked }: { onChecked?: () => void }) {
   const [count, setCount] = useState(START_COUNT);
   const countRef = useRef(START_COUNT);
   const checked = useRef(false);
@@ -37,6 +38,7 @@ export function SkipTimer() {
     const startCountdown = () => {
       if (!shown || done.current) return;
       checked.current = true;
+      onChecked?.();
       timer.current = setInterval(() => {
         if (countRef.current <= 0) {
           goOn();

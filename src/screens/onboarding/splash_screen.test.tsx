@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { noteFirstRowsDrawn } from '../../state/first_rows';
 import { navigationRef } from '../../navigation/navigation_ref';
+import { Articles } from '../../providers/articles';
 import { Auth } from '../../providers/auth';
 import { checkUserInfo, fetchSplashData, loadSplashData } from '../../providers/splashs';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
@@ -14,7 +16,7 @@ jest.mock('../../providers/splashs', () => ({
   checkUserInfo: jest.fn(),
 }));
 
-const defaultImage: number = require('../../../assets/images/splash_default.png');
+const defaultImage: number = require('../../../assets/images/splash_default.jpg');
 
 function pending<T>() {
   const handle = {} as { resolve: (value: T) => void; reject: (error: Error) => void };
@@ -44,8 +46,11 @@ async function tapSkip() {
   await act(async () => fireEvent.press(screen.getByText(/^跳过\dS$/)));
 }
 
+const askFirstFeedPage = jest.spyOn(Articles.getInstance(), 'askNewArticlesEarly');
+
 beforeEach(() => {
   jest.useFakeTimers();
+  askFirstFeedPage.mockReset();
   jest.mocked(fetchSplashData).mockResolvedValue(undefined);
   jest.mocked(checkUserInfo).mockResolvedValue(null);
   Auth.getInstance().authorization = null;
@@ -56,7 +61,10 @@ describe('SplashScreen', () => {
   it('on a first launch shows the default image, counts 4 down to 0, then hands over', async () => {
     await showSplash();
     expect(screen.getByTestId('splash-image').props.source).toEqual([defaultImage]);
-    expect(fetchSplashData).toHaveBeenCalledTimes(1);
+    // The advertisement for the next launch waits for the first rows of a feed; the first page
+    // of the newest feed is asked once the session is settled.
+    expect(fetchSplashData).not.toHaveBeenCalled();
+    expect(askFirstFeedPage).toHaveBeenCalledWith(10);
     const counts = [skipText()];
     for (let i = 0; i < 4; i += 1) {
       await tick();
@@ -66,6 +74,8 @@ describe('SplashScreen', () => {
     expect(routeNames()).toEqual(['/splash']);
     await tick();
     expect(routeNames()).toEqual(['/main-screen']);
+    act(() => noteFirstRowsDrawn());
+    expect(fetchSplashData).toHaveBeenCalledTimes(1);
   });
 
   it('shows the advertisement cached by an earlier launch', async () => {
@@ -106,16 +116,22 @@ describe('SplashScreen', () => {
     await tick(3);
     expect(toasts).toEqual(['检查数据中']);
     expect([routeNames(), skipText()]).toEqual([['/splash'], '跳过4S']);
+    expect(askFirstFeedPage).not.toHaveBeenCalled();
     await act(async () => check.resolve(null));
+    expect(askFirstFeedPage).toHaveBeenCalledTimes(1);
     await tick();
     expect(skipText()).toBe('跳过3S');
   });
 
   it('hands over at once on a tap while checking when no session is held', async () => {
-    jest.mocked(checkUserInfo).mockReturnValue(pending<null>().promise);
+    const check = pending<null>();
+    jest.mocked(checkUserInfo).mockReturnValue(check.promise);
     await showSplash();
     await tapSkip();
     expect(routeNames()).toEqual(['/main-screen']);
+    // The feed asks for its first page itself by then.
+    await act(async () => check.resolve(null));
+    expect(askFirstFeedPage).not.toHaveBeenCalled();
   });
 
   it.each([

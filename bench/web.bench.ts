@@ -1,0 +1,131 @@
+// The web build against the smallest app on the same stack, built and served the same way in
+// the same run: script bytes, cold-start times (throttled and not), what a cold start moves,
+// and a feed grown to 1,000 records. Nothing here fails on time: the figures are for reading.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium_path';
+import { startService, type RunningService } from '../service/server';
+import { buildWeb, MINIMAL_APP, REPOSITORY, scriptBytesGzip } from './web/builds';
+import { kilobytes, seconds, spreadOf, spreadText, type Spread } from './web/figures';
+import { measureLongFeed } from './web/long_feed';
+import { measureLoad, measureTraffic, type AppUnderBench } from './web/page_loads';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** What the hand-over allows beyond the smallest app: one round trip and the 500 ms slide. */
+const ROUND_TRIP_MS = 150;
+const SLIDE_MS = 500;
+
+async function serve(webDir: string): Promise<{ running: RunningService; dataDir: string }> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'mavo-bench-'));
+  const running = await startService({ port: 0, dataDir, webDir, log: false });
+  return { running, dataDir };
+}
+
+async function skipSplash(page: Page): Promise<void> {
+  await page.getByText(/^跳过\dS$/).click({ timeout: 120_000 });
+}
+
+async function loads(browser: Browser, app: AppUnderBench, throttled: boolean) {
+  const fcp: number[] = [];
+  const row: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const times = await measureLoad(browser, app, throttled);
+    fcp.push(times.fcp);
+    row.push(times.row);
+  }
+  return { fcp: spreadOf(fcp), row: spreadOf(row) };
+}
+
+function line(label: string, value: string): string {
+  return `${label.padEnd(58)} ${value}\n`;
+}
+
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+
+it('compares the web build with the smallest app on the same stack', async () => {
+  const appDist = buildWeb(REPOSITORY);
+  const minimalDist = buildWeb(MINIMAL_APP);
+  const appBytes = scriptBytesGzip(appDist);
+  const minimalBytes = scriptBytesGzip(minimalDist);
+
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const appService = await serve(appDist);
+  const minimalService = await serve(minimalDist);
+  const app: AppUnderBench = {
+    url: `${appService.running.url}/app/`,
+    rowSelector: '[data-testid="article-item"]',
+    leaveSplash: skipSplash,
+  };
+  const minimal: AppUnderBench = {
+    url: `${minimalService.running.url}/app/`,
+    rowSelector: '[data-testid="minimal-row"]',
+  };
+  const print = (text: string) => process.stdout.write(text);
+  try {
+    print(
+      `\nWeb build against the smallest app on the same stack (${RUNS} runs each, median (min – max))\n` +
+        line('web JS gzip, this app', kilobytes(appBytes)) +
+        line('web JS gzip, minimal app', kilobytes(minimalBytes)) +
+        line('web JS gzip, ratio (goal at most 1.50)', ratio(appBytes, minimalBytes)),
+    );
+    const timeLines = (label: string, ours: Spread, theirs: Spread) =>
+      line(`${label}, this app`, spreadText(ours)) +
+      line(`${label}, minimal app`, spreadText(theirs)) +
+      line(`${label}, ratio`, ratio(ours.median, theirs.median));
+    const slow = {
+      app: await loads(browser, app, true),
+      minimal: await loads(browser, minimal, true),
+    };
+    const goalMs = 1.5 * slow.minimal.row.median + ROUND_TRIP_MS + SLIDE_MS;
+    print(
+      timeLines('throttled first contentful paint', slow.app.fcp, slow.minimal.fcp) +
+        timeLines('throttled first row (minimal: first text)', slow.app.row, slow.minimal.row) +
+        line('throttled first row goal (1.5 × minimal + RTT + slide)', seconds(goalMs)) +
+        line('throttled first row / goal (goal at most 1.00)', ratio(slow.app.row.median, goalMs)),
+    );
+    const fast = {
+      app: await loads(browser, app, false),
+      minimal: await loads(browser, minimal, false),
+    };
+    print(
+      timeLines('unthrottled first contentful paint', fast.app.fcp, fast.minimal.fcp) +
+        timeLines('unthrottled first row', fast.app.row, fast.minimal.row),
+    );
+    const traffic = await measureTraffic(browser, app);
+    print(
+      line('cold start: bytes moved (goal at most 400 KB)', kilobytes(traffic.bytes)) +
+        line('cold start: requests', String(traffic.requests)) +
+        line(
+          'cold start: pictures (of them below the fold)',
+          `${traffic.pictures} (${traffic.picturesBelowFold})`,
+        ) +
+        traffic.largest
+          .map(({ url, bytes }) => line(`  largest: ${url}`, kilobytes(bytes)))
+          .join(''),
+    );
+    const feed = await measureLongFeed(browser, app);
+    print(
+      feed.steps
+        .map(({ records, mountedRows, heapBytes }) =>
+          line(
+            `long feed: ${records} records`,
+            `${mountedRows} rows mounted, heap ${(heapBytes / 2 ** 20).toFixed(1)} MiB`,
+          ),
+        )
+        .join('') +
+        line(
+          'long feed: scroll frames over 50 ms (goal 0)',
+          `${feed.framesOver50ms} of ${feed.frames}, p95 ${feed.p95FrameMs.toFixed(1)} ms`,
+        ),
+    );
+  } finally {
+    await browser.close();
+    for (const { running, dataDir } of [appService, minimalService]) {
+      await running.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }
+}, 1_800_000);
