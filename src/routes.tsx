@@ -1,37 +1,95 @@
 // The route table: every screen of the stack under its route name, with typed parameters.
-// Routes whose screens are not in the app yet show a placeholder with the way back.
+// Routes whose screens are not in the app yet show a placeholder with the way back. Only the
+// splash and the main screen come with the first script; every other screen's code is fetched
+// when the screen is first shown.
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { CustomRoute } from './navigation/custom_route';
 import type { RootStackParamList } from './navigation/route_params';
-import { LoginScreen } from './screens/login/login_screen';
-import { PreLoginScreen } from './screens/login/pre_login_screen';
 import { MainScreen } from './screens/main_screen';
-import { AdditionalInfoScreen } from './screens/onboarding/additional_info_screen';
-import { FirstTopicChooseScreen } from './screens/onboarding/first_topic_choose_screen';
 import { SplashScreen } from './screens/onboarding/splash_screen';
-import { PhonePwdScreen } from './screens/user/phone_pwd_screen';
-import { TopicListScreen } from './screens/user/topic_list_screen';
-import { ReportReasonsScreen } from './screens/web_view/report_reasons_screen';
-import { WebViewScreen } from './screens/web_view/web_view_screen';
-import { EditInfoScreen } from './screens/user/edit_info_screen';
-import { UserInfoScreen } from './screens/user/user_info_screen';
-import { RecordScreen } from './screens/user/record_screen';
-import { CreationScreen } from './screens/user/creation_screen';
-import { SettingScreen } from './screens/user/setting_screen';
-import { CloseAccountFirstScreen } from './screens/user/close_account_first_screen';
-import { CloseAccountSecondScreen } from './screens/user/close_account_second_screen';
-import { AskScreen } from './screens/home/ask_screen';
-import { ShareArticleScreen } from './screens/home/share_article_screen';
-import { BoardDetailScreen } from './screens/rank/board_detail_screen';
-import { BoardSearchScreen } from './screens/rank/board_search_screen';
-import { MessageScreen } from './screens/messages/message_screen';
-import { SearchScreen } from './screens/search/search_screen';
-import {
-  AttendListScreen,
-  AuthorListScreen,
-  FansListScreen,
-} from './screens/follow/member_list_screens';
+import { lazyScreen } from './widgets/lazy_screen';
+
+const LoginScreen = lazyScreen(() =>
+  import('./screens/login/login_screen').then((module) => module.LoginScreen),
+);
+const PreLoginScreen = lazyScreen(() =>
+  import('./screens/login/pre_login_screen').then((module) => module.PreLoginScreen),
+);
+const AdditionalInfoScreen = lazyScreen(() =>
+  import('./screens/onboarding/additional_info_screen').then(
+    (module) => module.AdditionalInfoScreen,
+  ),
+);
+const FirstTopicChooseScreen = lazyScreen(() =>
+  import('./screens/onboarding/first_topic_choose_screen').then(
+    (module) => module.FirstTopicChooseScreen,
+  ),
+);
+const PhonePwdScreen = lazyScreen(() =>
+  import('./screens/user/phone_pwd_screen').then((module) => module.PhonePwdScreen),
+);
+const TopicListScreen = lazyScreen(() =>
+  import('./screens/user/topic_list_screen').then((module) => module.TopicListScreen),
+);
+const ReportReasonsScreen = lazyScreen(() =>
+  import('./screens/web_view/report_reasons_screen').then((module) => module.ReportReasonsScreen),
+);
+const WebViewScreen = lazyScreen(() =>
+  import('./screens/web_view/web_view_screen').then((module) => module.WebViewScreen),
+);
+const EditInfoScreen = lazyScreen(() =>
+  import('./screens/user/edit_info_screen').then((module) => module.EditInfoScreen),
+);
+const UserInfoScreen = lazyScreen(() =>
+  import('./screens/user/user_info_screen').then((module) => module.UserInfoScreen),
+);
+const RecordScreen = lazyScreen(() =>
+  import('./screens/user/record_screen').then((module) => module.RecordScreen),
+);
+const CreationScreen = lazyScreen(() =>
+  import('./screens/user/creation_screen').then((module) => module.CreationScreen),
+);
+const SettingScreen = lazyScreen(() =>
+  import('./screens/user/setting_screen').then((module) => module.SettingScreen),
+);
+const CloseAccountFirstScreen = lazyScreen(() =>
+  import('./screens/user/close_account_first_screen').then(
+    (module) => module.CloseAccountFirstScreen,
+  ),
+);
+const CloseAccountSecondScreen = lazyScreen(() =>
+  import('./screens/user/close_account_second_screen').then(
+    (module) => module.CloseAccountSecondScreen,
+  ),
+);
+const AskScreen = lazyScreen(() =>
+  import('./screens/home/ask_screen').then((module) => module.AskScreen),
+);
+const ShareArticleScreen = lazyScreen(() =>
+  import('./screens/home/share_article_screen').then((module) => module.ShareArticleScreen),
+);
+const BoardDetailScreen = lazyScreen(() =>
+  import('./screens/rank/board_detail_screen').then((module) => module.BoardDetailScreen),
+);
+const BoardSearchScreen = lazyScreen(() =>
+  import('./screens/rank/board_search_screen').then((module) => module.BoardSearchScreen),
+);
+const MessageScreen = lazyScreen(() =>
+  import('./screens/messages/message_screen').then((module) => module.MessageScreen),
+);
+const SearchScreen = lazyScreen(() =>
+  import('./screens/search/search_screen').then((module) => module.SearchScreen),
+);
+const AttendListScreen = lazyScreen(() =>
+  import('./screens/follow/member_list_screens').then((module) => module.AttendListScreen),
+);
+const AuthorListScreen = lazyScreen(() =>
+  import('./screens/follow/member_list_screens').then((module) => module.AuthorListScreen),
+);
+const FansListScreen = lazyScreen(() =>
+  import('./screens/follow/member_list_screens').then((module) => module.FansListScreen),
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
