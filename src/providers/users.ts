@@ -3,7 +3,6 @@
 import { apiUrl } from '../helpers/api_roots';
 import type { LoadMoreModal } from '../helpers/http_helper';
 import { httpUploadFile } from '../helpers/http_upload';
-import { passwordDigest } from '../helpers/md5';
 import { Notifier } from '../state/notifier';
 import type { Outcome } from '../helpers/outcome';
 import { currentToken } from '../helpers/session';
@@ -15,6 +14,9 @@ type MemberPage = Promise<Outcome<LoadMoreModal<SearchUser>>>;
 
 /** `targetType` of a member in the follow lists. */
 const MEMBER_TARGET = '3';
+
+/** The digest's code comes with the first password form rather than with the first screen. */
+const digests = () => import('../helpers/md5');
 
 export class Users extends Notifier {
   private static instance: Users | undefined;
@@ -63,7 +65,8 @@ export class Users extends Notifier {
     return upload.code === 0;
   }
 
-  updatePassword(oldPwd: string, newPwd: string): Promise<Outcome<void>> {
+  async updatePassword(oldPwd: string, newPwd: string): Promise<Outcome<void>> {
+    const { passwordDigest } = await digests();
     return postForSuccess('/user/updatePwd', [
       ['oldPwd', passwordDigest(oldPwd)],
       ['newPwd', passwordDigest(newPwd)],
@@ -72,6 +75,7 @@ export class Users extends Notifier {
 
   /** Sets a first password or a forgotten one; the number becomes the record's, quietly. */
   async setUserPassword(tel: string, code: string, newPwd: string): Promise<Outcome<void>> {
+    const { passwordDigest } = await digests();
     const saved = await postForSuccess('/user/forgetPwd', [
       ['tel', tel],
       ['code', code],
