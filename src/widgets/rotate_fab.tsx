@@ -1,6 +1,6 @@
 // Circular floating button in the accent colour with a white plus; callers may turn it.
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+// The plus is two bars, so the first screen needs no vector drawing code.
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 import { fabShape } from './fab_shape';
@@ -19,11 +19,23 @@ export function RotateFab({ action, style, accessibilityLabel = '更多' }: Rota
       accessibilityLabel={accessibilityLabel}
       style={[fabShape.circle, styles.face, style]}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={colors.white} />
-      </Svg>
+      <View style={styles.plus}>
+        <View style={[styles.bar, styles.across]} />
+        <View style={[styles.bar, styles.upright]} />
+      </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ face: { backgroundColor: colors.accent } });
+/** A 14 by 2 plus in the middle of a 24 by 24 icon. */
+const ICON = 24;
+const ARM = 14;
+const THICKNESS = 2;
+
+const styles = StyleSheet.create({
+  face: { backgroundColor: colors.accent },
+  plus: { width: ICON, height: ICON },
+  bar: { position: 'absolute', backgroundColor: colors.white },
+  across: { left: (ICON - ARM) / 2, top: (ICON - THICKNESS) / 2, width: ARM, height: THICKNESS },
+  upright: { left: (ICON - THICKNESS) / 2, top: (ICON - ARM) / 2, width: THICKNESS, height: ARM },
+});
