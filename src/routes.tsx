@@ -6,90 +6,34 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 
 import { CustomRoute } from './navigation/custom_route';
 import type { RootStackParamList } from './navigation/route_params';
+import { laterScreen } from './screens/later_screen';
 import { MainScreen } from './screens/main_screen';
 import { SplashScreen } from './screens/onboarding/splash_screen';
-import { lazyScreen } from './widgets/lazy_screen';
 
-const LoginScreen = lazyScreen(() =>
-  import('./screens/login/login_screen').then((module) => module.LoginScreen),
-);
-const PreLoginScreen = lazyScreen(() =>
-  import('./screens/login/pre_login_screen').then((module) => module.PreLoginScreen),
-);
-const AdditionalInfoScreen = lazyScreen(() =>
-  import('./screens/onboarding/additional_info_screen').then(
-    (module) => module.AdditionalInfoScreen,
-  ),
-);
-const FirstTopicChooseScreen = lazyScreen(() =>
-  import('./screens/onboarding/first_topic_choose_screen').then(
-    (module) => module.FirstTopicChooseScreen,
-  ),
-);
-const PhonePwdScreen = lazyScreen(() =>
-  import('./screens/user/phone_pwd_screen').then((module) => module.PhonePwdScreen),
-);
-const TopicListScreen = lazyScreen(() =>
-  import('./screens/user/topic_list_screen').then((module) => module.TopicListScreen),
-);
-const ReportReasonsScreen = lazyScreen(() =>
-  import('./screens/web_view/report_reasons_screen').then((module) => module.ReportReasonsScreen),
-);
-const WebViewScreen = lazyScreen(() =>
-  import('./screens/web_view/web_view_screen').then((module) => module.WebViewScreen),
-);
-const EditInfoScreen = lazyScreen(() =>
-  import('./screens/user/edit_info_screen').then((module) => module.EditInfoScreen),
-);
-const UserInfoScreen = lazyScreen(() =>
-  import('./screens/user/user_info_screen').then((module) => module.UserInfoScreen),
-);
-const RecordScreen = lazyScreen(() =>
-  import('./screens/user/record_screen').then((module) => module.RecordScreen),
-);
-const CreationScreen = lazyScreen(() =>
-  import('./screens/user/creation_screen').then((module) => module.CreationScreen),
-);
-const SettingScreen = lazyScreen(() =>
-  import('./screens/user/setting_screen').then((module) => module.SettingScreen),
-);
-const CloseAccountFirstScreen = lazyScreen(() =>
-  import('./screens/user/close_account_first_screen').then(
-    (module) => module.CloseAccountFirstScreen,
-  ),
-);
-const CloseAccountSecondScreen = lazyScreen(() =>
-  import('./screens/user/close_account_second_screen').then(
-    (module) => module.CloseAccountSecondScreen,
-  ),
-);
-const AskScreen = lazyScreen(() =>
-  import('./screens/home/ask_screen').then((module) => module.AskScreen),
-);
-const ShareArticleScreen = lazyScreen(() =>
-  import('./screens/home/share_article_screen').then((module) => module.ShareArticleScreen),
-);
-const BoardDetailScreen = lazyScreen(() =>
-  import('./screens/rank/board_detail_screen').then((module) => module.BoardDetailScreen),
-);
-const BoardSearchScreen = lazyScreen(() =>
-  import('./screens/rank/board_search_screen').then((module) => module.BoardSearchScreen),
-);
-const MessageScreen = lazyScreen(() =>
-  import('./screens/messages/message_screen').then((module) => module.MessageScreen),
-);
-const SearchScreen = lazyScreen(() =>
-  import('./screens/search/search_screen').then((module) => module.SearchScreen),
-);
-const AttendListScreen = lazyScreen(() =>
-  import('./screens/follow/member_list_screens').then((module) => module.AttendListScreen),
-);
-const AuthorListScreen = lazyScreen(() =>
-  import('./screens/follow/member_list_screens').then((module) => module.AuthorListScreen),
-);
-const FansListScreen = lazyScreen(() =>
-  import('./screens/follow/member_list_screens').then((module) => module.FansListScreen),
-);
+const LoginScreen = laterScreen('LoginScreen');
+const PreLoginScreen = laterScreen('PreLoginScreen');
+const AdditionalInfoScreen = laterScreen('AdditionalInfoScreen');
+const FirstTopicChooseScreen = laterScreen('FirstTopicChooseScreen');
+const PhonePwdScreen = laterScreen('PhonePwdScreen');
+const TopicListScreen = laterScreen('TopicListScreen');
+const ReportReasonsScreen = laterScreen('ReportReasonsScreen');
+const WebViewScreen = laterScreen('WebViewScreen');
+const EditInfoScreen = laterScreen('EditInfoScreen');
+const UserInfoScreen = laterScreen('UserInfoScreen');
+const RecordScreen = laterScreen('RecordScreen');
+const CreationScreen = laterScreen('CreationScreen');
+const SettingScreen = laterScreen('SettingScreen');
+const CloseAccountFirstScreen = laterScreen('CloseAccountFirstScreen');
+const CloseAccountSecondScreen = laterScreen('CloseAccountSecondScreen');
+const AskScreen = laterScreen('AskScreen');
+const ShareArticleScreen = laterScreen('ShareArticleScreen');
+const BoardDetailScreen = laterScreen('BoardDetailScreen');
+const BoardSearchScreen = laterScreen('BoardSearchScreen');
+const MessageScreen = laterScreen('MessageScreen');
+const SearchScreen = laterScreen('SearchScreen');
+const AttendListScreen = laterScreen('AttendListScreen');
+const AuthorListScreen = laterScreen('AuthorListScreen');
+const FansListScreen = laterScreen('FansListScreen');
 
 const Stack = createStackNavigator<RootStackParamList>();
 
