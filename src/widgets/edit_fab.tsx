@@ -1,12 +1,8 @@
 // A floating pill button with the pencil of editing and a label.
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../theme';
-
-const PENCIL =
-  'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34' +
-  'a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
+import { SvgAsset } from './svg_asset';
 
 export function EditFab({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -16,9 +12,7 @@ export function EditFab({ label, onPress }: { label: string; onPress: () => void
       accessibilityLabel={label}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
-      <Svg width={20} height={20} viewBox="0 0 24 24">
-        <Path d={PENCIL} fill={colors.white} />
-      </Svg>
+      <SvgAsset source={require('../../assets/images/svgs/pc-bianji.svg')} width={20} height={20} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
