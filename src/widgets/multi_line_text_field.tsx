@@ -35,6 +35,7 @@ export function MultiLineTextField({
   );
 }
 
+// The field draws no border line, so a browser's own focus ring is hidden too.
 const styles = StyleSheet.create({
   input: {
     paddingHorizontal: 14,
@@ -43,5 +44,6 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     height: 24 + 5 * 20,
     color: colors.text,
+    outlineColor: 'transparent',
   },
 });
