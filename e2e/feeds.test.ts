@@ -3,11 +3,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  apiPost,
   COMPLETE_MEMBER_PHONE,
   expect,
   openApp,
   openAppSignedIn,
   screenshotPath,
+  signInThroughApi,
   test,
 } from './fixtures';
 
@@ -80,6 +82,35 @@ test('the home tab opens on "最新" with the newest articles in both forms', as
   await expect(written).toContainText(/\d{4}-\d{2}-\d{2}$/);
   await page.screenshot({ path: screenshotPath('feeds-newest') });
   expect(asked).toEqual([1]);
+});
+
+test('a shared title of one long unbroken word wraps and leaves the thumbnail in its card', async ({
+  page,
+  service,
+}) => {
+  const token = await signInThroughApi(service, '13912340001');
+  const shared = await apiPost(
+    service,
+    '/article/reprintArticle',
+    {
+      fromUrl: 'https://example.com/a',
+      articleTitle: 'W'.repeat(100),
+      topicId: '1',
+      ideaWhenReprint: '',
+    },
+    token,
+  );
+  expect(shared.code).toBe(200);
+  await openApp(page, service);
+  const row = page.getByTestId('article-item').first();
+  await expect(row).toContainText('WWWW');
+  await inPlace(row);
+  const card = await row.getByTestId('shared-card').boundingBox();
+  const thumbnail = await row.getByTestId('shared-thumbnail').boundingBox();
+  if (!card || !thumbnail) throw new Error('the shared card is not shown');
+  expect(thumbnail.x + thumbnail.width).toBeLessThanOrEqual(card.x + card.width);
+  expect(thumbnail.width).toBe(60);
+  await page.screenshot({ path: screenshotPath('feeds-shared-long-title') });
 });
 
 test('scrolling to the end loads page after page until "到底了"; a pull-down starts again', async ({

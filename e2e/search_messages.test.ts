@@ -244,7 +244,16 @@ test('the seeded member reads every kind of message and the notice of the site',
   page,
   service,
 }) => {
-  await openAppSignedIn(page, service, COMPLETE_MEMBER_PHONE);
+  const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
+  const me = (await apiPost(service, '/user/getUserInfo', {}, token)).data as { userId: number };
+  const longNotice = `https://example.com/${'a'.repeat(120)}`;
+  const sent = await fetch(`${service.url}/dev/notices`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId: me.userId, notice: longNotice }),
+  });
+  expect(sent.status).toBe(200);
+  await openApp(page, service, { token });
   await expect(page.getByTestId('some-messages')).toBeVisible(WAIT);
   await page.getByRole('button', { name: '消息', exact: true }).click();
   await expect(page.getByText('林知远关注了你')).toBeVisible();
@@ -260,5 +269,8 @@ test('the seeded member reads every kind of message and the notice of the site',
 
   await page.getByRole('tab', { name: '系统消息' }).click();
   await expect(page.getByText(/^欢迎加入Mavo社区/)).toBeVisible();
+  // A notice of one long unbroken word wraps inside the window.
+  const notice = await page.getByText(longNotice).boundingBox();
+  expect(notice!.x + notice!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   await page.screenshot({ path: screenshotPath('messages-system') });
 });

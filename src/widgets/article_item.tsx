@@ -69,8 +69,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: argb(0xfff8f8f8),
   },
+  // minWidth lets a title with a long unbroken word wrap instead of pushing the thumbnail out.
   cardTitle: {
     flex: 1,
+    minWidth: 0,
     marginRight: 14,
     fontSize: 16,
     fontWeight: '700',

@@ -49,5 +49,6 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   pressed: { backgroundColor: colors.highlight },
-  text: { flex: 1, fontSize: 15, color: colors.text },
+  // minWidth lets a text with a long unbroken word (an address) wrap inside the row.
+  text: { flex: 1, minWidth: 0, fontSize: 15, color: colors.text },
 });

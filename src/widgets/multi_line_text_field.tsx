@@ -35,13 +35,18 @@ export function MultiLineTextField({
   );
 }
 
+// The space above the text is a margin, so that lines scrolled up vanish at the top of the five
+// lines rather than under the field above. The field draws no border line, so a browser's own
+// focus ring is hidden too.
 const styles = StyleSheet.create({
   input: {
     paddingHorizontal: 14,
-    paddingTop: 24,
+    paddingTop: 0,
+    marginTop: 24,
     fontSize: 14,
     lineHeight: 20,
-    height: 24 + 5 * 20,
+    height: 5 * 20,
     color: colors.text,
+    outlineColor: 'transparent',
   },
 });

@@ -73,4 +73,40 @@ describe('PagedLoader', () => {
       { numRuns: 300 },
     );
   });
+
+  it.each([
+    ['goes on to page 2 when the end was reached during the failure', true, [1, 1, 1, 2]],
+    ['asks nothing more when the end was not reached', false, [1, 1, 1]],
+  ])('after a failed refresh and its retry, it %s', async (_, endReached, asked) => {
+    const pending: Pending[] = [];
+    const loader = new PagedLoader<{ id: number }>(
+      (pageNo) => new Promise((resolve) => pending.push({ pageNo, resolve })),
+      (record) => record.id,
+    );
+    const answer = async (fails: boolean) => {
+      const call = pending.shift()!;
+      const from = (call.pageNo - 1) * 10;
+      call.resolve(
+        fails ? OFFLINE : valueOutcome(new LoadMoreModal(server.slice(from, from + 10), TOTAL)),
+      );
+      await flush();
+    };
+    const askedPages: number[] = [];
+    const ask = () => askedPages.push(...pending.map((call) => call.pageNo));
+
+    loader.attach();
+    ask();
+    await answer(false);
+    loader.refresh();
+    ask();
+    await answer(true);
+    // The rows are the same before and after: the list will not report its end again.
+    if (endReached) loader.loadMore();
+    loader.retry();
+    ask();
+    await answer(false);
+    ask();
+    expect(askedPages).toEqual(asked);
+    expect(loader.state.records).toHaveLength(10);
+  });
 });

@@ -48,6 +48,12 @@ export class PagedLoader<T> extends Notifier {
   private shown: PagedState<T> = START;
   /** While a refresh waits for its first page, the old records stay on screen. */
   private refreshingFlag = false;
+  /**
+   * The end of the list was reached while a page was on its way or had failed. The list reports
+   * its end once per content height, so an answer that leaves the rows as they were has to go on
+   * by itself, or the footer's indicator would turn for good.
+   */
+  private endRefused = false;
 
   constructor(
     private readonly pageFetcher: PageFetcher<T>,
@@ -80,7 +86,10 @@ export class PagedLoader<T> extends Notifier {
 
   /** The end of the list was reached: the next page, unless one is on its way or one failed. */
   loadMore(): void {
-    if (this.pending || this.shown.failed) return;
+    if (this.pending || this.shown.failed) {
+      this.endRefused = true;
+      return;
+    }
     void this.fetchData();
   }
 
@@ -95,6 +104,7 @@ export class PagedLoader<T> extends Notifier {
   /** Starts again from page 1; what is shown stays until that page is answered. */
   refresh(): void {
     this.generation += 1;
+    this.endRefused = false;
     this.nextPage = 1;
     this.pending = false;
     this.refreshingFlag = true;
@@ -111,15 +121,20 @@ export class PagedLoader<T> extends Notifier {
     this.pending = false;
     this.refreshingFlag = false;
     const page = present(outcome);
-    if (page) {
-      const base = pageNo === 1 ? START : this.shown;
-      this.shown = appendPage(base, pageNo, page, this.recordKey);
-      this.nextPage = pageNo + 1;
-    } else {
+    if (!page) {
       // A refresh that failed shows what it showed before, with a way to try again.
       this.shown = { ...this.shown, failed: true };
+      this.notify();
+      return;
     }
+    const rowsBefore = this.shown.records.length;
+    const base = pageNo === 1 ? START : this.shown;
+    this.shown = appendPage(base, pageNo, page, this.recordKey);
+    this.nextPage = pageNo + 1;
     this.notify();
+    const goOn = this.endRefused && this.shown.records.length === rowsBefore;
+    this.endRefused = false;
+    if (goOn && !this.shown.noMoreData) void this.fetchData();
   }
 }
 

@@ -122,6 +122,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderColor: colors.divider,
     color: colors.text,
+    // The border shows the focus; a browser's own ring would cover it.
+    outlineColor: 'transparent',
   },
   fieldFocused: { borderColor: colors.primary },
   submit: {
