@@ -102,6 +102,17 @@ describe('UserInfoScreen', () => {
     expect(within(row('用户昵称')).getByText('小红')).toBeTruthy();
   });
 
+  it('saves the field of an editor that a reload reopened, with no opener left', async () => {
+    await openProfile();
+    const reopened = { title: '公司', editType: 'multiLine', infoType: 'company', resultId: 1e6 };
+    await act(async () => navigationRef.dispatch(StackActions.push('EditInfoScreen', reopened)));
+    fireEvent.changeText(screen.getByLabelText('公司'), '星河云信');
+    await press(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(within(row('公司')).getByText('星河云信')).toBeTruthy());
+    expect(updates()[0].form).toContainEqual(['company', '星河云信']);
+    expect(routeNames()).toEqual(['/main-screen', '/user-info-screen']);
+  });
+
   it('closes to the main screen when the member is signed out elsewhere', async () => {
     await openProfile();
     await act(async () => users.clearUser());
