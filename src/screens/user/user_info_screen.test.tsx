@@ -127,8 +127,11 @@ describe('UserInfoScreen', () => {
     await openProfile();
     await press(screen.getByLabelText('头像'));
     await waitFor(() => expect(toasts).toEqual(shown));
-    const paths = backEnd.server.requests.map((request) => request.url);
-    expect(paths).toEqual(file ? ['/api/image/uploadContentImg', ...afterUpload] : []);
+    // The record is fetched again after the toast; its request may still be on its way.
+    const paths = () => backEnd.server.requests.map((request) => request.url);
+    await waitFor(() =>
+      expect(paths()).toEqual(file ? ['/api/image/uploadContentImg', ...afterUpload] : []),
+    );
   });
 
   it('shows "上传失败" when the upload is refused, keeping the picked picture', async () => {
