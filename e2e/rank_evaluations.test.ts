@@ -307,6 +307,42 @@ test('"5G评测" counts all evaluations, lists them by profession, and says wher
   expect(page.frames().some((frame) => /#\/test\/detail\/\d+$/.test(frame.url()))).toBe(true);
 });
 
+/** The pictures a tab shows: loaded and not transparent. */
+const shownIcons = (page: Page, label: string) =>
+  page.getByRole('tab', { name: label, exact: true }).evaluate((tab) =>
+    Array.from(tab.querySelectorAll('img'))
+      .filter((img) => {
+        let opacity = 1;
+        for (let node: Element | null = img; node && node !== tab; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        return opacity > 0 && img.complete && img.naturalWidth > 0;
+      })
+      .map((img) => img.getAttribute('src') ?? ''),
+  );
+
+test('"5G评测" chosen offline is marked chosen, and a retry brings the count', async ({
+  page,
+  context,
+  service,
+}) => {
+  await openApp(page, service);
+  await context.setOffline(true);
+  await page.getByRole('tab', { name: '5G评测', exact: true }).click();
+  const retry = page.getByTestId('page-retry');
+  await expect(retry).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(() => shownIcons(page, '5G评测'), { timeout: 30_000 })
+    .toEqual([expect.stringContaining('pingce-s')]);
+  expect(await shownIcons(page, '首页')).toEqual([expect.stringContaining('shouye-u')]);
+
+  await context.setOffline(false);
+  await retry.click();
+  await expect(page.getByTestId('g5-app-item').first()).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('已经30份5G消息评测', { exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
+});
+
 test('"撰写评测" says where evaluations are written', async ({ page, service }) => {
   await openTab(page, service, '5G评测');
   await page.getByRole('button', { name: '撰写评测' }).click();

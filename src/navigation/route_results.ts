@@ -16,13 +16,17 @@ export function awaitRouteResult<T = boolean>(): {
   return { resultId, result };
 }
 
-/** The first answer counts; later ones (such as the screen going away) are ignored. */
+/**
+ * The first answer counts; later ones (such as the screen going away) are ignored. Yields
+ * whether an opener took it: a screen that a reload reopened has none.
+ */
 export function answerRouteResult<T = boolean>(
   resultId: number | undefined,
   answer: T | undefined,
-): void {
-  if (resultId === undefined) return;
+): boolean {
+  if (resultId === undefined) return false;
   const resolve = waiting.get(resultId);
   waiting.delete(resultId);
   resolve?.(answer);
+  return resolve !== undefined;
 }

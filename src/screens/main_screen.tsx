@@ -61,7 +61,7 @@ export function MainScreen() {
               accessibilityLabel={tab.label}
               style={styles.item}
             >
-              <SvgAsset source={isSelected ? tab.selectedIcon : tab.icon} width={20} height={20} />
+              <TabIcon icon={tab.icon} selectedIcon={tab.selectedIcon} selected={isSelected} />
               <Text
                 style={[
                   styles.label,
@@ -78,7 +78,37 @@ export function MainScreen() {
   );
 }
 
+/**
+ * Both pictures are drawn from the start, one of them transparent: on the web a picture is
+ * fetched when first drawn, and one that fails to come (the connection lost) would leave the
+ * other tab's picture standing.
+ */
+function TabIcon({
+  icon,
+  selectedIcon,
+  selected,
+}: {
+  icon: number;
+  selectedIcon: number;
+  selected: boolean;
+}) {
+  return (
+    <View style={styles.icon}>
+      <SvgAsset source={icon} width={20} height={20} style={selected ? styles.hidden : undefined} />
+      <SvgAsset
+        source={selectedIcon}
+        width={20}
+        height={20}
+        style={[styles.over, selected ? undefined : styles.hidden]}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  icon: { width: 20, height: 20 },
+  over: { position: 'absolute', left: 0, top: 0 },
+  hidden: { opacity: 0 },
   screen: { flex: 1, backgroundColor: colors.background },
   pageArea: { flex: 1 },
   bar: {

@@ -1,5 +1,7 @@
 // Which operation gives the evaluation list its pages. The tab's count is read from the first
 // page of all evaluations, asked once: the list of "全部" takes that same answer for its page 1.
+// Every page of all evaluations carries the same count, so when that first answer failed, the
+// count comes from the first one of "全部" that succeeds.
 import { useState } from 'react';
 
 import type { LoadMoreModal } from '../../helpers/http_helper';
@@ -21,13 +23,26 @@ type EvaluationPage = Outcome<LoadMoreModal<G5Test>>;
 export class EvaluationPages {
   private shared: Promise<EvaluationPage> | undefined;
   private claimed = false;
+  private counted = false;
 
-  constructor(private readonly g5Tests: G5Tests) {}
+  constructor(
+    private readonly g5Tests: G5Tests,
+    private readonly onCount: (total: number) => void,
+  ) {}
 
   /** Page 1 of all evaluations, asked the first time only. */
   firstPageOfAll(): Promise<EvaluationPage> {
-    this.shared ??= this.g5Tests.fetchEvaluatingList(FIRST_PAGE, FIRST_PAGE_SIZE, ANY_APP_TYPE);
+    this.shared ??= this.pageOfAll(FIRST_PAGE, FIRST_PAGE_SIZE);
     return this.shared;
+  }
+
+  private async pageOfAll(pageNo: number, pageSize: number): Promise<EvaluationPage> {
+    const outcome = await this.g5Tests.fetchEvaluatingList(pageNo, pageSize, ANY_APP_TYPE);
+    if (isValue(outcome) && !this.counted) {
+      this.counted = true;
+      this.onCount(outcome.value.total);
+    }
+    return outcome;
   }
 
   fetcherFor(professionId: number): PageFetcher<G5Test> {
@@ -42,12 +57,12 @@ export class EvaluationPages {
         const outcome = await this.firstPageOfAll();
         if (isValue(outcome)) return outcome;
       }
-      return this.g5Tests.fetchEvaluatingList(pageNo, pageSize, ANY_APP_TYPE);
+      return this.pageOfAll(pageNo, pageSize);
     };
   }
 }
 
-export function useEvaluationPages(): EvaluationPages {
-  const [pages] = useState(() => new EvaluationPages(G5Tests.getInstance()));
+export function useEvaluationPages(onCount: (total: number) => void): EvaluationPages {
+  const [pages] = useState(() => new EvaluationPages(G5Tests.getInstance(), onCount));
   return pages;
 }

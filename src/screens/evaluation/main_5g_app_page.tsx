@@ -23,18 +23,12 @@ import { ALL_PROFESSIONS, useEvaluationPages } from './evaluation_pages';
 export function Main5GAppPage() {
   const g5Tests = G5Tests.getInstance();
   const professions = useFetchedOnce(() => g5Tests.fetchG5TestsTagList());
-  const pages = useEvaluationPages();
   const [count, setCount] = useState(0);
+  const pages = useEvaluationPages(setCount);
   useEffect(() => {
-    let current = true;
-    void pages.firstPageOfAll().then((outcome) => {
-      // The list of "全部" shows a failure of the same answer; the count then stays 0.
-      const page = noteQuietly('evaluation count', outcome);
-      if (page && current) setCount(page.total);
-    });
-    return () => {
-      current = false;
-    };
+    // The list of "全部" shows a failure of the same answer; the count then stays 0 until a
+    // page of "全部" comes.
+    void pages.firstPageOfAll().then((outcome) => noteQuietly('evaluation count', outcome));
   }, [pages]);
   const chips = useMemo<FlowTag[] | undefined>(
     () =>

@@ -14,6 +14,7 @@ import { CupertinoStyleTab } from '../../widgets/cupertino_style_tab';
 import { LoadMoreList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { OriginalQuestionItem } from '../../widgets/question_item';
+import { useClosesWithoutUser } from './closes_without_user';
 
 const TABS: ReadonlyMap<number, string> = new Map([
   [0, '文章'],
@@ -21,9 +22,11 @@ const TABS: ReadonlyMap<number, string> = new Map([
 ]);
 
 export function CreationScreen() {
+  const signedIn = useClosesWithoutUser();
   const [selected, setSelected] = useState(0);
   const articles = Articles.getInstance();
   const questions = Questions.getInstance();
+  if (!signedIn) return null;
   return (
     <SafeAreaView style={styles.page}>
       <MavoBar title="我的创作" />

@@ -25,6 +25,7 @@ import {
   maxLengthOf,
   saveFlagAfterChange,
 } from './edit_info_rules';
+import { profileChangeOf, saveProfileChanges } from './profile_changes';
 
 export type { EditType, InfoType };
 
@@ -54,7 +55,7 @@ const TOP_SPACE = 24;
 
 export function EditInfoScreen({ route, navigation }: ScreenProps<'EditInfoScreen'>) {
   const { title, initialValue, editType, infoType, resultId } = route.params;
-  useEffect(() => () => answerRouteResult<string>(resultId, undefined), [resultId]);
+  useEffect(() => () => void answerRouteResult<string>(resultId, undefined), [resultId]);
   const maxLength = maxLengthOf(infoType);
   const [text, setText] = useState(initialValue ?? '');
   const [saveFlag, setSaveFlag] = useState(() => initialSaveFlag(initialValue));
@@ -74,7 +75,8 @@ export function EditInfoScreen({ route, navigation }: ScreenProps<'EditInfoScree
       return;
     }
     saved.current = true;
-    answerRouteResult(resultId, text);
+    // Reopened by a reload, the editor has no opener: it changes its own field of the profile.
+    if (!answerRouteResult(resultId, text)) saveProfileChanges(profileChangeOf(infoType, text));
     navigation.goBack();
   };
 

@@ -27,7 +27,7 @@ const BODIES: Record<PhonePwdMode, ComponentType<BodyProps>> = {
 export function PhonePwdScreen({ route }: ScreenProps<'PhonePwdScreen'>) {
   const { mode, resultId } = route.params;
   // Leaving in any other way than a successful bind answers none.
-  useEffect(() => () => answerRouteResult(resultId, undefined), [resultId]);
+  useEffect(() => () => void answerRouteResult(resultId, undefined), [resultId]);
   const Body = BODIES[mode];
   return (
     <SafeAreaView style={styles.page}>

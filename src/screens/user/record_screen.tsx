@@ -14,6 +14,7 @@ import { colors } from '../../theme';
 import { LoadMoreList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { ArticleRecordItem, EvaluationRecordItem, QuestionRecordItem } from './record_rows';
+import { useClosesWithoutUser } from './closes_without_user';
 
 const TITLES: Record<RecordType, string> = { up: '我赞过的', fav: '我收藏的', read: '阅读过的' };
 
@@ -50,6 +51,7 @@ function fetchersOf(recordType: RecordType, records: Records) {
 }
 
 export function RecordScreen({ route }: ScreenProps<'/record-screen'>) {
+  const signedIn = useClosesWithoutUser();
   const { recordType } = route.params;
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
@@ -84,6 +86,7 @@ export function RecordScreen({ route }: ScreenProps<'/record-screen'>) {
     }
   };
 
+  if (!signedIn) return null;
   return (
     <SafeAreaView style={styles.page}>
       <MavoBar title={TITLES[recordType]} />

@@ -7,10 +7,13 @@ import { Article } from '../../models/article';
 import { G5Test } from '../../models/g5_test';
 import { Question } from '../../models/question';
 import { navigationRef } from '../../navigation/navigation_ref';
+import { User } from '../../models/user';
 import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
 import { Records } from '../../providers/records';
-import { renderScreenStack } from '../../testing/screen_stack';
+import { Users } from '../../providers/users';
+import { freshAppState } from '../../testing/fresh_holders';
+import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { CreationScreen } from './creation_screen';
 import { RecordScreen } from './record_screen';
 
@@ -20,11 +23,16 @@ const article = Article.fromJson({ articleId: 1, articleTitle: '读过的文章'
 const question = Question.fromJson({ questionId: 2, questionTitle: '我的问题' });
 const evaluation = G5Test.fromJson({ articleId: 3, appInfo: { appName: '读过的评测' } });
 
-beforeEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.restoreAllMocks();
+  freshAppState();
+  Users.getInstance().user = new User({ userId: 3, userName: '小红', telNumber: '' });
+});
 
 async function open(route: '/record-screen' | '/creation-screen', params?: object) {
   renderScreenStack({
     start: () => null,
+    '/main-screen': () => null,
     '/record-screen': RecordScreen as never,
     '/creation-screen': CreationScreen,
   });
@@ -86,3 +94,21 @@ describe('CreationScreen', () => {
     expect(asked).toHaveBeenCalledTimes(1);
   });
 });
+
+it.each([
+  ['/record-screen', { recordType: 'up' }],
+  ['/creation-screen', undefined],
+] as const)(
+  '%s asks nothing and closes to the main screen with nobody signed in',
+  async (route, params) => {
+    const fetches = [
+      jest.spyOn(Records.getInstance(), 'fetchUpArticle').mockImplementation(() => page([])),
+      jest.spyOn(Articles.getInstance(), 'fetchMyArticleList').mockImplementation(() => page([])),
+      jest.spyOn(Questions.getInstance(), 'fetchMyQuestionList').mockImplementation(() => page([])),
+    ];
+    Users.getInstance().clearUser();
+    await open(route, params);
+    expect(routeNames()).toEqual(['/main-screen']);
+    for (const fetch of fetches) expect(fetch).not.toHaveBeenCalled();
+  },
+);

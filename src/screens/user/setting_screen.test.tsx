@@ -206,7 +206,7 @@ describe('binding WeChat', () => {
     expect(wechatLogins()[0].headers.authorization).toBe('token-of-3');
   });
 
-  it('shows a refused binding and leaves the row unchanged', async () => {
+  it('shows a refused binding, leaves the row unchanged, and binds on a new tap', async () => {
     backEnd.server.answer({ body: envelope(null, 400, '该微信已绑定其他账号') });
     openSettings();
     await press('绑定微信');
@@ -214,6 +214,17 @@ describe('binding WeChat', () => {
     await answer('wxsim:a');
     await waitFor(() => expect(toasts).toEqual(['该微信已绑定其他账号']));
     expect(rowValue('绑定微信')).toBe('未设置');
+
+    backEnd.server.answer((request: RecordedRequest) =>
+      request.url === '/api/user/getUserInfo'
+        ? { body: envelope({ ...MEMBER, unionId: 'wx-union-a' }) }
+        : { body: envelope({ Authorization: 'token-of-3' }) },
+    );
+    await press('绑定微信');
+    await waitFor(() => expect(wechat.authorizations).toHaveLength(2));
+    await answer('wxsim:a');
+    await waitFor(() => expect(rowValue('绑定微信')).toBe('已设置'));
+    expect(wechatLogins()).toHaveLength(2);
   });
 
   it('listens no more once the screen is gone', async () => {

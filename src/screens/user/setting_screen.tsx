@@ -6,10 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appVersionLine } from '../../config';
-import { presentSuccess } from '../../helpers/outcome_presenter';
 import type { User } from '../../models/user';
 import type { PhonePwdMode } from '../../navigation/route_params';
-import { Users } from '../../providers/users';
 import { useUsers } from '../../state/app_state';
 import { colors, textStyles } from '../../theme';
 import { MavoBar } from '../../widgets/mavo_bar';
@@ -17,6 +15,7 @@ import { PillButton } from '../../widgets/pill_button';
 import { NOT_SET, SettingItem } from '../../widgets/setting_item';
 import { useClosesWithoutUser } from './closes_without_user';
 import { openEditInfoScreen } from './edit_info_screen';
+import { saveProfileChanges } from './profile_changes';
 import { signOutToMainScreen } from './sign_out';
 import { useWechatBinding } from './wechat_binding';
 
@@ -26,14 +25,6 @@ interface Row {
   name: string;
   value: string;
   onPress: () => void;
-}
-
-/** The saved address goes out in a copy of the record; a refused one is not shown as saved. */
-function saveEmail(email: string): void {
-  const users = Users.getInstance();
-  const user = users.user;
-  if (!user) return;
-  void users.updateUserInfo(user.copyWith({ email })).then(presentSuccess);
 }
 
 function useRows(user: User | null): Row[] {
@@ -52,7 +43,7 @@ function useRows(user: User | null): Row[] {
           initialValue: user?.email,
           editType: 'singleLine',
           infoType: 'email',
-          onSave: saveEmail,
+          onSave: (email) => saveProfileChanges({ email }),
         }),
     },
     { name: '设置密码', value: '', onPress: openPhonePwd('setPwd') },

@@ -102,6 +102,17 @@ describe('UserInfoScreen', () => {
     expect(within(row('用户昵称')).getByText('小红')).toBeTruthy();
   });
 
+  it('saves the field of an editor that a reload reopened, with no opener left', async () => {
+    await openProfile();
+    const reopened = { title: '公司', editType: 'multiLine', infoType: 'company', resultId: 1e6 };
+    await act(async () => navigationRef.dispatch(StackActions.push('EditInfoScreen', reopened)));
+    fireEvent.changeText(screen.getByLabelText('公司'), '星河云信');
+    await press(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(within(row('公司')).getByText('星河云信')).toBeTruthy());
+    expect(updates()[0].form).toContainEqual(['company', '星河云信']);
+    expect(routeNames()).toEqual(['/main-screen', '/user-info-screen']);
+  });
+
   it('closes to the main screen when the member is signed out elsewhere', async () => {
     await openProfile();
     await act(async () => users.clearUser());
@@ -116,8 +127,11 @@ describe('UserInfoScreen', () => {
     await openProfile();
     await press(screen.getByLabelText('头像'));
     await waitFor(() => expect(toasts).toEqual(shown));
-    const paths = backEnd.server.requests.map((request) => request.url);
-    expect(paths).toEqual(file ? ['/api/image/uploadContentImg', ...afterUpload] : []);
+    // The record is fetched again after the toast; its request may still be on its way.
+    const paths = () => backEnd.server.requests.map((request) => request.url);
+    await waitFor(() =>
+      expect(paths()).toEqual(file ? ['/api/image/uploadContentImg', ...afterUpload] : []),
+    );
   });
 
   it('shows "上传失败" when the upload is refused, keeping the picked picture', async () => {

@@ -5,10 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
-import { noteQuietly, present } from '../../helpers/outcome_presenter';
+import { noteQuietly } from '../../helpers/outcome_presenter';
 import { runQuietly } from '../../helpers/quiet_failure';
 import { currentToken } from '../../helpers/session';
-import type { User, UserFields } from '../../models/user';
+import type { User } from '../../models/user';
 import { pickAvatarPicture } from '../../platform/avatar_picture';
 import { useUsers } from '../../state/app_state';
 import { Users } from '../../providers/users';
@@ -18,17 +18,8 @@ import { MavoBar } from '../../widgets/mavo_bar';
 import { NOT_SET, SettingItem } from '../../widgets/setting_item';
 import { useClosesWithoutUser } from './closes_without_user';
 import { openEditInfoScreen, type EditType, type InfoType } from './edit_info_screen';
+import { profileChangeOf, saveProfileChanges } from './profile_changes';
 import { SelectGenderDialog } from './select_gender_dialog';
-
-/** Sends the current record with the changes; the record itself stays as it is until taken. */
-function saveChanges(changes: Partial<UserFields>): void {
-  const users = Users.getInstance();
-  const current = users.user;
-  if (!current) return;
-  runQuietly('profile update', async () =>
-    present(await users.updateUserInfo(current.copyWith(changes))),
-  );
-}
 
 async function uploadAvatar(showPicked: (file: string) => void): Promise<void> {
   const file = await pickAvatarPicture();
@@ -52,7 +43,6 @@ interface TextRow {
   value: (user: User) => string | undefined;
   editType: EditType;
   infoType: InfoType;
-  change: (text: string) => Partial<UserFields>;
 }
 
 const NICKNAME_ROW: TextRow = {
@@ -61,7 +51,6 @@ const NICKNAME_ROW: TextRow = {
   value: (user) => user.userName,
   editType: 'singleLine',
   infoType: 'userName',
-  change: (userName) => ({ userName }),
 };
 
 const OPTIONAL_ROWS: readonly TextRow[] = [
@@ -71,7 +60,6 @@ const OPTIONAL_ROWS: readonly TextRow[] = [
     value: (user) => user.position,
     editType: 'multiLine',
     infoType: 'job',
-    change: (position) => ({ position }),
   },
   {
     name: '公司',
@@ -79,7 +67,6 @@ const OPTIONAL_ROWS: readonly TextRow[] = [
     value: (user) => user.company,
     editType: 'multiLine',
     infoType: 'company',
-    change: (company) => ({ company }),
   },
   {
     name: '签名 ',
@@ -87,7 +74,6 @@ const OPTIONAL_ROWS: readonly TextRow[] = [
     value: (user) => user.remark,
     editType: 'multiLine',
     infoType: 'sign',
-    change: (remark) => ({ remark }),
   },
 ];
 
@@ -95,7 +81,7 @@ function openEditor(row: TextRow, initialValue: string | undefined): void {
   openEditInfoScreen({
     title: row.title,
     initialValue,
-    onSave: (text) => saveChanges(row.change(text)),
+    onSave: (text) => saveProfileChanges(profileChangeOf(row.infoType, text)),
     editType: row.editType,
     infoType: row.infoType,
   });
@@ -154,7 +140,7 @@ export function UserInfoScreen() {
       {choosingGender && (
         <SelectGenderDialog
           sex={user.sex}
-          onConfirm={(sex) => saveChanges({ sex })}
+          onConfirm={(sex) => saveProfileChanges({ sex })}
           onClose={() => setChoosingGender(false)}
         />
       )}

@@ -1,6 +1,7 @@
 // Binding a WeChat account to the signed-in member from the settings screen. The screen
 // listens for WeChat's answers from the first tap until it goes away; while the request or
-// the binding call is on its way, a further tap starts nothing.
+// the binding call is on its way, a further tap starts nothing. A repeated answer counts once
+// per authorisation: after a failed binding, a new tap may well bring the same code again.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { wechatState } from '../../config';
@@ -19,6 +20,7 @@ function sameAnswer(a: WechatResponse | undefined, b: WechatResponse): boolean {
 
 export function useWechatBinding(): () => void {
   const stopListening = useRef<(() => void) | undefined>(undefined);
+  const previous = useRef<WechatResponse | undefined>(undefined);
   const busy = useRef(false);
 
   useEffect(() => () => stopListening.current?.(), []);
@@ -26,10 +28,9 @@ export function useWechatBinding(): () => void {
   /** Only answers that differ from the one before get through. */
   const listen = useCallback(() => {
     if (stopListening.current) return;
-    let previous: WechatResponse | undefined;
     stopListening.current = getWechat().subscribe((answer) => {
-      if (sameAnswer(previous, answer)) return;
-      previous = answer;
+      if (sameAnswer(previous.current, answer)) return;
+      previous.current = answer;
       if (answer.type !== 'auth' || answer.state !== wechatState) return;
       busy.current = true;
       runQuietly('WeChat binding', async () => {
@@ -53,6 +54,7 @@ export function useWechatBinding(): () => void {
           return;
         }
         listen();
+        previous.current = undefined;
         await getWechat().authorize(SCOPE, wechatState);
       } finally {
         busy.current = false;
