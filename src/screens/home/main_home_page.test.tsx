@@ -18,7 +18,6 @@ import { Auth } from '../../providers/auth';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { colors } from '../../theme';
-import { ComingSoonScreen } from '../coming_soon_screen';
 import { announcePublication } from './home_publications';
 import { MainHomePage } from './main_home_page';
 
@@ -65,14 +64,17 @@ function HomeTab() {
   );
 }
 
+/** The screens the home tab opens are told apart by their route names only. */
+const OpenedScreen = () => <Text>已打开</Text>;
+
 async function showHomeTab() {
   renderScreenStack({
     '/main-screen': HomeTab,
     '/login-screen': () => <Text>登录页</Text>,
-    '/search-screen': ComingSoonScreen,
-    '/message-screen': ComingSoonScreen,
-    'home/ask-screen': ComingSoonScreen,
-    'home/share-article-screen': ComingSoonScreen,
+    '/search-screen': OpenedScreen,
+    '/message-screen': OpenedScreen,
+    'home/ask-screen': OpenedScreen,
+    'home/share-article-screen': OpenedScreen,
   });
   await act(async () => undefined);
 }
