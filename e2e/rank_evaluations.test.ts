@@ -328,7 +328,8 @@ test('"5G评测" chosen offline is marked chosen, and a retry brings the count',
   await openApp(page, service);
   await context.setOffline(true);
   await page.getByRole('tab', { name: '5G评测', exact: true }).click();
-  const retry = page.getByTestId('page-retry');
+  // Offline, either the tab's own code (fetched on first use) or its professions fail first.
+  const retry = page.getByTestId(/^(screen|page)-retry$/);
   await expect(retry).toBeVisible({ timeout: 30_000 });
   await expect
     .poll(() => shownIcons(page, '5G评测'), { timeout: 30_000 })
