@@ -2,7 +2,7 @@
 import type { LoadMoreModal } from '../helpers/http_helper';
 import type { Outcome } from '../helpers/outcome';
 import { Article } from '../models/article';
-import { Auth } from './auth';
+import { currentToken } from '../helpers/session';
 import { pageFields, postForPage, postForSuccess } from './form_requests';
 
 type ArticlePage = Promise<Outcome<LoadMoreModal<Article>>>;
@@ -23,7 +23,7 @@ export class Articles {
    */
   askNewArticlesEarly(pageSize: number): void {
     this.early = {
-      token: Auth.getInstance().authorization,
+      token: currentToken(),
       pageSize,
       page: this.postNewArticleList(1, pageSize),
     };
@@ -36,7 +36,7 @@ export class Articles {
       early !== undefined &&
       pageNo === 1 &&
       pageSize === early.pageSize &&
-      early.token === Auth.getInstance().authorization;
+      early.token === currentToken();
     return taken ? early.page : this.postNewArticleList(pageNo, pageSize);
   }
 

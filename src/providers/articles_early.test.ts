@@ -1,18 +1,11 @@
-import { setServiceBaseUrlForTests } from '../helpers/api_roots';
-import { envelope, startRecordingServer, type RecordingServer } from '../testing/recording_server';
+import { recordingBackEnd } from '../testing/recording_back_end';
+import { envelope } from '../testing/recording_server';
 import { Articles } from './articles';
 import { Auth } from './auth';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setServiceBaseUrlForTests(server.origin);
-});
-afterAll(() => server.close());
+const backEnd = recordingBackEnd();
 beforeEach(() => {
-  server.requests.length = 0;
-  server.answer({ body: envelope({ records: [], total: 0 }) });
+  backEnd.server.answer({ body: envelope({ records: [], total: 0 }) });
   Auth.getInstance().authorization = 'session-abc';
 });
 
@@ -20,7 +13,9 @@ const articles = Articles.getInstance();
 
 /** The session and page of each request; requests that overlap may arrive in either order. */
 const sent = () =>
-  server.requests.map((request) => `${request.headers.authorization} ${request.form[0][1]}`).sort();
+  backEnd.server.requests
+    .map((request) => `${request.headers.authorization} ${request.form[0][1]}`)
+    .sort();
 
 describe('the first page of "最新" asked early', () => {
   it.each([
