@@ -35,6 +35,8 @@ export function SearchBar({
           placeholder={placeholder}
           {...inputLook}
           returnKeyType="search"
+          // Both search screens exist to search: the keyboard is up as they open.
+          autoFocus
           autoCapitalize="none"
           autoCorrect={false}
         />
