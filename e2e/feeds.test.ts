@@ -184,7 +184,7 @@ test('the followed feed follows the member topics changed on "话题管理"', as
 
   await page.getByRole('button', { name: '更多话题' }).click();
   await expect(page.getByText('话题管理')).toBeVisible();
-  const unfollowButtons = page.getByRole('button', { name: /^取消关注/ });
+  const unfollowButtons = page.getByRole('button', { name: /^已关注/ });
   await expect(unfollowButtons).toHaveCount(3);
   for (let left = 3; left > 0; left -= 1) {
     await unfollowButtons.first().click();
@@ -199,7 +199,7 @@ test('the followed feed follows the member topics changed on "话题管理"', as
     const button = followButtons.nth(i);
     chosen.push(((await button.getAttribute('aria-label')) ?? '').replace(/^关注/, ''));
     await button.click();
-    await expect(page.getByRole('button', { name: `取消关注${chosen[i]}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: `已关注${chosen[i]}` })).toBeVisible();
   }
   await page.screenshot({ path: screenshotPath('feeds-topic-management') });
 
@@ -211,7 +211,7 @@ test('the followed feed follows the member topics changed on "话题管理"', as
   await page.screenshot({ path: screenshotPath('feeds-followed') });
 
   await page.getByRole('button', { name: '更多话题' }).click();
-  await page.getByRole('button', { name: `取消关注${chosen[0]}` }).click();
+  await page.getByRole('button', { name: `已关注${chosen[0]}` }).click();
   await expect(page.getByRole('button', { name: `关注${chosen[0]}` })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(goFollow).toBeVisible();

@@ -118,6 +118,11 @@ export async function openAppSignedIn(
   return token;
 }
 
+/** A row of the profile or settings lists: named by its name, then the value it shows. */
+export function settingRow(page: Page, name: string) {
+  return page.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
+}
+
 /** Where the journeys leave their screenshots (ignored by git). */
 export function screenshotPath(name: string): string {
   return path.resolve(__dirname, 'artifacts', `${name}.png`);

@@ -73,7 +73,7 @@ async function followThreeTopics(page: Page, next: ReturnType<Page['getByRole']>
     await expect(next).toHaveText('下一步(至少关注三个话题)');
     const label = (await follow.first().getAttribute('aria-label')) ?? '';
     await follow.first().click();
-    await expect(page.getByRole('button', { name: `取消${label}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: `已${label}` })).toBeVisible();
   }
   await expect(next).toHaveText('下一步');
 }

@@ -9,6 +9,7 @@ import {
   expect,
   openApp,
   screenshotPath,
+  settingRow,
   signInThroughApi,
   test,
   type ServiceUnderTest,
@@ -53,10 +54,10 @@ async function openMeTab(
 }
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
 
 async function editText(page: Page, rowName: string, text: string): Promise<void> {
-  await row(page, rowName).click();
+  await settingRow(page, rowName).click();
   await page.getByRole('textbox', { name: rowName }).fill(text);
   await page.getByRole('button', { name: '保存' }).click();
 }
@@ -76,22 +77,22 @@ test('the me tab shows the member; profile changes reach the service and the tab
   await expect(page.getByText('账号信息')).toBeVisible();
   await page.screenshot({ path: screenshotPath('me-profile') });
 
-  await row(page, '用户昵称').click();
+  await settingRow(page, '用户昵称').click();
   await page.getByRole('textbox', { name: '用户昵称' }).fill('小满同学');
   await page.screenshot({ path: screenshotPath('me-editor') });
   await page.getByRole('button', { name: '保存' }).click();
-  await expect(row(page, '用户昵称')).toContainText('小满同学');
+  await expect(settingRow(page, '用户昵称')).toContainText('小满同学');
 
-  await row(page, '性别').click();
+  await settingRow(page, '性别').click();
   await page.getByRole('radio', { name: '男' }).click();
   await page.screenshot({ path: screenshotPath('me-gender-dialog') });
   await page.getByText('确定', { exact: true }).click();
-  await expect(row(page, '性别')).toContainText('男');
+  await expect(settingRow(page, '性别')).toContainText('男');
 
   await editText(page, '职位', '解决方案经理');
-  await expect(row(page, '职位')).toContainText('解决方案经理');
+  await expect(settingRow(page, '职位')).toContainText('解决方案经理');
   await editText(page, '签名', '五G消息 爱好者');
-  await expect(row(page, '签名')).toContainText('五G消息 爱好者');
+  await expect(settingRow(page, '签名')).toContainText('五G消息 爱好者');
 
   await expect
     .poll(() => profileOf(service, token), { timeout: 30_000 })
@@ -135,7 +136,7 @@ test('a nickname the service refuses shows its message, and the old name stays',
   await page.getByRole('button', { name: MEMBER_NAME }).click();
   await editText(page, '用户昵称', '   ');
   await expect(page.getByText('用户昵称不能为空')).toBeVisible();
-  await expect(row(page, '用户昵称')).toContainText(MEMBER_NAME);
+  await expect(settingRow(page, '用户昵称')).toContainText(MEMBER_NAME);
   expect((await profileOf(service, token)).userName).toBe(MEMBER_NAME);
   await back(page);
   await expect(page.getByRole('button', { name: MEMBER_NAME })).toBeVisible();
@@ -180,9 +181,9 @@ test('an e-mail address of 26 characters is taken and the settings read "已设�
   const token = await openMeTab(page, service, withoutEmail);
   const address = 'zhang.wei.1990@example.com';
   await page.getByRole('button', { name: '设置' }).click();
-  await expect(row(page, '邮箱')).toContainText('未设置');
+  await expect(settingRow(page, '邮箱')).toContainText('未设置');
   await editText(page, '邮箱', address);
-  await expect(row(page, '邮箱')).toContainText('已设置');
+  await expect(settingRow(page, '邮箱')).toContainText('已设置');
   await expect.poll(async () => (await profileOf(service, token)).email).toBe(address);
 });
 

@@ -79,7 +79,7 @@ async function openShareWithClipboard(
 }
 
 const publishButton = (page: Page) => page.getByRole('button', { name: '发布', exact: true });
-const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const chip = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 const selectedHomeTab = (page: Page, label: string) =>
   expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute(
@@ -97,13 +97,13 @@ test('a question: "发布" waits for a title and a chip; a double tap publishes 
   await openFromSpeedDial(page, '提问');
 
   await expect(chip(page, topic)).toBeVisible({ timeout: 30_000 });
-  await expect(chip(page, topic)).not.toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, topic)).not.toHaveAttribute('aria-checked', 'true');
   await expect(publishButton(page)).toBeDisabled();
   const title = `端到端提问${Date.now()}？`;
   await page.getByPlaceholder('一句话描述问题，以问号结尾').fill(title);
   await expect(publishButton(page)).toBeDisabled();
   await chip(page, topic).click();
-  await expect(chip(page, topic)).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, topic)).toHaveAttribute('aria-checked', 'true');
   await expect(publishButton(page)).toBeEnabled();
   await page.screenshot({ path: screenshotPath('publishing-ask') });
 
@@ -184,6 +184,6 @@ test("a member without a bound phone gets the service's message and keeps the in
   await publishButton(page).click();
   await expect(page.getByText('请先绑定手机号后再发布内容')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByPlaceholder('一句话描述问题，以问号结尾')).toHaveValue(title);
-  await expect(chip(page, topic)).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, topic)).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('发布成功')).toBeHidden();
 });

@@ -107,7 +107,7 @@ test('"榜单" shows the day TOP100 with medals, by category, by week and by lis
   expect(await shownNames(page, 4)).toEqual(top.slice(0, 4).map((row) => row.name));
   await page.screenshot({ path: screenshotPath('rank-top100') });
 
-  await expect(page.getByRole('button', { name: '生活服务', exact: true })).toBeAttached();
+  await expect(page.getByRole('radio', { name: '生活服务', exact: true })).toBeAttached();
   await scrollToEnd(page, rows(page).nth(10));
   await expect(rows(page).nth(10).getByTestId('rank-mark')).toHaveText('11');
   const accounts = () => askedOn(asked, '/rankapi/rank/account').map((entry) => entry.query);
@@ -130,7 +130,7 @@ test('"榜单" shows the day TOP100 with medals, by category, by week and by lis
   };
 
   const finance = await choose(
-    page.getByRole('button', { name: '金融', exact: true }),
+    page.getByRole('radio', { name: '金融', exact: true }),
     { dateUnit: 'DAY', type: '0', accountType: '金融' },
     `dateUnit=DAY&type=0&accountType=${encodeURIComponent('金融')}`,
   );
@@ -155,8 +155,8 @@ test('"榜单" shows the day TOP100 with medals, by category, by week and by lis
   await page.screenshot({ path: screenshotPath('rank-overall-week-finance') });
 
   // The chips run past the screen's edge and scroll sideways to the last category.
-  const first = page.getByRole('button', { name: '全部', exact: true });
-  const last = page.getByRole('button', { name: '生活服务', exact: true });
+  const first = page.getByRole('radio', { name: '全部', exact: true });
+  const last = page.getByRole('radio', { name: '生活服务', exact: true });
   await expect(last).not.toBeInViewport();
   await first.hover();
   await expect(async () => {
@@ -280,7 +280,7 @@ test('"5G评测" counts all evaluations, lists them by profession, and says wher
   await settled(page);
   await expect(page.getByText('已经30份5G消息评测', { exact: true })).toBeVisible();
   for (const name of ['全部', '金融', '政务', '零售电商', '交通物流', '医疗健康', '教育培训'])
-    await expect(page.getByRole('button', { name, exact: true })).toBeAttached();
+    await expect(page.getByRole('radio', { name, exact: true })).toBeAttached();
   // The count and the first page of "全部" are one request.
   expect(askedOn(asked, '/api/evaluationArticle/articleList').map((entry) => entry.form)).toEqual([
     { pageNo: '1', pageSize: '10', appType: '0', usage: '1' },
@@ -288,7 +288,7 @@ test('"5G评测" counts all evaluations, lists them by profession, and says wher
   expect(askedOn(asked, '/api/profession/getShowedProfessions')).toHaveLength(1);
   await page.screenshot({ path: screenshotPath('evaluations-all') });
 
-  await page.getByRole('button', { name: '零售电商', exact: true }).click();
+  await page.getByRole('radio', { name: '零售电商', exact: true }).click();
   await expect(cards).toHaveCount(5);
   await expect(cards.getByTestId('profession-badge').filter({ hasText: '零售电商' })).toHaveCount(
     5,

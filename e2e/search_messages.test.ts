@@ -84,20 +84,20 @@ test('a member followed from the search shows in the follow list, the friends fe
   await search(page, '运营');
   await resultTab(page, '用户').click();
   await page.getByRole('button', { name: '关注张晓彤' }).click();
-  await expect(page.getByRole('button', { name: '取消关注张晓彤' })).toHaveText('已关注');
+  await expect(page.getByRole('button', { name: '已关注张晓彤' })).toHaveText('已关注');
   await page.getByText('取消', { exact: true }).click();
 
   // The member's own count follows the change; both follow lists open from the me tab.
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '4 关注', exact: true }).click();
   await expect(page.getByText('关注列表')).toBeVisible();
-  await expect(page.getByRole('button', { name: '取消关注张晓彤' })).toBeVisible(WAIT);
+  await expect(page.getByRole('button', { name: '已关注张晓彤' })).toBeVisible(WAIT);
   await inPlace(page.getByTestId('search-user-item').first());
   await page.screenshot({ path: screenshotPath('follow-attend-list') });
   await backButton(page).click();
   await page.getByRole('button', { name: '2 粉丝', exact: true }).click();
   await expect(page.getByText('粉丝列表')).toBeVisible();
-  await expect(page.getByRole('button', { name: '取消关注林知远' })).toBeVisible(WAIT);
+  await expect(page.getByRole('button', { name: '已关注林知远' })).toBeVisible(WAIT);
   await inPlace(page.getByTestId('search-user-item').first());
   await page.screenshot({ path: screenshotPath('follow-fans-list') });
   await backButton(page).click();
@@ -115,11 +115,11 @@ test('a member followed from the search shows in the follow list, the friends fe
   await page.getByRole('button', { name: '更多作者' }).click();
   await expect(page.getByText('作者列表')).toBeVisible();
   for (const name of ['林知远', '陈思雨', '王浩然', '张晓彤'])
-    await expect(page.getByRole('button', { name: `取消关注${name}` })).toBeVisible(WAIT);
+    await expect(page.getByRole('button', { name: `已关注${name}` })).toBeVisible(WAIT);
   await expect(page.getByText('运营总监@云图数科')).toBeVisible();
   await page.screenshot({ path: screenshotPath('follow-author-list') });
 
-  await page.getByRole('button', { name: '取消关注张晓彤' }).click();
+  await page.getByRole('button', { name: '已关注张晓彤' }).click();
   await expect(page.getByRole('button', { name: '关注张晓彤' })).toHaveText('+ 关注');
   const followed = await apiPost(
     service,

@@ -6,6 +6,7 @@ import {
   expect,
   openAppSignedIn,
   screenshotPath,
+  settingRow,
   SMS_CODE,
   test,
   type ServiceUnderTest,
@@ -33,11 +34,11 @@ test('binding WeChat, then logging out: the me tab signed out, and back does not
 }) => {
   await openSettings(page, service, COMPLETE_MEMBER_PHONE);
   for (const row of ['手机', '邮箱', '设置密码', '修改密码', '忘记密码', '绑定微信', '注销账号'])
-    await expect(page.getByRole('button', { name: row, exact: true })).toBeVisible();
+    await expect(settingRow(page, row)).toBeVisible();
   await expect(page.getByText(COMPLETE_MEMBER_PHONE)).toBeVisible();
   await page.screenshot({ path: screenshotPath('settings') });
 
-  const wechatRow = page.getByRole('button', { name: '绑定微信', exact: true });
+  const wechatRow = settingRow(page, '绑定微信');
   await expect(wechatRow).toContainText('未设置');
   await wechatRow.click();
   await expect(wechatRow).toContainText('已设置', { timeout: 30_000 });

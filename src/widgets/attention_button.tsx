@@ -3,6 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, colors } from '../theme';
 
+/** The button's name: what it shows, then whom or what it is about. */
+export function attentionLabel(followed: boolean, subject: string | undefined): string {
+  return `${followed ? '已关注' : '关注'}${subject ?? ''}`;
+}
+
 export function AttentionButton({ followed }: { followed: boolean }) {
   return (
     <View style={[styles.box, followed ? styles.followed : styles.notFollowed]}>

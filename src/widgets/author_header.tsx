@@ -18,7 +18,7 @@ export function PersonLine({
 }: PersonLineProps & { children?: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Avatar uri={avatarUrl} size={30} />
+      <Avatar uri={avatarUrl} size={30} name={name} />
       <Text style={styles.name} numberOfLines={1}>
         {name ?? ''}
       </Text>

@@ -3,14 +3,18 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { argb } from '../theme';
+import { pictureLabel } from './picture_label';
 
 export function Avatar({
   uri,
   size,
+  name,
   testID,
 }: {
   uri: string | undefined;
   size: number;
+  /** Whose picture it is; none inside a control that says it already. */
+  name?: string;
   testID?: string;
 }) {
   return (
@@ -20,7 +24,7 @@ export function Avatar({
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
       contentFit="cover"
       loading="lazy"
-      accessible={false}
+      {...pictureLabel(name)}
     />
   );
 }

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { rankText, realText } from '../utils/figure_texts';
 import { argb, colors } from '../theme';
 import { Avatar } from './avatar';
+import { pictureLabel } from './picture_label';
 import { RowTapArea } from './row_tap_area';
 
 const medals: Record<number, number> = {
@@ -41,7 +42,7 @@ export function BoardItem({
       <View style={styles.row}>
         {hideRank ? <View style={styles.noRank} /> : <RankMark rank={rank} />}
         <View style={hideRank ? styles.narrowGap : styles.gap} />
-        <Avatar uri={logoPath?.trim()} size={40} />
+        <Avatar uri={logoPath?.trim()} size={40} name={name || undefined} />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
             {name ? name : '未知应用'}
@@ -53,7 +54,7 @@ export function BoardItem({
           ) : null}
         </View>
         <Text style={styles.index}>{realText(messageIndex)}</Text>
-        <Image source={upArrow} style={styles.arrow} contentFit="contain" accessible={false} />
+        <Image source={upArrow} style={styles.arrow} contentFit="contain" {...pictureLabel()} />
       </View>
     </RowTapArea>
   );
@@ -70,7 +71,7 @@ function RankMark({ rank }: { rank: number }) {
           source={medal}
           style={styles.medal}
           contentFit="contain"
-          accessibilityLabel={`第${rank}名`}
+          {...pictureLabel(`第${rank}名`)}
         />
       )}
     </View>

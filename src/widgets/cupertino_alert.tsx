@@ -21,7 +21,7 @@ export function CupertinoAlert({
   onAction,
 }: CupertinoAlertProps) {
   return (
-    <DialogFrame visible={visible} onClose={onAction} barrierColor={argb(0x66000000)}>
+    <DialogFrame label={title} visible={visible} onClose={onAction} barrierColor={argb(0x66000000)}>
       <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title}>{title}</Text>
         <View style={styles.hairline} />

@@ -1,10 +1,12 @@
 // A modal dialog: its card centred over a dimmed barrier, fading in and out.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useToolkitLabels } from '../state/app_state';
 
 export interface DialogFrameProps {
+  /** The dialog's name for assistive technology: its title. */
+  label: string;
   visible?: boolean;
   /** The system's back action; with `barrierDismissible`, a tap beside the card too. */
   onClose: () => void;
@@ -14,6 +16,7 @@ export interface DialogFrameProps {
 }
 
 export function DialogFrame({
+  label,
   visible = true,
   onClose,
   barrierDismissible = false,
@@ -21,7 +24,13 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <View style={[styles.barrier, { backgroundColor: barrierColor }]}>
         {barrierDismissible && <DismissingBarrier onPress={onClose} />}
         {children}
@@ -30,13 +39,25 @@ export function DialogFrame({
   );
 }
 
-function DismissingBarrier({ onPress }: { onPress: () => void }) {
+/**
+ * A tap beside the card. Screen readers offer it as a button; the keyboard skips it, so the
+ * focus moves straight to the card's first control (Escape closes the dialog).
+ */
+export function DismissingBarrier({
+  onPress,
+  style = StyleSheet.absoluteFill,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { modalBarrierDismissLabel } = useToolkitLabels();
   return (
     <Pressable
-      style={StyleSheet.absoluteFill}
+      style={style}
       onPress={onPress}
+      accessibilityRole="button"
       accessibilityLabel={modalBarrierDismissLabel}
+      focusable={false}
     />
   );
 }

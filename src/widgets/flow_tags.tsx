@@ -32,8 +32,8 @@ export function FlowTags({ tags, onSelected, wrap, firstMarked = true }: FlowTag
     return (
       <Pressable
         key={`${position}:${tag.key}`}
-        accessibilityRole="button"
-        aria-selected={isSelected}
+        accessibilityRole="radio"
+        aria-checked={isSelected}
         onPress={() => {
           if (!isSelected) setSelected(position);
           onSelected(tag.key);
@@ -46,14 +46,21 @@ export function FlowTags({ tags, onSelected, wrap, firstMarked = true }: FlowTag
       </Pressable>
     );
   });
-  if (wrap) return <View style={styles.wrap}>{chips}</View>;
+  if (wrap)
+    return (
+      <View style={styles.wrap} accessibilityRole="radiogroup">
+        {chips}
+      </View>
+    );
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
     >
-      {chips}
+      <View style={styles.row} accessibilityRole="radiogroup">
+        {chips}
+      </View>
     </ScrollView>
   );
 }

@@ -32,14 +32,14 @@ export function JuBaoGridview({ onChanged }: { onChanged: (title: string) => voi
   };
 
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} accessibilityRole="radiogroup">
       {REPORT_REASONS.map(({ type, title }) => {
         const chosen = type === groupValue;
         return (
           <Pressable
             key={type}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            aria-checked={chosen}
             onPress={() => updateGroupValue(type, title)}
             style={[styles.cell, { width: cellWidth }, chosen ? styles.chosen : styles.open]}
           >

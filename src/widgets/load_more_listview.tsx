@@ -27,7 +27,7 @@ import { colors } from '../theme';
 import { RowScope, useRowRecord } from './list_row_scope';
 import { PagedLoader, rowKey, type PageFetcher, type RecordKey } from './paged_loader';
 import { PullToRefresh } from './pull_to_refresh';
-import { RetryButton, RetryIndicator } from './retry_indicator';
+import { LOADING_LABEL, RetryButton, RetryIndicator } from './retry_indicator';
 
 export { useRowRecord };
 export type { PageFetcher, RecordKey };
@@ -198,7 +198,11 @@ function Footer({
   }
   return (
     <View style={styles.footer}>
-      {noMoreData ? <Text style={styles.hint}>到底了</Text> : <ActivityIndicator size="small" />}
+      {noMoreData ? (
+        <Text style={styles.hint}>到底了</Text>
+      ) : (
+        <ActivityIndicator size="small" accessibilityLabel={LOADING_LABEL} />
+      )}
     </View>
   );
 }

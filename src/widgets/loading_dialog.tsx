@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Notifier, useNotifier } from '../state/notifier';
 import { argb } from '../theme';
+import { LOADING_LABEL } from './retry_indicator';
 
 const loadingImage: number = require('../../assets/images/loading.png');
 
@@ -44,7 +45,12 @@ export function LoadingDialog() {
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="加载中">
+    <View
+      style={styles.box}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_LABEL}
+    >
       <Animated.Image
         source={loadingImage}
         style={[styles.image, { transform: [{ rotate }] }]}

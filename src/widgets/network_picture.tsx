@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { argb } from '../theme';
+import { pictureLabel } from './picture_label';
 
 export function NetworkPicture({
   uri,
@@ -22,7 +23,7 @@ export function NetworkPicture({
       style={[styles.frame, { width: size, height: size, borderRadius: radius }]}
       contentFit="cover"
       loading="lazy"
-      accessible={false}
+      {...pictureLabel()}
     />
   );
 }

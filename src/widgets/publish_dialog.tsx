@@ -7,6 +7,8 @@ import { SvgAsset } from './svg_asset';
 
 const okPicture: number = require('../../assets/images/svgs/fx-ok.svg');
 
+const TITLE = '发布成功';
+
 export interface PublishSuccessDialogProps {
   visible: boolean;
   onClose(): void;
@@ -14,10 +16,10 @@ export interface PublishSuccessDialogProps {
 
 export function PublishSuccessDialog({ visible, onClose }: PublishSuccessDialogProps) {
   return (
-    <DialogFrame visible={visible} onClose={onClose} barrierDismissible>
+    <DialogFrame label={TITLE} visible={visible} onClose={onClose} barrierDismissible>
       <View style={styles.card} accessibilityRole="alert" testID="publish-success-dialog">
         <SvgAsset source={okPicture} width={41} height={41} style={styles.picture} />
-        <Text style={styles.title}>发布成功</Text>
+        <Text style={styles.title}>{TITLE}</Text>
         <View style={styles.divider} />
         <View style={styles.space} />
         <Pressable onPress={onClose} accessibilityRole="button" style={styles.button}>

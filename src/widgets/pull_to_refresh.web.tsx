@@ -6,6 +6,7 @@ import { ActivityIndicator, PanResponder, StyleSheet, View } from 'react-native'
 
 import { colors } from '../theme';
 import type { PullToRefreshProps } from './pull_to_refresh';
+import { LOADING_LABEL } from './retry_indicator';
 
 /** A pointer that went farther than this drags. */
 const DRAG_START = 8;
@@ -42,7 +43,11 @@ export function PullToRefresh({ refreshing, onRefresh, isAtTop, children }: Pull
     <View ref={frame} testID="pull-to-refresh" style={styles.frame} {...responder.panHandlers}>
       {height > 0 ? (
         <View style={[styles.indicator, { height }]}>
-          <ActivityIndicator color={colors.primary} animating={refreshing || pulled >= TRIGGER} />
+          <ActivityIndicator
+            accessibilityLabel={LOADING_LABEL}
+            color={colors.primary}
+            animating={refreshing || pulled >= TRIGGER}
+          />
         </View>
       ) : null}
       {children(undefined)}

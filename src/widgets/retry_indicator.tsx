@@ -14,11 +14,14 @@ import {
 import { colors } from '../theme';
 
 const RETRY_TEXT = '加载失败，点击重试';
+/** How every indicator of a wait is announced. */
+export const LOADING_LABEL = '加载中';
 
 /** What a list shows until its first page: the platform's own indicator on iOS. */
 export function LoadingIndicator() {
   return (
     <ActivityIndicator
+      accessibilityLabel={LOADING_LABEL}
       size={Platform.OS === 'ios' ? 'small' : 'large'}
       color={Platform.OS === 'ios' ? undefined : colors.primary}
     />
@@ -55,7 +58,7 @@ export function RetryIndicator({ onRetry, testIDPrefix = 'page' }: RetryIndicato
     );
   }
   return (
-    <View testID={`${testIDPrefix}-loading`} accessibilityRole="progressbar" style={styles.centred}>
+    <View testID={`${testIDPrefix}-loading`} style={styles.centred}>
       <LoadingIndicator />
     </View>
   );

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../theme';
-import { AttentionButton } from './attention_button';
+import { AttentionButton, attentionLabel } from './attention_button';
 import { Avatar } from './avatar';
 
 export interface SearchUserItemProps {
@@ -26,7 +26,7 @@ export function SearchUserItem({
   const followed = isAttention === 1;
   return (
     <View style={styles.row} testID="search-user-item">
-      <Avatar uri={avatarUrl} size={45} />
+      <Avatar uri={avatarUrl} size={45} name={name} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {name ?? ''}
@@ -38,7 +38,7 @@ export function SearchUserItem({
       {onFollowPress && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${followed ? '取消关注' : '关注'}${name ?? ''}`}
+          accessibilityLabel={attentionLabel(followed, name)}
           hitSlop={8}
           onPress={onFollowPress}
         >

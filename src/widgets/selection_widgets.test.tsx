@@ -5,7 +5,8 @@ import { FlowTags, type FlowTag } from './flow_tags';
 import { TagStyleTabs } from './tag_style_tabs';
 
 const isMarked = (label: string) =>
-  screen.queryByRole(/tab|button/, { name: label, selected: true }) !== null;
+  (screen.queryByRole('tab', { name: label, selected: true }) ??
+    screen.queryByRole('radio', { name: label, checked: true })) !== null;
 
 describe('TagStyleTabs', () => {
   it('marks the first label, and reports every tap, a repeated one too', () => {

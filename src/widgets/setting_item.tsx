@@ -19,7 +19,7 @@ export function SettingItem({ name, value, onPress }: SettingItemProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name.trim()}
+      accessibilityLabel={value ? `${name.trim()} ${value}` : name.trim()}
       style={styles.row}
     >
       <Text style={styles.name}>{name}</Text>

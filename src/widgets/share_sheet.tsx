@@ -1,8 +1,9 @@
 // The share sheet of a web page: WeChat chat and Moments, report, blacklist, and cancel.
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useToolkitLabels } from '../state/app_state';
 import { colors } from '../theme';
+import { DismissingBarrier } from './dialog_frame';
+import { pictureLabel } from './picture_label';
 import { ModalToasts } from './toast_host';
 
 const icons = {
@@ -11,6 +12,8 @@ const icons = {
   jubao: require('../../assets/images/ic_jubao.png') as number,
   lahei: require('../../assets/images/ic_lahei.png') as number,
 };
+
+const SHEET_LABEL = '分享';
 
 export interface ShareSheetProps {
   visible: boolean;
@@ -25,22 +28,22 @@ export interface ShareSheetProps {
 function Entry({ icon, label, onPress }: { icon: number; label: string; onPress(): void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry}>
-      <Image source={icon} style={styles.icon} />
+      <Image source={icon} style={styles.icon} {...pictureLabel()} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
 export function ShareSheet(props: ShareSheetProps) {
-  // The barrier speaks the device's language, like every label of the toolkit's own.
-  const { modalBarrierDismissLabel } = useToolkitLabels();
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
-      <Pressable
-        style={styles.barrier}
-        onPress={props.onClose}
-        accessibilityLabel={modalBarrierDismissLabel}
-      />
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onClose}
+      aria-label={SHEET_LABEL}
+    >
+      <DismissingBarrier style={styles.barrier} onPress={props.onClose} />
       <View style={styles.sheet}>
         <View style={styles.entries}>
           <Entry icon={icons.weixin} label="微信" onPress={props.onShareToChat} />

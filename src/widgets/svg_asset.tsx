@@ -2,6 +2,8 @@
 import { Image } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 
+import { pictureLabel } from './picture_label';
+
 export interface SvgAssetProps {
   /** `require('…/x.svg')` */
   source: number;
@@ -9,16 +11,18 @@ export interface SvgAssetProps {
   height: number;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture means; none for a decoration. */
+  label?: string;
 }
 
-export function SvgAsset({ source, width, height, style, testID }: SvgAssetProps) {
+export function SvgAsset({ source, width, height, style, testID, label }: SvgAssetProps) {
   return (
     <Image
       source={source}
       style={[{ width, height }, style]}
       contentFit="contain"
       testID={testID}
-      accessible={false}
+      {...pictureLabel(label)}
     />
   );
 }

@@ -13,7 +13,7 @@ export interface TagStyleTabsProps {
 export function TagStyleTabs({ labels, onTap }: TagStyleTabsProps) {
   const [selected, setSelected] = useState(0);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {labels.map((label, position) => {
         const isSelected = position === selected;
         return (

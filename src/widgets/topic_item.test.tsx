@@ -26,7 +26,7 @@ describe('TopicItem', () => {
   it('shows the counts and the follow state', async () => {
     await showAllTopics(topic(41, '行业动态', 1), topic(42, '技术交流', 0));
     expect(screen.getAllByText('12关注 · 3篇文章')).toHaveLength(2);
-    expect(screen.getByLabelText('取消关注行业动态')).toHaveTextContent('已关注');
+    expect(screen.getByLabelText('已关注行业动态')).toHaveTextContent('已关注');
     expect(screen.getByLabelText('关注技术交流')).toHaveTextContent('+ 关注');
   });
 

@@ -5,7 +5,7 @@ import { noteQuietly, presentSuccess } from '../helpers/outcome_presenter';
 import type { Topic } from '../models/topic';
 import { Topics } from '../providers/topics';
 import { argb } from '../theme';
-import { AttentionButton } from './attention_button';
+import { AttentionButton, attentionLabel } from './attention_button';
 import { useRowRecord } from './list_row_scope';
 import { NetworkPicture } from './network_picture';
 
@@ -26,7 +26,7 @@ export function TopicItem() {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${followed ? '取消关注' : '关注'}${topic.content ?? ''}`}
+        accessibilityLabel={attentionLabel(followed, topic.content)}
         hitSlop={8}
         onPress={() => void changeFollow(topic, followed)}
       >

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { pictureLabel } from '../../widgets/picture_label';
 import { useOpenRoute } from './open_route';
 
 const pictures = {
@@ -37,6 +38,7 @@ export function Banner({ index }: { index: number }) {
         source={pressed ? picture.pressed : picture.normal}
         style={styles.picture}
         contentFit="contain"
+        {...pictureLabel()}
       />
     </Pressable>
   );

@@ -52,7 +52,7 @@ const press = (element: ReturnType<typeof screen.getByText>) =>
 const pressPublish = () => press(publishButton());
 const chooseTopic = (name: string) => press(screen.getByText(name));
 const markedChips = () =>
-  topicNames.filter((name) => screen.queryByRole('button', { name, selected: true }) !== null);
+  topicNames.filter((name) => screen.queryByRole('radio', { name, checked: true }) !== null);
 const typeInto = (hint: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByPlaceholderText(hint), text));
 

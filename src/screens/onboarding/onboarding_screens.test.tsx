@@ -75,7 +75,7 @@ describe('FirstTopicChooseScreen', () => {
   const follow = (name: string) =>
     act(async () => fireEvent.press(screen.getByLabelText(`关注${name}`)));
   const unfollow = (name: string) =>
-    act(async () => fireEvent.press(screen.getByLabelText(`取消关注${name}`)));
+    act(async () => fireEvent.press(screen.getByLabelText(`已关注${name}`)));
 
   it('enables "下一步" with the third followed topic and disables it again on an unfollow', async () => {
     topicService();

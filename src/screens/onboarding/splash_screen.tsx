@@ -11,6 +11,7 @@ import { afterFirstRows } from '../../state/first_rows';
 import { Articles } from '../../providers/articles';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
 import { PAGE_SIZE } from '../../widgets/paged_loader';
+import { pictureLabel } from '../../widgets/picture_label';
 import { SkipTimer } from '../../widgets/skip_timer';
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
@@ -46,7 +47,7 @@ export function SplashScreen() {
         loading="eager"
         onError={() => setCachedImage(null)}
         testID="splash-image"
-        accessible={false}
+        {...pictureLabel()}
       />
       <SkipTimer onChecked={askFirstFeedPage} />
     </View>

@@ -6,6 +6,7 @@ import type { BoardDetail } from '../../models/board_detail';
 import { argb, colors } from '../../theme';
 import { realText } from '../../utils/figure_texts';
 import { Avatar } from '../../widgets/avatar';
+import { pictureLabel } from '../../widgets/picture_label';
 import { StarLine } from '../../widgets/star_line';
 import { Tag } from '../../widgets/tag';
 
@@ -20,13 +21,19 @@ export function BoardDetailBody({ detail }: { detail: BoardDetail }) {
   return (
     <View>
       <View style={styles.backdrop}>
-        <Image source={detail.logoPath} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={detail.logoPath}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          {...pictureLabel()}
+        />
         <Image
           source={detail.logoPath}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           blurRadius={10}
           testID="blurred-logo"
+          {...pictureLabel()}
         />
         <View style={[StyleSheet.absoluteFill, styles.darkened]} />
       </View>
@@ -41,7 +48,7 @@ function HeaderRow({ detail }: { detail: BoardDetail }) {
   const rating = detail.satisfaction;
   return (
     <View style={styles.header}>
-      <Avatar uri={detail.logoPath} size={70} />
+      <Avatar uri={detail.logoPath} size={70} name={detail.name} />
       <View style={styles.identity}>
         <Text style={styles.name} numberOfLines={2}>
           {detail.name ?? ''}

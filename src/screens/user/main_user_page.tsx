@@ -12,6 +12,7 @@ import { argb, colors, textStyles } from '../../theme';
 import { Avatar } from '../../widgets/avatar';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
+import { pictureLabel } from '../../widgets/picture_label';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { open } from '../../navigation/web_view_openers';
 import { pushRoute, type MeRoute } from './me_routes';
@@ -49,7 +50,7 @@ export function MainUserPage() {
         style={[styles.background, { aspectRatio: BACKGROUND_ASPECT }]}
         contentFit="cover"
         contentPosition="top"
-        accessible={false}
+        {...pictureLabel()}
       />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.gap16} />

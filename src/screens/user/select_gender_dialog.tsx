@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme';
 import { DialogFrame } from '../../widgets/dialog_frame';
 
+const TITLE = '选择性别';
+
 export type Gender = 'male' | 'female';
 
 const genderOf = (sex: number | undefined): Gender => (sex === 0 ? 'male' : 'female');
@@ -28,10 +30,10 @@ export function SelectGenderDialog({ sex, onConfirm, onClose }: SelectGenderDial
     onClose();
   };
   return (
-    <DialogFrame onClose={onClose} barrierDismissible>
+    <DialogFrame label={TITLE} onClose={onClose} barrierDismissible>
       <View style={styles.panel} accessibilityRole="alert">
         <View style={styles.gap24} />
-        <Text style={styles.title}>选择性别</Text>
+        <Text style={styles.title}>{TITLE}</Text>
         <View style={styles.gap16} />
         <GenderRadio gender={gender} onChanged={setGender} />
         <View style={styles.gap16} />

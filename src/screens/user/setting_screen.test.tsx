@@ -66,7 +66,8 @@ function openSettings() {
   act(() => navigationRef.navigate('/setting-screen'));
 }
 
-const row = (name: string) => screen.getByRole('button', { name });
+/** A row is named by its name, then what it shows. */
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 /** The row's texts but its name, without the icon font's glyphs. */
 const rowValue = (name: string) =>
   within(row(name))
@@ -92,10 +93,11 @@ describe('the rows', () => {
     signIn(fields);
     openSettings();
     const names = ['手机', '邮箱', '设置密码', '修改密码', '忘记密码', '绑定微信', '注销账号'];
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
-      expect.arrayContaining(names),
+    const values = [phone, email, '', '', '', bound, ''];
+    expect(names.map(rowValue)).toEqual(values);
+    expect(names.map((name) => row(name).props.accessibilityLabel)).toEqual(
+      names.map((name, position) => `${name} ${values[position]}`.trim()),
     );
-    expect(names.map(rowValue)).toEqual([phone, email, '', '', '', bound, '']);
     expect(screen.getByText('5G消息 1.1.0 版本')).toBeTruthy();
   });
 
