@@ -2,6 +2,8 @@
 // Routes whose screens are not in the app yet show a placeholder with the way back. Only the
 // splash and the main screen come with the first script; every other screen's code is fetched
 // when the screen is first shown.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { CustomRoute } from './navigation/custom_route';
@@ -37,10 +39,22 @@ const FansListScreen = laterScreen('FansListScreen');
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/** Every screen is the page's main landmark while it is shown. */
+function ScreenLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.landmark}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ landmark: { flex: 1 } });
+
 export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="/splash"
+      screenLayout={ScreenLandmark}
       screenOptions={{
         headerShown: false,
         ...TransitionPresets.SlideFromRightIOS,

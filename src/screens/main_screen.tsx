@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
+import { ScreenHeading } from '../widgets/screen_heading';
 import { SvgAsset } from '../widgets/svg_asset';
 import { TabButton } from '../widgets/tab_button';
 import { mainTabPages } from './main_tabs';
@@ -44,6 +45,7 @@ export function MainScreen() {
   return (
     <View style={styles.screen}>
       <SafeAreaView style={styles.pageArea} edges={['top', 'left', 'right']}>
+        <ScreenHeading title={tabs[selected].label} />
         <Page key={selected} />
       </SafeAreaView>
       <SafeAreaView

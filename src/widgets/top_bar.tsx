@@ -46,7 +46,7 @@ export function TopBar({ title, titleStyle, backArrow, trailing }: TopBarProps) 
   const close = useCloseScreen();
   return (
     <View style={styles.bar}>
-      <Text style={[styles.title, titleStyle]} numberOfLines={1}>
+      <Text style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       {backArrow && !isRoot ? (

@@ -12,6 +12,7 @@ import { Articles } from '../../providers/articles';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
 import { PAGE_SIZE } from '../../widgets/paged_loader';
 import { pictureLabel } from '../../widgets/picture_label';
+import { ScreenHeading } from '../../widgets/screen_heading';
 import { SkipTimer } from '../../widgets/skip_timer';
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
@@ -49,6 +50,7 @@ export function SplashScreen() {
         testID="splash-image"
         {...pictureLabel()}
       />
+      <ScreenHeading title="Mavo" />
       <SkipTimer onChecked={askFirstFeedPage} />
     </View>
   );

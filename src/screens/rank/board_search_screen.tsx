@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { noteQuietly } from '../../helpers/outcome_presenter';
 import { Boards } from '../../providers/boards';
 import { argb, colors } from '../../theme';
+import { ScreenHeading } from '../../widgets/screen_heading';
 import { SearchBar } from '../../widgets/search_bar';
 import { BoardRows } from './board_rows';
 
@@ -46,6 +47,7 @@ export function BoardSearchScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        <ScreenHeading title="榜单搜索" />
         <View style={styles.bar}>
           <SearchBar
             value={field}

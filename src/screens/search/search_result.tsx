@@ -10,6 +10,7 @@ import type { SearchContent, SearchUser } from '../../models/search';
 import { colors } from '../../theme';
 import { Divider } from '../../widgets/divider';
 import { EmptyHint } from '../../widgets/empty_hint';
+import { KeptPage } from '../../widgets/kept_page';
 import { SearchItem } from '../../widgets/search_item';
 import { TabButton } from '../../widgets/tab_button';
 import { MemberRow } from '../follow/member_row';
@@ -38,7 +39,11 @@ export function SearchResult({ contents, users }: SearchResultProps) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
 
-  const renderScene = ({ route }: SceneRendererProps & { route: ResultTab }) =>
+  const renderScene = ({ route }: SceneRendererProps & { route: ResultTab }) => (
+    <KeptPage shown={route.key === tabs[index].key}>{resultPage(route)}</KeptPage>
+  );
+
+  const resultPage = (route: ResultTab) =>
     route.key === 'contents' ? (
       <ResultPage
         items={contents}

@@ -9,6 +9,7 @@ import { present } from '../../helpers/outcome_presenter';
 import type { SearchResultLists } from '../../models/search';
 import { Searchs } from '../../providers/searchs';
 import { colors } from '../../theme';
+import { ScreenHeading } from '../../widgets/screen_heading';
 import { SearchBar } from '../../widgets/search_bar';
 import { SearchResult } from './search_result';
 
@@ -26,6 +27,7 @@ export function SearchScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <ScreenHeading title="搜索" />
         <SearchBar
           value={text}
           onChangeText={setText}

@@ -11,6 +11,7 @@ import type { RecordType } from '../../models/record_type';
 import type { ScreenProps } from '../../navigation/route_params';
 import { Records } from '../../providers/records';
 import { colors } from '../../theme';
+import { KeptPage } from '../../widgets/kept_page';
 import { LoadMoreList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { ArticleRecordItem, EvaluationRecordItem, QuestionRecordItem } from './record_rows';
@@ -57,7 +58,11 @@ export function RecordScreen({ route }: ScreenProps<'/record-screen'>) {
   const { width } = useWindowDimensions();
   const fetchers = fetchersOf(recordType, Records.getInstance());
 
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: RecordTab }) => {
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: RecordTab }) => (
+    <KeptPage shown={tab.key === tabs[index].key}>{recordList(tab)}</KeptPage>
+  );
+
+  const recordList = (tab: RecordTab) => {
     switch (tab.key) {
       case 'articles':
         return (
