@@ -55,7 +55,6 @@ async function openMeTab(
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 
-
 async function editText(page: Page, rowName: string, text: string): Promise<void> {
   await settingRow(page, rowName).click();
   await page.getByRole('textbox', { name: rowName }).fill(text);

@@ -1,12 +1,15 @@
 // The heading of a screen whose title is not drawn as text (the main screen's tabs, the splash,
-// the search screens): read by assistive technology, out of sight.
-import { StyleSheet, Text } from 'react-native';
+// the search screens): read by assistive technology, out of sight, and no text of the page.
+import { StyleSheet, View } from 'react-native';
 
 export function ScreenHeading({ title }: { title: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.outOfSight}>
-      {title}
-    </Text>
+    <View
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={title}
+      style={styles.outOfSight}
+    />
   );
 }
 

@@ -12,7 +12,12 @@ const starImages: Record<Star, number> = {
 
 export function StarLine({ rating }: { rating: number }) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${rating}星`}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${rating}星`}
+    >
       {starsOf(rating).map((star, position) => (
         <SvgAsset
           key={position}
