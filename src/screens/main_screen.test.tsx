@@ -64,6 +64,7 @@ describe('MainScreen', () => {
     showMainScreen();
     fireEvent.press(screen.getByRole('tab', { name: label }));
     expect(selectedTabs()).toEqual([label]);
+    expect(screen.getByRole('header').props.accessibilityLabel).toBe(label);
     expect(screen.getByText(`page ${page}`)).toBeOnTheScreen();
     expect(screen.queryByText('page home')).toBeNull();
     expect(mockMounts).toEqual(['made home', 'discarded home', `made ${page}`]);

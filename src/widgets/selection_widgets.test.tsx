@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CupertinoStyleTab } from './cupertino_style_tab';
 import { FlowTags, type FlowTag } from './flow_tags';
+import { JuBaoGridview } from './ju_bao_gridview';
 import { TagStyleTabs } from './tag_style_tabs';
 
 const isMarked = (label: string) =>
@@ -70,5 +73,76 @@ describe('FlowTags', () => {
     const { rerender } = render(<FlowTags tags={[]} onSelected={jest.fn()} wrap />);
     rerender(<FlowTags tags={tags} onSelected={jest.fn()} wrap />);
     expect(isMarked('行业动态')).toBe(true);
+  });
+});
+
+/** The role of the nearest container that has one other than the item's own. */
+function containerRole(item: ReactTestInstance): unknown {
+  const own = item.props.accessibilityRole;
+  for (let node = item.parent; node; node = node.parent) {
+    const role = node.props.accessibilityRole;
+    if (role !== undefined && role !== own) return role;
+  }
+  return undefined;
+}
+
+describe('the roles of each choice', () => {
+  const chips: FlowTag[] = [
+    { key: 1, label: '金融' },
+    { key: 2, label: '政务' },
+  ];
+  const segments = new Map([
+    [0, '我关注的'],
+    [1, '全部话题'],
+  ]);
+  it.each<[string, 'tablist' | 'radiogroup', ReactElement, string, string]>([
+    [
+      'TagStyleTabs',
+      'tablist',
+      <TagStyleTabs labels={['话题', '好友']} onTap={jest.fn()} />,
+      '话题',
+      '好友',
+    ],
+    [
+      'CupertinoStyleTab',
+      'tablist',
+      <CupertinoStyleTab tabs={segments} onTabChanged={jest.fn()} />,
+      '我关注的',
+      '全部话题',
+    ],
+    [
+      'FlowTags in a row',
+      'radiogroup',
+      <FlowTags tags={chips} onSelected={jest.fn()} wrap={false} />,
+      '金融',
+      '政务',
+    ],
+    [
+      'FlowTags wrapping',
+      'radiogroup',
+      <FlowTags tags={chips} onSelected={jest.fn()} wrap />,
+      '金融',
+      '政务',
+    ],
+  ])(
+    '%s: its items sit in a %s, the first one marked, the others not',
+    (_name, group, widget, first, other) => {
+      render(widget);
+      const [item, state] =
+        group === 'tablist' ? (['tab', 'selected'] as const) : (['radio', 'checked'] as const);
+      const marked = screen.getByRole(item, { name: first, [state]: true });
+      expect(containerRole(marked)).toBe(group);
+      expect(containerRole(screen.getByRole(item, { name: other, [state]: false }))).toBe(group);
+    },
+  );
+
+  it('the report reasons are a radio group with none checked until one is chosen', () => {
+    render(<JuBaoGridview onChanged={jest.fn()} />);
+    expect(screen.getAllByRole('radio', { checked: false }).map(containerRole)).toEqual(
+      Array(6).fill('radiogroup'),
+    );
+    fireEvent.press(screen.getByRole('radio', { name: '广告骚扰' }));
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: '广告骚扰', checked: true })).toBeOnTheScreen();
   });
 });

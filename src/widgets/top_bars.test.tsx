@@ -42,6 +42,15 @@ describe('MavoBar', () => {
   });
 });
 
+it.each([
+  ['MavoBar', () => <MavoBar title="设置" showBackArrow />],
+  ['MavoBarWithButton', () => <ButtonBarScreen enabled />],
+])("the title of %s is the screen's one heading", (_bar, bar) => {
+  renderScreenStack({ bar });
+  expect(screen.getAllByRole('header')).toHaveLength(1);
+  expect(screen.getByRole('header')).toHaveTextContent(/^(设置|编辑)$/);
+});
+
 describe('MavoBarWithButton', () => {
   it('shows a disabled button in the hint colour, and a tap does nothing', () => {
     renderScreenStack({ bar: () => <ButtonBarScreen enabled={false} /> });
