@@ -14,22 +14,25 @@ import { registerRoot, setDarkStatusBarIcons } from './platform/start_up';
 import { getWechat } from './platform/wechat';
 import { AppStateProvider, createAppState } from './state/app_state';
 import { RootNavigator } from './routes';
-import { colors } from './theme';
+import { useThemeColors } from './state/themed_styles';
+import type { ThemeColors } from './theme';
 import { LoadingHost } from './widgets/loading_dialog';
 import { ToastHost } from './widgets/toast_host';
 
 /** A font that cannot be loaded in this time is drawn with the system font instead. */
 const FONT_WAIT_MS = 5000;
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.background,
-    card: colors.background,
-  },
-};
+function navigationTheme(colors: ThemeColors): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.background,
+    },
+  };
+}
 
 const appState = createAppState();
 
@@ -37,6 +40,7 @@ const appState = createAppState();
 const launchState = { routes: [{ name: '/splash' }] } satisfies { routes: RouteTarget[] };
 
 export function MyApp() {
+  const colors = useThemeColors();
   return (
     <AppStateProvider state={appState}>
       <GestureRoot style={styles.root}>
@@ -45,7 +49,7 @@ export function MyApp() {
             ref={navigationRef}
             linking={linking}
             initialState={launchState}
-            theme={navigationTheme}
+            theme={navigationTheme(colors)}
             documentTitle={{ formatter: () => 'Mavo' }}
           >
             <RootNavigator />

@@ -14,7 +14,6 @@ import {
   FlatList,
   type ListRenderItemInfo,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -23,7 +22,7 @@ import {
 
 import { noteFirstRowsDrawn } from '../state/first_rows';
 import { useNotifier, type Notifier } from '../state/notifier';
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { RowScope, useRowRecord } from './list_row_scope';
 import { PagedLoader, rowKey, type PageFetcher, type RecordKey } from './paged_loader';
 import { PullToRefresh } from './pull_to_refresh';
@@ -56,6 +55,7 @@ export function LoadMoreList<T extends Notifier>({
   padding,
   separatorBuilder = defaultSeparator,
 }: LoadMoreListProps<T>): ReactElement {
+  const styles = useStyles();
   // The fetcher is taken once: an owner that wants another list gives it a new key.
   const [loader] = useState(() => new PagedLoader(pageFetcher, recordKey));
   useNotifier(loader);
@@ -171,6 +171,7 @@ function LoadingView<T>({
   refresh: () => void;
   failed: boolean;
 }) {
+  const styles = useStyles();
   return (
     <PullToRefresh refreshing={false} onRefresh={refresh} isAtTop={alwaysAtTop}>
       {(refreshControl) => (
@@ -193,6 +194,7 @@ function Footer({
   failed: boolean;
   retry: () => void;
 }) {
+  const styles = useStyles();
   if (failed) {
     return <RetryButton testID="list-retry" style={styles.footer} onRetry={retry} />;
   }
@@ -204,6 +206,11 @@ function Footer({
 }
 
 function defaultSeparator(): ReactNode {
+  return <ListDivider />;
+}
+
+function ListDivider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
@@ -211,10 +218,10 @@ function paddingStyle({ left, top, right, bottom }: Insets) {
   return { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
-  hint: { color: colors.hint, fontSize: 14 },
+  hint: { color: c.hint, fontSize: 14 },
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, marginHorizontal: 14, backgroundColor: colors.divider },
-});
+  divider: { height: 1, marginHorizontal: 14, backgroundColor: c.divider },
+}));

@@ -2,12 +2,12 @@
 // bottom, for a short while. Toasts come one after the other, each for its full time, and are
 // drawn above every screen, sheet and dialog.
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Text, View } from 'react-native';
 
 import { setToastPresenter } from '../helpers/mavo_tools';
 import { Notifier, useNotifier } from '../state/notifier';
 import { MODALS_NEED_OWN_LAYER, TopLayer } from '../platform/top_layer';
-import { argb } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { ToastQueue, type ShownToast } from './toast_queue';
 
 /** Clear of the bottom bars and of the splash's skip button (32 from the bottom, 40 high). */
@@ -48,6 +48,7 @@ function useIsTopLayer(): boolean {
 
 // A toast only tells: taps go through it to the screen below.
 function FadingToast({ toast }: { toast: ShownToast }) {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -71,6 +72,7 @@ function FadingToast({ toast }: { toast: ShownToast }) {
 }
 
 function ToastLayer() {
+  const styles = useStyles();
   const isTop = useIsTopLayer();
   const { current } = useNotifier(queue);
   return (
@@ -95,7 +97,7 @@ export function ModalToasts() {
   return MODALS_NEED_OWN_LAYER ? <ToastLayer /> : null;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   layer: {
     position: 'absolute',
     top: 0,
@@ -111,7 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: argb(0x60000000),
+    backgroundColor: c.scrim,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
-});
+  text: { color: c.onScrim, fontSize: 14, textAlign: 'center' },
+}));

@@ -1,12 +1,12 @@
 // The evaluation tab: the count of evaluations, the professions, and the evaluations of the
 // chosen one. The count and the first page of "全部" are one request.
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { noteQuietly } from '../../helpers/outcome_presenter';
 import type { G5Test } from '../../models/g5_test';
 import { G5Tests } from '../../providers/g5_tests';
-import { argb, colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { CupertinoAlert } from '../../widgets/cupertino_alert';
 import { EditFab } from '../../widgets/edit_fab';
 import { FlowTags, type FlowTag } from '../../widgets/flow_tags';
@@ -21,6 +21,7 @@ import { open } from '../../navigation/web_view_openers';
 import { ALL_PROFESSIONS, useEvaluationPages } from './evaluation_pages';
 
 export function Main5GAppPage() {
+  const styles = useStyles();
   const g5Tests = G5Tests.getInstance();
   const professions = useFetchedOnce(() => g5Tests.fetchG5TestsTagList());
   const [count, setCount] = useState(0);
@@ -88,12 +89,10 @@ export function Main5GAppPage() {
   );
 }
 
-const GREY = argb(0xff666666);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  count: { marginHorizontal: 15, marginVertical: 10, fontSize: 14, color: GREY },
-  figure: { color: colors.primary },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+  count: { marginHorizontal: 15, marginVertical: 10, fontSize: 14, color: c.countText },
+  figure: { color: c.primary },
   chips: { height: 36, marginHorizontal: 14, marginBottom: 10, justifyContent: 'center' },
   fab: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-});
+}));

@@ -1,16 +1,16 @@
 // The follow lists: whom the member follows, who follows the member, and the authors (the same
 // pages as the followed members). A top bar and one paged list of member rows each.
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SearchUser } from '../../models/search';
 import { Users } from '../../providers/users';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { LoadMoreList, type PageFetcher } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { MemberRow } from './member_row';
 
 function MemberListScreen({ title, fetch }: { title: string; fetch: PageFetcher<SearchUser> }) {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <MavoBar title={title} />
@@ -44,6 +44,6 @@ export function AuthorListScreen() {
   return <MemberListScreen title="作者列表" fetch={attentionUsers} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+}));

@@ -10,12 +10,14 @@ import { StyleSheet, View } from 'react-native';
 import { afterFirstRows } from '../../state/first_rows';
 import { Articles } from '../../providers/articles';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
+import { themedStyles } from '../../state/themed_styles';
 import { PAGE_SIZE } from '../../widgets/paged_loader';
 import { SkipTimer } from '../../widgets/skip_timer';
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
 
 export function SplashScreen() {
+  const styles = useStyles();
   const [cachedImage, setCachedImage] = useState<string | null>(null);
 
   useEffect(() => {
@@ -57,4 +59,4 @@ function askFirstFeedPage(): void {
   Articles.getInstance().askNewArticlesEarly(PAGE_SIZE);
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+const useStyles = themedStyles((c) => ({ screen: { flex: 1, backgroundColor: c.background } }));
