@@ -63,12 +63,26 @@ interface Rows<T> {
   noMoreData: boolean;
 }
 
+interface RowsSoFar<T> extends Rows<T> {
+  pages: readonly LoadMoreModal<T>[];
+  held: Set<string | number>;
+}
+
+/** The last rows worked out per record key: a page more only adds its own records. */
+const rowsSoFar = new WeakMap<RecordKey<never>, RowsSoFar<unknown>>();
+
 /** The pages' records without repeats, and whether a total was reached on the way. */
 function rowsOf<T>(pages: readonly LoadMoreModal<T>[], recordKey: RecordKey<T>): Rows<T> {
-  const held = new Set<string | number>();
-  const records: T[] = [];
-  let noMoreData = false;
-  for (const page of pages) {
+  const last = rowsSoFar.get(recordKey) as RowsSoFar<T> | undefined;
+  if (last?.pages === pages) return last;
+  const extends_ =
+    last !== undefined &&
+    last.pages.length <= pages.length &&
+    last.pages.every((page, index) => pages[index] === page);
+  const held = extends_ ? last.held : new Set<string | number>();
+  const records = extends_ ? [...last.records] : [];
+  let noMoreData = extends_ ? last.noMoreData : false;
+  for (const page of pages.slice(extends_ ? last.pages.length : 0)) {
     for (const record of page.records) {
       const key = recordKey(record);
       if (key !== undefined && held.has(key)) continue;
@@ -78,7 +92,9 @@ function rowsOf<T>(pages: readonly LoadMoreModal<T>[], recordKey: RecordKey<T>):
     // Once reached, the end stays until the list starts again.
     noMoreData ||= page.total === records.length;
   }
-  return { records, noMoreData };
+  const rows = { pages, held, records, noMoreData };
+  rowsSoFar.set(recordKey, rows);
+  return rows;
 }
 
 /** Options of the list's query, shared by its observer and the first-page fetches. */
@@ -128,7 +144,6 @@ export class PagedQuery<T> extends Notifier {
    */
   private endRefused = false;
   private settledRows = 0;
-  private memo: { data: Pages<T> | undefined; rows: Rows<T> } | undefined;
 
   constructor(
     private readonly source: PagedSource<T>,
@@ -152,13 +167,7 @@ export class PagedQuery<T> extends Notifier {
   }
 
   private get rows(): Rows<T> {
-    const data = this.result.data;
-    const memo =
-      this.memo && this.memo.data === data
-        ? this.memo
-        : { data, rows: rowsOf(data?.pages ?? [], this.source.recordKey) };
-    this.memo = memo;
-    return memo.rows;
+    return rowsOf(this.result.data?.pages ?? [], this.source.recordKey);
   }
 
   get state(): PagedState<T> {
