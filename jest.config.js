@@ -18,7 +18,10 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!(@exodus/bytes|@noble/hashes|expo/virtual)/)'],
       moduleNameMapper: platformFakes,
       setupFiles: ['<rootDir>/jest/setup-logic.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/timeouts-logic.ts', '<rootDir>/jest/fresh-query-cache.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/timeouts-logic.ts',
+        '<rootDir>/jest/fresh-query-cache.ts',
+      ],
     },
     {
       displayName: 'ui',
