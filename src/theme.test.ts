@@ -51,6 +51,8 @@ const textsOnGrounds: [ColorRole, ColorRole[]][] = [
   ['text', ['background']],
   ['text', ['segment']],
   ['secondaryText', ['surface']],
+  ['secondaryText', ['noticeBar']],
+  ['primary', ['noticeBar']],
   ['hint', ['background']],
   ['hint', ['editorBackground']],
   ['mutedText', ['background']],
