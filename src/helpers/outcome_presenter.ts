@@ -25,10 +25,12 @@ interface Presenting {
   sessionCheck: boolean;
 }
 
-function showAnswerStatus(outcome: Outcome<unknown>, sessionCheck: boolean): void {
-  if (outcome.kind === 'offline' || outcome.status === 200) return;
+/** True when the status was shown, so that the server's message reads as its second part. */
+function showAnswerStatus(outcome: Outcome<unknown>, sessionCheck: boolean): boolean {
+  if (outcome.kind === 'offline' || outcome.status === 200) return false;
   MavoTools.toast(`statusCode:${outcome.status}`);
   if (sessionCheck && outcome.status === 403) signalSessionExpired();
+  return true;
 }
 
 function showOffline(): void {
@@ -43,12 +45,12 @@ function describe(failure: Failure): string {
 }
 
 function presentWith<T>(outcome: Outcome<T>, how: Presenting): T | undefined {
-  showAnswerStatus(outcome, how.sessionCheck);
+  const statusShown = showAnswerStatus(outcome, how.sessionCheck);
   switch (outcome.kind) {
     case 'value':
       return outcome.value;
     case 'refused':
-      MavoTools.toast(outcome.message);
+      MavoTools.toast(outcome.message, { follows: statusShown });
       return undefined;
     case 'offline':
       how.onOffline();
