@@ -7,6 +7,7 @@ import {
   expect,
   openApp,
   openAppSignedIn,
+  openFirstArticleShareSheet,
   SMS_CODE,
   test,
 } from './fixtures';
@@ -88,13 +89,8 @@ test('"确认注销" sends once and the signed-out main screen shows no error', 
 test('"拉黑" sends once and does not tap through to the feed', async ({ page, service }) => {
   const seenToasts = await watchToasts(page);
   const blacklists = countRequests(page, '/api/blacklist/record');
-  await openAppSignedIn(page, service, '13912345678');
-  await page.getByTestId('article-item').first().click();
-  const detail = page.frameLocator('iframe');
-  await expect(detail.locator('#session')).toHaveText('会话：已登录');
-  await detail.getByRole('button', { name: '分享', exact: true }).click();
+  await openFirstArticleShareSheet(page, service, '13912345678');
   const entry = page.getByText('拉黑', { exact: true });
-  await expect(page.getByText('取消', { exact: true })).toBeInViewport({ ratio: 1 });
 
   await doubleTap(page, entry, '/api/blacklist/record');
   await expect(page.getByTestId('article-item').first()).toBeVisible();

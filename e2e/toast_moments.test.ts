@@ -7,6 +7,7 @@ import {
   expect,
   openApp,
   openAppSignedIn,
+  openFirstArticleShareSheet,
   SMS_CODE,
   test,
 } from './fixtures';
@@ -65,11 +66,7 @@ test('the report: empty submits are told once, and only the outcome reaches the 
   page,
   service,
 }) => {
-  await openAppSignedIn(page, service, '13912345678');
-  await page.getByTestId('article-item').first().click();
-  const detail = page.frameLocator('iframe');
-  await expect(detail.locator('#session')).toHaveText('会话：已登录');
-  await detail.getByRole('button', { name: '分享', exact: true }).click();
+  await openFirstArticleShareSheet(page, service, '13912345678');
   await page.getByText('举报', { exact: true }).click();
   await expect(page.getByText('举报描述（选填）')).toBeVisible();
 
