@@ -9,16 +9,20 @@ import { useInputLook } from './input_look';
 export function MultiLineTextField({
   hintText,
   onChanged,
+  maxLength,
 }: {
   hintText: string;
   onChanged: (text: string) => void;
+  /** Most characters the field accepts. */
+  maxLength?: number;
 }) {
   const inputLook = useInputLook();
   const styles = useStyles();
   const [text, setText] = useState('');
 
   const changeText = (typed: string) => {
-    const filtered = filterMultiLine(typed);
+    // Every character kept is within the BMP, so one code unit counts one character.
+    const filtered = filterMultiLine(typed).slice(0, maxLength);
     setText(filtered);
     onChanged(filtered);
   };
@@ -32,6 +36,7 @@ export function MultiLineTextField({
       {...inputLook}
       multiline
       numberOfLines={5}
+      maxLength={maxLength}
       textAlignVertical="top"
     />
   );

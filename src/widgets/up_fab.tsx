@@ -4,11 +4,23 @@ import { Pressable, Text } from 'react-native';
 import { themedStyles } from '../state/themed_styles';
 import { fabCircle } from './fab_shape';
 
-export function UpFab({ label, action }: { label: string; action: () => void }) {
+export interface UpFabProps {
+  label: string;
+  action: () => void;
+  /** Tucked away behind another button: neither reachable by focus nor pressable. */
+  hidden?: boolean;
+}
+
+export function UpFab({ label, action, hidden = false }: UpFabProps) {
   const styles = useStyles();
   return (
     <Pressable
       onPress={action}
+      disabled={hidden}
+      focusable={!hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={hidden}
       accessibilityRole="button"
       accessibilityLabel={label.replace('\n', '')}
       style={styles.face}

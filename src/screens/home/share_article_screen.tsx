@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MavoTools } from '../../helpers/mavo_tools';
 import { readClipboardText } from '../../platform/clipboard';
 import { Articles } from '../../providers/articles';
+import { FieldLimits } from '../../models/field_limits';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
@@ -81,6 +82,7 @@ export function ShareArticleScreen() {
             hintText="文章链接（自动识别粘贴板）"
             prefixIcon={<PrefixIcon glyph={MavoGlyph.link} />}
             initialValue={offeredLink}
+            maxLength={FieldLimits.sharedLink}
             onChanged={(text) => {
               link.current = text;
             }}
@@ -89,6 +91,7 @@ export function ShareArticleScreen() {
           <SingleLineTextField
             hintText="标题"
             prefixIcon={<PrefixIcon glyph={MavoGlyph.title} />}
+            maxLength={FieldLimits.sharedTitle}
             onChanged={(text) => {
               title.current = text;
             }}
@@ -97,6 +100,7 @@ export function ShareArticleScreen() {
           <SingleLineTextField
             hintText="想法（选填）"
             prefixIcon={<PrefixIcon glyph={MavoGlyph.thoughts} />}
+            maxLength={FieldLimits.sharedThoughts}
             onChanged={(text) => {
               thoughts.current = text;
             }}

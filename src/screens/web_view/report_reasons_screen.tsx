@@ -15,10 +15,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MavoTools } from '../../helpers/mavo_tools';
 import { ReportLaHei } from '../../providers/report_lahei';
 import type { ScreenProps } from '../../navigation/route_params';
-import { runQuietly } from '../../helpers/quiet_failure';
+import { FieldLimits } from '../../models/field_limits';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { JuBaoGridview } from '../../widgets/ju_bao_gridview';
 import { MavoBar } from '../../widgets/mavo_bar';
+import { useSingleFlight } from '../../widgets/single_flight';
 import { NOTHING_TO_REPORT, whileLoading } from './report_flow';
 
 const NOT_CHOSEN = '未选';
@@ -54,7 +55,7 @@ export async function confirmReport(
     reports.reportRecord(target.targetId, target.targetType, reason, description),
   );
   if (!presentSuccess(sent)) return;
-  MavoTools.toast('举报成功');
+  MavoTools.toast('举报成功', { outcome: true });
   closeScreen();
 }
 
@@ -65,6 +66,7 @@ export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons
   const [description, setDescription] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const { width } = useWindowDimensions();
+  const reporting = useSingleFlight('Reporting');
 
   return (
     <SafeAreaView style={styles.page}>
@@ -80,6 +82,7 @@ export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons
               accessibilityLabel="举报描述"
               multiline
               numberOfLines={6}
+              maxLength={FieldLimits.reportDescription}
               style={[styles.field, focused ? styles.fieldFocused : null]}
               onChangeText={setDescription}
               onFocus={() => setFocused(true)}
@@ -95,9 +98,7 @@ export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons
         accessibilityRole="button"
         style={[styles.submit, { width: width - 130 }]}
         onPress={() =>
-          runQuietly('Reporting', () =>
-            confirmReport(reason, description, () => navigation.goBack()),
-          )
+          reporting(() => confirmReport(reason, description, () => navigation.goBack()))
         }
       >
         <Text style={styles.submitText}>提交</Text>
