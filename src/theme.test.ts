@@ -73,6 +73,7 @@ const textsOnGrounds: [ColorRole, ColorRole[]][] = [
   ['onChosenReason', ['primary']],
   ['onScrim', ['scrim']],
   ['onScrim', ['snackBar']],
+  ['onScrim', ['updatePill']],
   ['snackAction', ['snackBar']],
   ['onShade', ['headerShade']],
   ['onShadeBadge', ['shadeBadge', 'headerShade']],

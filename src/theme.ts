@@ -109,6 +109,8 @@ const roles = {
   /** Dark translucent ground of toasts and the splash's skip button. */
   scrim: [palette.black38, twins.black85],
   snackBar: same(palette.grey32),
+  /** The web app's one line that offers a newer build. */
+  updatePill: same(palette.grey33),
   /** The line above rows kept from before, while offline. */
   noticeBar: same(palette.greyF2),
   highlight: same(palette.pinkHighlight),
