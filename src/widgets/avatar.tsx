@@ -1,8 +1,7 @@
 // A member's round picture; a grey disc stands in while it loads or when there is none.
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
 
-import { argb } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { pictureLabel } from './picture_label';
 
 export function Avatar({
@@ -17,6 +16,7 @@ export function Avatar({
   name?: string;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <Image
       testID={testID}
@@ -29,4 +29,4 @@ export function Avatar({
   );
 }
 
-const styles = StyleSheet.create({ disc: { backgroundColor: argb(0xfff2f2f2) } });
+const useStyles = themedStyles((c) => ({ disc: { backgroundColor: c.avatarFill } }));

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useToolkitLabels } from '../state/app_state';
+import { useThemeColors } from '../state/themed_styles';
 
 export interface DialogFrameProps {
   /** The dialog's name for assistive technology: its title. */
@@ -20,9 +21,10 @@ export function DialogFrame({
   visible = true,
   onClose,
   barrierDismissible = false,
-  barrierColor = 'rgba(0, 0, 0, 0.54)',
+  barrierColor,
   children,
 }: DialogFrameProps) {
+  const colors = useThemeColors();
   return (
     <Modal
       visible={visible}
@@ -31,7 +33,7 @@ export function DialogFrame({
       onRequestClose={onClose}
       aria-label={label}
     >
-      <View style={[styles.barrier, { backgroundColor: barrierColor }]}>
+      <View style={[styles.barrier, { backgroundColor: barrierColor ?? colors.barrier }]}>
         {barrierDismissible && <DismissingBarrier onPress={onClose} />}
         {children}
       </View>

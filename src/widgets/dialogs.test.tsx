@@ -14,30 +14,34 @@ const render = (dialog: ReactElement) =>
 const none = () => undefined;
 
 describe('every dialog and sheet is named for assistive technology', () => {
-  it.each<[string, ReactElement]>([
+  it.each<[string, () => ReactElement]>([
     [
       '请在Mavo官网/OndrelPC端撰写',
-      <CupertinoAlert
-        visible
-        title="请在Mavo官网/OndrelPC端撰写"
-        actionLabel="好的"
-        onAction={none}
-      />,
+      () => (
+        <CupertinoAlert
+          visible
+          title="请在Mavo官网/OndrelPC端撰写"
+          actionLabel="好的"
+          onAction={none}
+        />
+      ),
     ],
-    ['发布成功', <PublishSuccessDialog visible onClose={none} />],
+    ['发布成功', () => <PublishSuccessDialog visible onClose={none} />],
     [
       '分享',
-      <ShareSheet
-        visible
-        onShareToChat={none}
-        onShareToMoments={none}
-        onReport={none}
-        onBlacklist={none}
-        onClose={none}
-      />,
+      () => (
+        <ShareSheet
+          visible
+          onShareToChat={none}
+          onShareToMoments={none}
+          onReport={none}
+          onBlacklist={none}
+          onClose={none}
+        />
+      ),
     ],
   ])('"%s"', (name, dialog) => {
-    render(dialog);
+    render(dialog());
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
   });
 

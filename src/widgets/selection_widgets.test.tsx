@@ -95,39 +95,39 @@ describe('the roles of each choice', () => {
     [0, '我关注的'],
     [1, '全部话题'],
   ]);
-  it.each<[string, 'tablist' | 'radiogroup', ReactElement, string, string]>([
+  it.each<[string, 'tablist' | 'radiogroup', () => ReactElement, string, string]>([
     [
       'TagStyleTabs',
       'tablist',
-      <TagStyleTabs labels={['话题', '好友']} onTap={jest.fn()} />,
+      () => <TagStyleTabs labels={['话题', '好友']} onTap={jest.fn()} />,
       '话题',
       '好友',
     ],
     [
       'CupertinoStyleTab',
       'tablist',
-      <CupertinoStyleTab tabs={segments} onTabChanged={jest.fn()} />,
+      () => <CupertinoStyleTab tabs={segments} onTabChanged={jest.fn()} />,
       '我关注的',
       '全部话题',
     ],
     [
       'FlowTags in a row',
       'radiogroup',
-      <FlowTags tags={chips} onSelected={jest.fn()} wrap={false} />,
+      () => <FlowTags tags={chips} onSelected={jest.fn()} wrap={false} />,
       '金融',
       '政务',
     ],
     [
       'FlowTags wrapping',
       'radiogroup',
-      <FlowTags tags={chips} onSelected={jest.fn()} wrap />,
+      () => <FlowTags tags={chips} onSelected={jest.fn()} wrap />,
       '金融',
       '政务',
     ],
   ])(
     '%s: its items sit in a %s, the first one marked, the others not',
     (_name, group, widget, first, other) => {
-      render(widget);
+      render(widget());
       const [item, state] =
         group === 'tablist' ? (['tab', 'selected'] as const) : (['radio', 'checked'] as const);
       const marked = screen.getByRole(item, { name: first, [state]: true });

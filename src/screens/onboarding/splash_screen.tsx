@@ -7,10 +7,11 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { newArticles } from '../../state/feed_sources';
 import { afterFirstRows } from '../../state/first_rows';
-import { Articles } from '../../providers/articles';
+import { prefetchFirstPage } from '../../state/paged_query';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
-import { PAGE_SIZE } from '../../widgets/paged_loader';
+import { themedStyles } from '../../state/themed_styles';
 import { pictureLabel } from '../../widgets/picture_label';
 import { ScreenHeading } from '../../widgets/screen_heading';
 import { SkipTimer } from '../../widgets/skip_timer';
@@ -18,6 +19,7 @@ import { SkipTimer } from '../../widgets/skip_timer';
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
 
 export function SplashScreen() {
+  const styles = useStyles();
   const [cachedImage, setCachedImage] = useState<string | null>(null);
 
   useEffect(() => {
@@ -57,7 +59,7 @@ export function SplashScreen() {
 }
 
 function askFirstFeedPage(): void {
-  Articles.getInstance().askNewArticlesEarly(PAGE_SIZE);
+  prefetchFirstPage(newArticles);
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+const useStyles = themedStyles((c) => ({ screen: { flex: 1, backgroundColor: c.background } }));
