@@ -113,7 +113,7 @@ test('an avatar picked from the gallery is uploaded as a small JPEG and shown on
   const token = await openMeTab(page, service);
   await page.getByRole('button', { name: MEMBER_NAME }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '头像' }).click();
+  await page.getByRole('button', { name: '点击上传头像' }).click();
   await (await chooser).setFiles(path.join(__dirname, 'assets', 'avatar.png'));
   await expect(page.getByText('上传成功')).toBeVisible({ timeout: 30_000 });
 

@@ -8,6 +8,7 @@ import {
   openApp,
   openAppSignedIn,
   openFirstArticleShareSheet,
+  settingRow,
   SMS_CODE,
   test,
 } from './fixtures';
@@ -50,7 +51,7 @@ test('a refused address is not told again on the settings once a good one is sav
   await openAppSignedIn(page, service, '13912345678');
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '设置', exact: true }).click();
-  await page.getByRole('button', { name: '邮箱', exact: true }).click();
+  await settingRow(page, '邮箱').click();
   const field = page.getByRole('textbox', { name: '邮箱' });
   await field.fill('zhang.wei');
   await page.getByRole('button', { name: '保存' }).click();
@@ -58,7 +59,7 @@ test('a refused address is not told again on the settings once a good one is sav
 
   await field.fill('zhang.wei@example.com');
   await page.getByRole('button', { name: '保存' }).click();
-  await expect(page.getByRole('button', { name: '邮箱', exact: true })).toContainText('已设置');
+  await expect(settingRow(page, '邮箱')).toContainText('已设置');
   expect(await toastsNow(page)).not.toContain('不符合邮箱格式');
 });
 

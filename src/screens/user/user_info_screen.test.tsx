@@ -125,7 +125,7 @@ describe('UserInfoScreen', () => {
   ])('avatar %s', async (_case, file, shown, afterUpload) => {
     picker.mockResolvedValue(file);
     await openProfile();
-    await press(screen.getByLabelText('头像'));
+    await press(screen.getByRole('button', { name: '点击上传头像' }));
     await waitFor(() => expect(toasts).toEqual(shown));
     // The record is fetched again after the toast; its request may still be on its way.
     const paths = () => backEnd.server.requests.map((request) => request.url);
@@ -138,7 +138,7 @@ describe('UserInfoScreen', () => {
     picker.mockResolvedValue('file:///avatar.jpg');
     backEnd.server.answer({ status: 413, body: envelope(null, 413, '图片过大') });
     await openProfile();
-    await press(screen.getByLabelText('头像'));
+    await press(screen.getByRole('button', { name: '点击上传头像' }));
     await waitFor(() => expect(toasts).toEqual(['上传中', '上传失败']));
     expect(JSON.stringify(screen.getByTestId('profile-avatar').props)).toContain(
       'file:///avatar.jpg',

@@ -106,8 +106,6 @@ export function UserInfoScreen() {
           style={styles.avatarArea}
           onPress={() => uploading(() => uploadAvatar(setPickedAvatar))}
           accessibilityRole="button"
-          accessibilityLabel="头像"
-          accessibilityHint="点击上传头像"
         >
           <Avatar
             testID="profile-avatar"
