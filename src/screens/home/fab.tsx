@@ -1,8 +1,9 @@
 // The publishing speed dial: the plus turns by 45 degrees and the two labelled buttons slide up
 // from behind it, in 100 ms.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useEscapeKey } from '../../platform/escape_key';
 import { useUsers } from '../../state/app_state';
 import { RotateFab } from '../../widgets/rotate_fab';
 import { UpFab } from '../../widgets/up_fab';
@@ -22,12 +23,15 @@ export function FAB() {
   const [open, setOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
 
-  const run = (toOpen: boolean) =>
-    Animated.timing(progress, {
-      toValue: toOpen ? 1 : 0,
-      duration: DURATION_MS,
-      useNativeDriver: false,
-    }).start();
+  const run = useCallback(
+    (toOpen: boolean) =>
+      Animated.timing(progress, {
+        toValue: toOpen ? 1 : 0,
+        duration: DURATION_MS,
+        useNativeDriver: false,
+      }).start(),
+    [progress],
+  );
 
   // The animation ends with the speed dial.
   useEffect(() => () => progress.stopAnimation(), [progress]);
@@ -40,10 +44,14 @@ export function FAB() {
     setOpen(!open);
     run(!open);
   };
-  // Publishing needs a member: one who has signed out since the dial opened signs in first.
-  const closeAndOpen = (route: HomeRoute) => {
+  const close = useCallback(() => {
     setOpen(false);
     run(false);
+  }, [run]);
+  useEscapeKey(open, close);
+  // Publishing needs a member: one who has signed out since the dial opened signs in first.
+  const closeAndOpen = (route: HomeRoute) => {
+    close();
     openRoute(users.user ? route : '/login-screen');
   };
 
