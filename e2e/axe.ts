@@ -44,7 +44,7 @@ export { expect };
 
 /** The journeys of a screen group, once as the design draws them and once with more contrast. */
 export function audited(journeys: (test: typeof auditTest) => void): void {
-  for (const contrast of ['no-preference'] as const)
+  for (const contrast of ['no-preference', 'more'] as const)
     auditTest.describe(`contrast ${contrast}`, () => {
       auditTest.use({ contrast });
       journeys(auditTest);

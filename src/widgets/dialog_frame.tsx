@@ -34,20 +34,20 @@ export function DialogFrame({
       aria-label={label}
     >
       <View style={[styles.barrier, { backgroundColor: barrierColor ?? colors.barrier }]}>
-        {barrierDismissible && <DismissingBarrier onPress={onClose} />}
         {children}
+        {barrierDismissible && <DismissingBarrier style={styles.behind} onPress={onClose} />}
       </View>
     </Modal>
   );
 }
 
 /**
- * A tap beside the card. Screen readers offer it as a button; the keyboard skips it, so the
- * focus moves straight to the card's first control (Escape closes the dialog).
+ * A tap beside the card. Screen readers offer it as a button; the keyboard skips it (Escape
+ * closes the dialog). It comes after the card, so that a dialog's focus starts on the card.
  */
 export function DismissingBarrier({
   onPress,
-  style = StyleSheet.absoluteFill,
+  style,
 }: {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
@@ -68,9 +68,11 @@ const styles = StyleSheet.create({
   // The insets keep a card clear of the screen's edges.
   barrier: {
     flex: 1,
+    zIndex: 0,
     paddingHorizontal: 40,
     paddingVertical: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  behind: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: -1 },
 });

@@ -12,6 +12,16 @@ const render = (dialog: ReactElement) =>
   renderBare(<AppStateProvider state={createAppState(['zh-CN'])}>{dialog}</AppStateProvider>);
 
 const none = () => undefined;
+const shareSheet = () => (
+  <ShareSheet
+    visible
+    onShareToChat={none}
+    onShareToMoments={none}
+    onReport={none}
+    onBlacklist={none}
+    onClose={none}
+  />
+);
 
 describe('every dialog and sheet is named for assistive technology', () => {
   it.each<[string, () => ReactElement]>([
@@ -27,29 +37,24 @@ describe('every dialog and sheet is named for assistive technology', () => {
       ),
     ],
     ['发布成功', () => <PublishSuccessDialog visible onClose={none} />],
-    [
-      '分享',
-      () => (
-        <ShareSheet
-          visible
-          onShareToChat={none}
-          onShareToMoments={none}
-          onReport={none}
-          onBlacklist={none}
-          onClose={none}
-        />
-      ),
-    ],
+    ['分享', shareSheet],
   ])('"%s"', (name, dialog) => {
     render(dialog());
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
   });
 
-  it("the barrier beside a card is a button for screen readers, and the keyboard's focus skips it", () => {
-    render(<PublishSuccessDialog visible onClose={none} />);
-    const [barrier] = screen.getAllByRole('button');
-    expect(barrier.props.accessibilityLabel).toBeTruthy();
-    expect(barrier.props.focusable).toBe(false);
-    expect(screen.getByRole('button', { name: '确定' })).toBeOnTheScreen();
-  });
+  it.each<[string, string, () => ReactElement]>([
+    ['发布成功', '确定', () => <PublishSuccessDialog visible onClose={none} />],
+    ['分享', '微信', shareSheet],
+  ])(
+    '"%s": the focus starts on "%s"; the barrier, a button for screen readers, comes last and the keyboard skips it',
+    (_name, first, dialog) => {
+      render(dialog());
+      const buttons = screen.getAllByRole('button');
+      expect(buttons[0]).toHaveTextContent(first);
+      const barrier = buttons[buttons.length - 1];
+      expect(barrier.props.accessibilityLabel).toBeTruthy();
+      expect(barrier.props.focusable).toBe(false);
+    },
+  );
 });
