@@ -118,6 +118,20 @@ export async function openAppSignedIn(
   return token;
 }
 
+/** Signed in, the first article of the newest feed open with the session, and its share sheet. */
+export async function openFirstArticleShareSheet(
+  page: Page,
+  service: ServiceUnderTest,
+  phone: string,
+): Promise<void> {
+  await openAppSignedIn(page, service, phone);
+  await page.getByTestId('article-item').first().click();
+  const detail = page.frameLocator('iframe');
+  await expect(detail.locator('#session')).toHaveText('会话：已登录');
+  await detail.getByRole('button', { name: '分享', exact: true }).click();
+  await expect(page.getByText('取消', { exact: true })).toBeInViewport({ ratio: 1 });
+}
+
 /** Where the journeys leave their screenshots (ignored by git). */
 export function screenshotPath(name: string): string {
   return path.resolve(__dirname, 'artifacts', `${name}.png`);

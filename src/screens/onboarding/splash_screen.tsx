@@ -7,10 +7,10 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { newArticles } from '../../state/feed_sources';
 import { afterFirstRows } from '../../state/first_rows';
-import { Articles } from '../../providers/articles';
+import { prefetchFirstPage } from '../../state/paged_query';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
-import { PAGE_SIZE } from '../../widgets/paged_loader';
 import { SkipTimer } from '../../widgets/skip_timer';
 import { removeLaunchPicture } from '../../platform/launch_picture';
 import { prefetchMainScreen } from '../main_screen_script';
@@ -63,7 +63,7 @@ function pictureShown(): void {
 }
 
 function askFirstFeedPage(): void {
-  Articles.getInstance().askNewArticlesEarly(PAGE_SIZE);
+  prefetchFirstPage(newArticles);
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
