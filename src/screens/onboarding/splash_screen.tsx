@@ -11,6 +11,7 @@ import { newArticles } from '../../state/feed_sources';
 import { afterFirstRows } from '../../state/first_rows';
 import { prefetchFirstPage } from '../../state/paged_query';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
+import { themedStyles } from '../../state/themed_styles';
 import { SkipTimer } from '../../widgets/skip_timer';
 import { removeLaunchPicture } from '../../platform/launch_picture';
 import { prefetchMainScreen } from '../main_screen_script';
@@ -18,6 +19,7 @@ import { prefetchMainScreen } from '../main_screen_script';
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
 
 export function SplashScreen() {
+  const styles = useStyles();
   const [cachedImage, setCachedImage] = useState<string | null>(null);
 
   useEffect(() => {
@@ -66,4 +68,4 @@ function askFirstFeedPage(): void {
   prefetchFirstPage(newArticles);
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+const useStyles = themedStyles((c) => ({ screen: { flex: 1, backgroundColor: c.background } }));
