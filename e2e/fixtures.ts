@@ -22,14 +22,21 @@ export interface ServiceUnderTest {
   appUrl: string;
 }
 
+/** The web build the journeys open, made by their global set-up. */
+export const WEB_BUILD = path.resolve(__dirname, '..', 'dist');
+
 /** The service as the journeys run it; port 0 takes a free one. */
-export function startJourneyService(dataDir: string, port = 0): Promise<RunningService> {
+export function startJourneyService(
+  dataDir: string,
+  port = 0,
+  webDir = WEB_BUILD,
+): Promise<RunningService> {
   return startService({
     port,
     host: '127.0.0.1',
     dataDir,
     smsFixedCode: SMS_CODE,
-    webDir: path.resolve(__dirname, '..', 'dist'),
+    webDir,
     devEndpoints: true,
     log: false,
   });
