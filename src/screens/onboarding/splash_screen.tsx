@@ -11,11 +11,13 @@ import { newArticles } from '../../state/feed_sources';
 import { afterFirstRows } from '../../state/first_rows';
 import { prefetchFirstPage } from '../../state/paged_query';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
+import { themedStyles } from '../../state/themed_styles';
 import { SkipTimer } from '../../widgets/skip_timer';
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
 
 export function SplashScreen() {
+  const styles = useStyles();
   const [cachedImage, setCachedImage] = useState<string | null>(null);
 
   useEffect(() => {
@@ -57,4 +59,4 @@ function askFirstFeedPage(): void {
   prefetchFirstPage(newArticles);
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+const useStyles = themedStyles((c) => ({ screen: { flex: 1, backgroundColor: c.background } }));
