@@ -23,6 +23,8 @@ export function SplashScreen() {
   const [cachedImage, setCachedImage] = useState<string | null>(null);
 
   useEffect(() => {
+    // The main screen's code loads while the splash counts down.
+    prefetchMainScreen();
     let shown = true;
     afterFirstRows(() => void fetchSplashData());
     loadSplashData()
@@ -45,10 +47,10 @@ export function SplashScreen() {
         defaultSource={defaultImage}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
-        onLoad={pictureShown}
+        onLoad={removeLaunchPicture}
         onError={() => {
           setCachedImage(null);
-          pictureShown();
+          removeLaunchPicture();
         }}
         testID="splash-image"
         accessible={false}
@@ -56,12 +58,6 @@ export function SplashScreen() {
       <SkipTimer onChecked={askFirstFeedPage} />
     </View>
   );
-}
-
-/** The splash is on screen: the page's launch picture can go, and the main screen's code come. */
-function pictureShown(): void {
-  removeLaunchPicture();
-  prefetchMainScreen();
 }
 
 function askFirstFeedPage(): void {
