@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
-import { resetToMainScreen } from '../../navigation/navigation_ref';
+import { enterCommunity } from '../../navigation/navigation_ref';
 import { Users } from '../../providers/users';
 import { colors } from '../../theme';
 import { ConfirmButton } from '../../widgets/confirm_button';
@@ -41,8 +41,8 @@ export function AdditionalInfoScreen() {
   const [position, setPosition] = useState(stored?.position);
   const [company, setCompany] = useState(stored?.company);
 
-  const enterCommunity = async () => {
-    if (await updateUserInfo(position, company)) resetToMainScreen();
+  const submit = async () => {
+    if (await updateUserInfo(position, company)) enterCommunity();
   };
 
   return (
@@ -66,7 +66,7 @@ export function AdditionalInfoScreen() {
           />
         </View>
         <View style={styles.confirm}>
-          <ConfirmButton label="进入社区" onPress={enterCommunity} />
+          <ConfirmButton label="进入社区" onPress={submit} />
         </View>
       </ScrollView>
     </SafeAreaView>
