@@ -1,17 +1,17 @@
 // "我的创作": the member's own articles and questions. Both lists are made when the screen
 // opens and stay alive, so switching shows each where it was, without a new request.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Article } from '../../models/article';
 import type { Question } from '../../models/question';
 import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { ArticleItem } from '../../widgets/article_item';
 import { CupertinoStyleTab } from '../../widgets/cupertino_style_tab';
-import { LoadMoreList } from '../../widgets/load_more_listview';
+import { PagedList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { OriginalQuestionItem } from '../../widgets/question_item';
 import { useClosesWithoutUser } from './closes_without_user';
@@ -22,6 +22,7 @@ const TABS: ReadonlyMap<number, string> = new Map([
 ]);
 
 export function CreationScreen() {
+  const styles = useStyles();
   const signedIn = useClosesWithoutUser();
   const [selected, setSelected] = useState(0);
   const articles = Articles.getInstance();
@@ -34,16 +35,22 @@ export function CreationScreen() {
       <CupertinoStyleTab tabs={TABS} onTabChanged={setSelected} />
       <View style={styles.gap4} />
       <View style={[styles.list, selected !== 0 && styles.hidden]}>
-        <LoadMoreList<Article>
-          pageFetcher={(pageNo, pageSize) => articles.fetchMyArticleList(pageNo, pageSize)}
-          recordKey={(article) => article.articleId}
+        <PagedList<Article>
+          source={{
+            queryKey: ['myArticles'],
+            pageFetcher: (pageNo, pageSize) => articles.fetchMyArticleList(pageNo, pageSize),
+            recordKey: (article) => article.articleId,
+          }}
           itemBuilder={(_, article) => <ArticleItem article={article} />}
         />
       </View>
       <View style={[styles.list, selected !== 1 && styles.hidden]}>
-        <LoadMoreList<Question>
-          pageFetcher={(pageNo, pageSize) => questions.fetchMyQuestionList(pageNo, pageSize)}
-          recordKey={(question) => question.questionId}
+        <PagedList<Question>
+          source={{
+            queryKey: ['myQuestions'],
+            pageFetcher: (pageNo, pageSize) => questions.fetchMyQuestionList(pageNo, pageSize),
+            recordKey: (question) => question.questionId,
+          }}
           itemBuilder={(_, question) => <OriginalQuestionItem question={question} />}
         />
       </View>
@@ -51,10 +58,10 @@ export function CreationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   gap10: { height: 10 },
   gap4: { height: 4 },
   list: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

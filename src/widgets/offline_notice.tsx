@@ -1,0 +1,36 @@
+// One line above rows kept from before, while no connection lets them be asked again.
+import { Pressable, Text } from 'react-native';
+
+import { themedStyles } from '../state/themed_styles';
+
+export const OFFLINE_NOTICE_TEXT = '网络不可用，显示的是上次的内容';
+
+export function OfflineNotice({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      testID="offline-notice"
+      accessibilityRole="button"
+      style={styles.line}
+      onPress={onRetry}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {OFFLINE_NOTICE_TEXT}
+      </Text>
+      <Text style={styles.retry}>重试</Text>
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles((c) => ({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    backgroundColor: c.noticeBar,
+  },
+  text: { flexShrink: 1, fontSize: 13, color: c.secondaryText },
+  retry: { marginLeft: 8, fontSize: 13, color: c.primary },
+}));
