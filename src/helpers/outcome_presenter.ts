@@ -3,7 +3,7 @@
 // session (403) is signalled to the session holder; a lost connection is told once per burst.
 import { MavoTools } from './mavo_tools';
 import type { Failure, Outcome } from './outcome';
-import { signalSessionExpired } from './session';
+import { Session } from '../session/session';
 
 export const OFFLINE_TEXT = '网络连接失败，请稍后重试';
 
@@ -28,7 +28,7 @@ interface Presenting {
 function showAnswerStatus(outcome: Outcome<unknown>, sessionCheck: boolean): void {
   if (outcome.kind === 'offline' || outcome.status === 200) return;
   MavoTools.toast(`statusCode:${outcome.status}`);
-  if (sessionCheck && outcome.status === 403) signalSessionExpired();
+  if (sessionCheck && outcome.status === 403) Session.getInstance().expire();
 }
 
 function showOffline(): void {

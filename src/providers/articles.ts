@@ -2,7 +2,7 @@
 import type { LoadMoreModal } from '../helpers/http_helper';
 import type { Outcome } from '../helpers/outcome';
 import { Article } from '../models/article';
-import { currentToken } from '../helpers/session';
+import { currentToken } from '../session/session';
 import { pageFields, postForPage, postForSuccess } from './form_requests';
 
 type ArticlePage = Promise<Outcome<LoadMoreModal<Article>>>;

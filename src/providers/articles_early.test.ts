@@ -1,12 +1,12 @@
 import { recordingBackEnd } from '../testing/recording_back_end';
+import { holdToken, noSession } from '../testing/session_fixtures';
 import { envelope } from '../testing/recording_server';
 import { Articles } from './articles';
-import { Auth } from './auth';
 
 const backEnd = recordingBackEnd();
 beforeEach(() => {
   backEnd.server.answer({ body: envelope({ records: [], total: 0 }) });
-  Auth.getInstance().authorization = 'session-abc';
+  holdToken('session-abc');
 });
 
 const articles = Articles.getInstance();
@@ -20,13 +20,7 @@ const sent = () =>
 describe('the first page of "最新" asked early', () => {
   it.each([
     ['the same session takes it', () => undefined, 1, 10, ['session-abc 1']],
-    [
-      'another session asks again',
-      () => (Auth.getInstance().authorization = null),
-      1,
-      10,
-      ['null 1', 'session-abc 1'],
-    ],
+    ['another session asks again', noSession, 1, 10, ['null 1', 'session-abc 1']],
     ['another page asks for itself', () => undefined, 2, 10, ['session-abc 1', 'session-abc 2']],
   ])('%s', async (_case, meanwhile, pageNo, pageSize, requests) => {
     articles.askNewArticlesEarly(10);

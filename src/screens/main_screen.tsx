@@ -8,7 +8,6 @@ import { colors } from '../theme';
 import { SvgAsset } from '../widgets/svg_asset';
 import { TabButton } from '../widgets/tab_button';
 import { mainTabPages } from './main_tabs';
-import { useMessageConnection } from './messages/use_message_connection';
 
 const tabs = [
   {
@@ -39,7 +38,6 @@ const tabs = [
 
 export function MainScreen() {
   const [selected, setSelected] = useState(0);
-  useMessageConnection();
   const Page = tabs[selected].page;
   return (
     <View style={styles.screen}>

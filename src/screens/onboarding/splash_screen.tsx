@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { afterFirstRows } from '../../state/first_rows';
 import { Articles } from '../../providers/articles';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
+import { useLaunchGate } from '../../session/launch_gate';
 import { PAGE_SIZE } from '../../widgets/paged_loader';
 import { SkipTimer } from '../../widgets/skip_timer';
 
@@ -17,6 +18,7 @@ const defaultImage: number = require('../../../assets/images/splash_default.jpg'
 
 export function SplashScreen() {
   const [cachedImage, setCachedImage] = useState<string | null>(null);
+  const gate = useLaunchGate(askFirstFeedPage);
 
   useEffect(() => {
     let shown = true;
@@ -48,7 +50,7 @@ export function SplashScreen() {
         testID="splash-image"
         accessible={false}
       />
-      <SkipTimer onChecked={askFirstFeedPage} />
+      <SkipTimer count={gate.count} onPress={gate.skip} />
     </View>
   );
 }
