@@ -10,9 +10,9 @@ import { setTokenScript } from '../../platform/web_view_scripts';
 import type { ScreenProps } from '../../navigation/route_params';
 import { Session } from '../../session/session';
 import { colors } from '../../theme';
-import { runQuietly } from '../../helpers/quiet_failure';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { ShareSheet } from '../../widgets/share_sheet';
+import { useSingleFlight } from '../../widgets/single_flight';
 import { reportRecordLaHei, startReport } from './report_flow';
 import { CHANNEL_NAMES, createChannels, isChannelName } from './web_view_channels';
 import { readFiveGMessage, type ShareRequest } from './web_view_messages';
@@ -46,6 +46,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
   const pageUrl = showShareBottom ? fiveGMessage?.info : url;
   const slot = useControllerSlot();
   const [share, setShare] = useState<ShareRequest | null>(null);
+  const blacklisting = useSingleFlight('Blacklisting');
 
   const channels = useMemo(
     () =>
@@ -113,7 +114,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
         }}
         onBlacklist={() => {
           closeSheet();
-          runQuietly('Blacklisting', () => reportRecordLaHei(() => navigation.goBack()));
+          blacklisting(() => reportRecordLaHei(() => navigation.goBack()));
         }}
         onClose={closeSheet}
       />
