@@ -1,9 +1,10 @@
 // The skip button of the splash screen: the count of the launch gate, which its owner runs.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { argb } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 
 export function SkipTimer({ count, onPress }: { count: number; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
       <Text style={styles.text}>{`跳过${count}S`}</Text>
@@ -11,7 +12,7 @@ export function SkipTimer({ count, onPress }: { count: number; onPress: () => vo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     position: 'absolute',
     right: 32,
@@ -19,9 +20,9 @@ const styles = StyleSheet.create({
     width: 80,
     height: 40,
     borderRadius: 20,
-    backgroundColor: argb(0x60000000),
+    backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 18 },
-});
+  text: { color: c.onScrim, fontSize: 18 },
+}));
