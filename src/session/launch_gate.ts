@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { MavoTools } from '../helpers/mavo_tools';
 import { noteFailure } from '../helpers/quiet_failure';
-import { resetToMainScreen } from '../navigation/navigation_ref';
+import { launchToMainScreen } from '../navigation/navigation_ref';
 import { checkUserInfo } from './restore_session';
 import { Session } from './session';
 
@@ -34,7 +34,7 @@ export function useLaunchGate(onChecked?: () => void): LaunchGate {
     stopTimer();
     if (done.current) return;
     done.current = true;
-    resetToMainScreen();
+    launchToMainScreen(Session.getInstance().signedIn);
   };
 
   useEffect(() => {
