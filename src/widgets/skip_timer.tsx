@@ -1,14 +1,15 @@
 // The skip button of the splash screen: the count of the launch gate, which its owner runs.
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 
 export function SkipTimer({ count, onPress }: { count: number; onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
+    <FeedbackPressable onPress={onPress} accessibilityRole="button" style={styles.button} dimmed>
       <Text style={styles.text}>{`跳过${count}S`}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
