@@ -1,5 +1,5 @@
-// Every screen and tab page that the first screen does not need, in one script of their own
-// that is fetched the first time one of them is shown.
+// Every screen and tab page that the splash and the main screen do not need, in one script of
+// their own that is fetched the first time one of them is shown.
 
 export { Main5GAppPage } from './evaluation/main_5g_app_page';
 export { AttendListScreen, AuthorListScreen, FansListScreen } from './follow/member_list_screens';

@@ -1,4 +1,4 @@
-// The pages of the four main tabs. The home page comes with the first script; the other pages'
+// The pages of the four main tabs. The home page comes with the main screen; the other pages'
 // code is fetched when one of their tabs is first selected.
 import type { ComponentType } from 'react';
 

@@ -1,8 +1,9 @@
 // The share sheet of a web page: WeChat chat and Moments, report, blacklist, and cancel.
-import { Image, Modal, Pressable, Text, View } from 'react-native';
+import { Image, Modal, Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
 import { DismissingBarrier } from './dialog_frame';
+import { FeedbackPressable } from './feedback_pressable';
 import { pictureLabel } from './picture_label';
 import { ModalToasts } from './toast_host';
 
@@ -28,10 +29,10 @@ export interface ShareSheetProps {
 function Entry({ icon, label, onPress }: { icon: number; label: string; onPress(): void }) {
   const styles = useStyles();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry}>
+    <FeedbackPressable onPress={onPress} accessibilityRole="button" style={styles.entry}>
       <Image source={icon} style={styles.icon} {...pictureLabel()} />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
@@ -54,9 +55,13 @@ export function ShareSheet(props: ShareSheetProps) {
             <Entry icon={icons.lahei} label="拉黑" onPress={props.onBlacklist} />
           </View>
           <View style={styles.divider} />
-          <Pressable onPress={props.onClose} accessibilityRole="button" style={styles.cancel}>
+          <FeedbackPressable
+            onPress={props.onClose}
+            accessibilityRole="button"
+            style={styles.cancel}
+          >
             <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
+          </FeedbackPressable>
         </View>
         <DismissingBarrier style={styles.barrier} onPress={props.onClose} />
       </View>

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { holdToken, noSession } from '../../testing/session_fixtures';
 import { Text } from 'react-native';
 
 import { noteFirstRowsDrawn } from '../../state/first_rows';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { Articles } from '../../providers/articles';
-import { Auth } from '../../providers/auth';
-import { checkUserInfo, fetchSplashData, loadSplashData } from '../../providers/splashs';
+import { fetchSplashData, loadSplashData } from '../../providers/splashs';
+import { checkUserInfo } from '../../session/restore_session';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { recordToasts } from '../../testing/toast_recorder';
 import { SplashScreen } from './splash_screen';
@@ -13,8 +14,8 @@ import { SplashScreen } from './splash_screen';
 jest.mock('../../providers/splashs', () => ({
   fetchSplashData: jest.fn(),
   loadSplashData: jest.fn(),
-  checkUserInfo: jest.fn(),
 }));
+jest.mock('../../session/restore_session', () => ({ checkUserInfo: jest.fn() }));
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
 
@@ -53,14 +54,14 @@ beforeEach(() => {
   askFirstFeedPage.mockReset().mockReturnValue(new Promise(() => undefined));
   jest.mocked(fetchSplashData).mockResolvedValue(undefined);
   jest.mocked(checkUserInfo).mockResolvedValue(null);
-  Auth.getInstance().authorization = null;
+  noSession();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('SplashScreen', () => {
   it('on a first launch shows the default image, counts 4 down to 0, then hands over', async () => {
     await showSplash();
-    expect(screen.getByTestId('splash-image').props.source).toEqual([defaultImage]);
+    expect(screen.getByTestId('splash-image').props.source).toEqual(defaultImage);
     // The advertisement for the next launch waits for the first rows of a feed; the first page
     // of the newest feed is asked once the session is settled.
     expect(fetchSplashData).not.toHaveBeenCalled();
@@ -80,9 +81,9 @@ describe('SplashScreen', () => {
 
   it('shows the advertisement cached by an earlier launch', async () => {
     await showSplash('file:///documents/splash');
-    expect(screen.getByTestId('splash-image').props.source).toEqual([
-      { uri: 'file:///documents/splash' },
-    ]);
+    expect(screen.getByTestId('splash-image').props.source).toEqual({
+      uri: 'file:///documents/splash',
+    });
   });
 
   it('falls back to the default image when the cached one cannot be shown', async () => {
@@ -92,7 +93,7 @@ describe('SplashScreen', () => {
         nativeEvent: { error: 'unreadable' },
       }),
     );
-    expect(screen.getByTestId('splash-image').props.source).toEqual([defaultImage]);
+    expect(screen.getByTestId('splash-image').props.source).toEqual(defaultImage);
   });
 
   it('hands over at once on a tap, and no later tick hands over again', async () => {
@@ -109,7 +110,7 @@ describe('SplashScreen', () => {
   it('keeps the user while a stored session is being checked, then counts from 4', async () => {
     const check = pending<null>();
     jest.mocked(checkUserInfo).mockReturnValue(check.promise);
-    Auth.getInstance().authorization = 'stored';
+    holdToken('stored');
     const toasts = recordToasts();
     await showSplash();
     await tapSkip();

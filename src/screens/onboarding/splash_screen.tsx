@@ -1,28 +1,34 @@
 // The first screen of every launch: the cached advertisement (or the default image) over the
 // whole screen, refreshed in the background for the next launch, with the skip button on top.
+// The platform's own image view draws it: the first script carries no image library.
 // The refresh waits until the first rows of a feed are drawn, so that its picture does not
 // compete with the first screen; the first page of "最新", which the main screen opens on, is
 // asked as soon as the session is settled.
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { newArticles } from '../../state/feed_sources';
 import { afterFirstRows } from '../../state/first_rows';
 import { prefetchFirstPage } from '../../state/paged_query';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
+import { useLaunchGate } from '../../session/launch_gate';
 import { themedStyles } from '../../state/themed_styles';
 import { pictureLabel } from '../../widgets/picture_label';
 import { ScreenHeading } from '../../widgets/screen_heading';
 import { SkipTimer } from '../../widgets/skip_timer';
+import { removeLaunchPicture } from '../../platform/launch_picture';
+import { prefetchMainScreen } from '../main_screen_script';
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
 
 export function SplashScreen() {
   const styles = useStyles();
   const [cachedImage, setCachedImage] = useState<string | null>(null);
+  const gate = useLaunchGate(askFirstFeedPage);
 
   useEffect(() => {
+    // The main screen's code loads while the splash counts down.
+    prefetchMainScreen();
     let shown = true;
     afterFirstRows(() => void fetchSplashData());
     loadSplashData()
@@ -42,18 +48,19 @@ export function SplashScreen() {
     <View style={styles.screen}>
       <Image
         source={cachedImage ? { uri: cachedImage } : defaultImage}
-        placeholder={defaultImage}
+        defaultSource={defaultImage}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="none"
-        priority="high"
-        loading="eager"
-        onError={() => setCachedImage(null)}
+        resizeMode="cover"
+        onLoad={removeLaunchPicture}
+        onError={() => {
+          setCachedImage(null);
+          removeLaunchPicture();
+        }}
         testID="splash-image"
         {...pictureLabel()}
       />
       <ScreenHeading title="Mavo" />
-      <SkipTimer onChecked={askFirstFeedPage} />
+      <SkipTimer count={gate.count} onPress={gate.skip} />
     </View>
   );
 }

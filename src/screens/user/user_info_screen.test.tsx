@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { holdToken, signInAs } from '../../testing/session_fixtures';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -32,8 +33,8 @@ beforeEach(() => {
   toasts = recordToasts();
   freshAppState();
   users = Users.getInstance();
-  users.user = new User(MEMBER);
-  Auth.getInstance().authorization = 'token-of-3';
+  holdToken('token-of-3');
+  signInAs(new User(MEMBER));
   picker.mockReset();
   documentEntries.set('file:///avatar.jpg', Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]));
 });
@@ -115,17 +116,26 @@ describe('UserInfoScreen', () => {
 
   it('closes to the main screen when the member is signed out elsewhere', async () => {
     await openProfile();
-    await act(async () => users.clearUser());
+    await act(() => Auth.getInstance().logout());
     expect(routeNames()).toEqual(['/main-screen']);
   });
 
   it.each([
-    ['cancelled', null, [], []],
-    ['uploaded', 'file:///avatar.jpg', ['上传中', '上传成功'], ['/api/user/getUserInfo']],
-  ])('avatar %s', async (_case, file, shown, afterUpload) => {
+    ['cancelled', null, [], [], '头像'],
+    ['uploaded', 'file:///avatar.jpg', ['上传中', '上传成功'], ['/api/user/getUserInfo'], '头像'],
+    [
+      'uploaded from the line under it',
+      'file:///avatar.jpg',
+      ['上传中', '上传成功'],
+      ['/api/user/getUserInfo'],
+      '点击上传头像',
+    ],
+  ])('avatar %s', async (_case, file, shown, afterUpload, tapped) => {
     picker.mockResolvedValue(file);
     await openProfile();
-    await press(screen.getByRole('button', { name: '点击上传头像' }));
+    await press(
+      tapped === '头像' ? screen.getByTestId('profile-avatar') : screen.getByText(tapped),
+    );
     await waitFor(() => expect(toasts).toEqual(shown));
     // The record is fetched again after the toast; its request may still be on its way.
     const paths = () => backEnd.server.requests.map((request) => request.url);
