@@ -8,7 +8,7 @@ import {
   openApp,
   openAppSignedIn,
   settingRow,
-  signInThroughApi,
+  openAppWithCheckHeld,
   SMS_CODE,
 } from './fixtures';
 
@@ -68,15 +68,7 @@ audited((test) => {
     audit,
   }) => {
     // The session check is held, so the splash stays for as long as it is looked at.
-    const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
-    await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
-    let releaseCheck = () => undefined as void;
-    const checkHeld = new Promise<void>((resolve) => (releaseCheck = resolve));
-    await page.route('**/api/user/getUserInfo', async (route) => {
-      await checkHeld;
-      await route.continue();
-    });
-    await page.goto(service.appUrl);
+    const releaseCheck = await openAppWithCheckHeld(page, service, COMPLETE_MEMBER_PHONE);
     await page.getByText('跳过4S').click();
     await expect(page.getByText('检查数据中')).toBeVisible();
     await audit('splash');

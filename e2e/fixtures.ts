@@ -114,6 +114,27 @@ export async function openApp(
   }).toPass({ timeout: 60_000 });
 }
 
+/**
+ * Opens the app with the member's session stored and its check held, so the splash stays;
+ * yields what lets the check go on.
+ */
+export async function openAppWithCheckHeld(
+  page: Page,
+  service: ServiceUnderTest,
+  phone: string,
+): Promise<() => void> {
+  const token = await signInThroughApi(service, phone);
+  await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
+  let releaseCheck = () => undefined as void;
+  const checkHeld = new Promise<void>((resolve) => (releaseCheck = resolve));
+  await page.route('**/api/user/getUserInfo', async (route) => {
+    await checkHeld;
+    await route.continue();
+  });
+  await page.goto(service.appUrl);
+  return releaseCheck;
+}
+
 /** Signs the member in through the API, then opens the app with that session; yields the token. */
 export async function openAppSignedIn(
   page: Page,

@@ -3,7 +3,7 @@
 // what lies over a screen.
 import type { Locator, Page } from '@playwright/test';
 
-import { COMPLETE_MEMBER_PHONE, expect, signInThroughApi, test } from './fixtures';
+import { COMPLETE_MEMBER_PHONE, expect, openAppWithCheckHeld, test } from './fixtures';
 
 const WAIT = { timeout: 30_000 };
 
@@ -34,15 +34,7 @@ test('Tab from the splash through the home bar, Enter opens a row, Escape closes
   service,
 }) => {
   // The session check is held, so the splash waits for the keyboard.
-  const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
-  await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
-  let releaseCheck = () => undefined as void;
-  const checkHeld = new Promise<void>((resolve) => (releaseCheck = resolve));
-  await page.route('**/api/user/getUserInfo', async (route) => {
-    await checkHeld;
-    await route.continue();
-  });
-  await page.goto(service.appUrl);
+  const releaseCheck = await openAppWithCheckHeld(page, service, COMPLETE_MEMBER_PHONE);
   const skip = page.getByRole('button', { name: /^跳过\dS$/ });
   await expect(skip).toBeVisible(WAIT);
   await tabTo(page, skip);

@@ -2,7 +2,13 @@
 // whose bottom bar switches between the four tabs.
 import type { Page } from '@playwright/test';
 
-import { COMPLETE_MEMBER_PHONE, expect, screenshotPath, signInThroughApi, test } from './fixtures';
+import {
+  COMPLETE_MEMBER_PHONE,
+  expect,
+  screenshotPath,
+  openAppWithCheckHeld,
+  test,
+} from './fixtures';
 
 const TABS = ['首页', '榜单', '5G评测', '我的'];
 
@@ -81,15 +87,7 @@ test('with a stored session the splash holds the user until the session is check
   page,
   service,
 }) => {
-  const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
-  await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
-  let releaseCheck = () => undefined as void;
-  const checkHeld = new Promise<void>((resolve) => (releaseCheck = resolve));
-  await page.route('**/api/user/getUserInfo', async (route) => {
-    await checkHeld;
-    await route.continue();
-  });
-  await page.goto(service.appUrl);
+  const releaseCheck = await openAppWithCheckHeld(page, service, COMPLETE_MEMBER_PHONE);
   await page.getByText('跳过4S').click();
   await expect(page.getByText('检查数据中')).toBeVisible();
   await page.screenshot({ path: screenshotPath('shell-splash-checking') });
