@@ -201,7 +201,7 @@ const REQUESTS: fc.Arbitrary<Sent> = fc.record({
 let service: ServiceUnderTest;
 let memberToken: string;
 beforeAll(async () => {
-  service = await startServiceUnderTest({ uploadLimitBytes: 4096 });
+  service = await startServiceUnderTest({ listen: true, uploadLimitBytes: 4096 });
   memberToken = await service.signIn('13977770001');
 });
 afterAll(() => service.close());

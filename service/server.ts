@@ -8,8 +8,12 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
 import { openDatabase, type Db } from './db/database';
-import { SmsCodes } from './auth/sms_codes';
+import { SMS_LIMITS, SmsCodes } from './auth/sms_codes';
+import { Sessions } from './auth/tokens';
+import { WechatSimulator } from './auth/wechat_simulator';
 import { apiOn } from './http/api';
+import { secureHeaders } from './http/security_headers';
+import { sweepUploads } from './images/uploaded_files';
 import { allowOtherOrigins } from './http/cross_origin';
 import type { ServiceParts } from './http/context';
 import { registerAdvertisement } from './areas/advertisement';
@@ -18,7 +22,7 @@ import { registerDevEndpoints } from './areas/dev';
 import { registerEvaluations } from './areas/evaluations';
 import { registerFollows } from './areas/follows';
 import { registerLogin } from './areas/login';
-import { registerMessageSocket } from './areas/message_socket';
+import { HEARTBEAT_MS, registerMessageSocket } from './areas/message_socket';
 import { registerPages } from './areas/pages';
 import { registerQuestions } from './areas/questions';
 import { registerRank } from './areas/rank';
@@ -38,7 +42,10 @@ export interface ServiceOptions {
   port?: number;
   host?: string;
   dataDir: string;
-  /** Six digits: every SMS code is this value and none is printed. */
+  /**
+   * Six digits: every SMS code is this value and none is printed. For development and tests
+   * only: the limits on codes and the ceiling of sessions per member are lifted with it.
+   */
   smsFixedCode?: string;
   /** The app's web build, served under /app/; by default dist/ of the repository. */
   webDir?: string;
@@ -48,6 +55,14 @@ export interface ServiceOptions {
   log?: boolean;
   /** Largest accepted upload, in bytes. */
   uploadLimitBytes?: number;
+  /** What one member's uploads may take in all, in bytes. */
+  uploadQuotaBytes?: number;
+  /** A session ends this many days after sign-in. */
+  sessionMaxAgeDays?: number;
+  /** The clock of limits and sessions; tests run their own. */
+  now?: () => number;
+  /** How often the message socket pings its peer. */
+  heartbeatMs?: number;
   /** Where console lines go: the request log and the SMS stand-in. Standard output by default. */
   output?: (line: string) => void;
 }
@@ -57,7 +72,16 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
+export interface BuiltService {
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
 export const DEFAULT_UPLOAD_LIMIT = 5 * 1024 * 1024;
+export const DEFAULT_UPLOAD_QUOTA = 20 * 1024 * 1024;
+export const DEFAULT_SESSION_DAYS = 30;
+const SESSION_CEILING = 10;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求格式',
@@ -94,18 +118,36 @@ function installAnswerForms(
 async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstance> {
   const output = options.output ?? ((line: string) => process.stdout.write(`${line}\n`));
   const webDir = path.resolve(options.webDir ?? path.join(__dirname, '..', 'dist'));
+  const now = options.now ?? Date.now;
+  const fixedCode = checkedFixedCode(options.smsFixedCode);
+  const development = fixedCode !== undefined;
   const parts: ServiceParts = {
     db,
     dataDir: options.dataDir,
-    smsCodes: new SmsCodes(checkedFixedCode(options.smsFixedCode), output),
+    smsCodes: new SmsCodes({
+      fixedCode,
+      gateway: output,
+      limits: development ? undefined : SMS_LIMITS,
+      now,
+    }),
+    sessions: new Sessions(db, {
+      maxAgeMs: (options.sessionMaxAgeDays ?? DEFAULT_SESSION_DAYS) * DAY_MS,
+      ceiling: development ? undefined : SESSION_CEILING,
+      now,
+    }),
+    wechat: new WechatSimulator(db, now),
     messages: new MessageCentre(db),
     uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT,
+    uploadQuotaBytes: options.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA,
+    now,
   };
+  sweepUploads(db, options.dataDir);
   // Closing ends open connections too (a browser keeps some), so that close() never waits.
   const app = Fastify({ forceCloseConnections: true });
   const log = options.log ? output : undefined;
   if (log) logRequests(app, log);
   installAnswerForms(app, webDir, log);
+  await secureHeaders(app);
   allowOtherOrigins(app);
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   await app.register(fastifyFormbody);
@@ -133,20 +175,43 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
   }
   registerRank(apiOn(app, '/rankapi', parts), api);
   registerImages(app, db, options.dataDir);
-  registerMessageSocket(app, db, parts.messages, log);
+  registerMessageSocket(app, {
+    sessions: parts.sessions,
+    centre: parts.messages,
+    log: log ?? (() => undefined),
+    heartbeatMs: options.heartbeatMs ?? HEARTBEAT_MS,
+  });
   if (options.devEndpoints) registerDevEndpoints(app, parts);
   await registerWebSites(app, webDir);
   return app;
 }
 
-export async function startService(options: ServiceOptions): Promise<RunningService> {
+/** The service in process, not listening: tests ask it with `app.inject`. */
+export async function buildService(options: ServiceOptions): Promise<BuiltService> {
   const db = openDatabase(options.dataDir);
-  let app: FastifyInstance;
   try {
-    app = await buildApp(options, db);
-    await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
+    const app = await buildApp(options, db);
+    await app.ready();
+    return {
+      app,
+      close: async () => {
+        await app.close();
+        db.close();
+      },
+    };
   } catch (error) {
     db.close();
+    throw error;
+  }
+}
+
+export async function startService(options: ServiceOptions): Promise<RunningService> {
+  const built = await buildService(options);
+  const app = built.app;
+  try {
+    await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
+  } catch (error) {
+    await built.close();
     throw error;
   }
   const address = app.server.address();
@@ -156,9 +221,6 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
   return {
     url,
-    close: async () => {
-      await app.close();
-      db.close();
-    },
+    close: built.close,
   };
 }

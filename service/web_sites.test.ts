@@ -9,7 +9,7 @@ import { startServiceUnderTest, type ServiceUnderTest } from './testing/service_
 
 let service: ServiceUnderTest;
 beforeAll(async () => {
-  service = await startServiceUnderTest();
+  service = await startServiceUnderTest({ listen: true });
 });
 afterAll(() => service.close());
 
@@ -30,6 +30,30 @@ describe('addresses of the service', () => {
     expect(answer.headers.get('content-type')).toContain(type);
     expect(await answer.text()).toContain(text);
   });
+
+  it.each([
+    ['/app/', "script-src 'self'", "worker-src 'self'"],
+    ['/app/main-screen/deep/link', "frame-src 'self'", "manifest-src 'self'"],
+    ['/', "script-src 'self'", "frame-ancestors 'self'"],
+    ['/back/', "script-src 'self'", "frame-ancestors 'self'"],
+  ])('%s runs scripts of this origin only', async (pathName, directive, another) => {
+    const answer = await fetchPath(pathName);
+    await answer.arrayBuffer();
+    const policy = answer.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain(directive);
+    expect(policy).toContain(another);
+    expect(policy).not.toContain('unsafe-eval');
+    expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+
+  it.each(['/', '/app/', '/pages.js', '/api/article/articleList', '/images/ad/1.png', '/nowhere'])(
+    '%s is never sniffed as another type',
+    async (pathName) => {
+      const answer = await fetchPath(pathName);
+      await answer.arrayBuffer();
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
 
   it.each([
     ['/back', '/back/'],
@@ -139,7 +163,7 @@ describe('caching of the web build and the API', () => {
     file(SCRIPT, 'console.log("plain");');
     file(`${SCRIPT}.br`, brotliCompressSync('console.log("stored brotli");'));
     file(`${SCRIPT}.gz`, gzipSync('console.log("stored gzip");'));
-    built = await startServiceUnderTest({ webDir: root });
+    built = await startServiceUnderTest({ listen: true, webDir: root });
   });
   afterAll(async () => {
     await built.close();
@@ -179,7 +203,10 @@ describe('caching of the web build and the API', () => {
 });
 
 it('says how to make the web build when it is missing', async () => {
-  const withoutBuild = await startServiceUnderTest({ webDir: '/nonexistent/web-build' });
+  const withoutBuild = await startServiceUnderTest({
+    listen: true,
+    webDir: '/nonexistent/web-build',
+  });
   try {
     const answer = await fetch(`${withoutBuild.url}/app/`);
     expect(answer.status).toBe(404);

@@ -3,6 +3,7 @@ import type { Api } from '../http/api';
 import type { Context } from '../http/context';
 import { badRequest } from '../http/envelope';
 import { optionalText, pageOf, requiredText } from '../http/fields';
+import { isBlank } from '../http/texts';
 import {
   articlePage,
   FEED,
@@ -45,24 +46,26 @@ function reprintArticle(context: Context): void {
   const title = optionalText(fields, 'articleTitle', { label: '标题', max: 100 }).trim();
   const topicId = topicField(context);
   const idea = optionalText(fields, 'ideaWhenReprint', { label: '想法', max: 500 });
-  const created = context.db
-    .prepare(
-      `INSERT INTO articles (article_title, article_content, topic_id, author_id, release_time,
-         article_from, from_url)
-       VALUES (@title, @idea, @topicId, @authorId, @time, ${SHARED}, @fromUrl)`,
-    )
-    .run({
-      title: title || `分享自 ${new URL(fromUrl).host}`,
-      idea,
-      topicId,
-      authorId,
-      time: nowText(),
-      fromUrl,
-    });
-  const articleId = Number(created.lastInsertRowid);
-  context.db
-    .prepare('UPDATE articles SET cover_img = ? WHERE article_id = ?')
-    .run(`/images/cover/${articleId}.png`, articleId);
+  context.db.transaction(() => {
+    const created = context.db
+      .prepare(
+        `INSERT INTO articles (article_title, article_content, topic_id, author_id, release_time,
+           article_from, from_url)
+         VALUES (@title, @idea, @topicId, @authorId, @time, ${SHARED}, @fromUrl)`,
+      )
+      .run({
+        title: isBlank(title) ? `分享自 ${new URL(fromUrl).host}` : title,
+        idea,
+        topicId,
+        authorId,
+        time: nowText(),
+        fromUrl,
+      });
+    const articleId = Number(created.lastInsertRowid);
+    context.db
+      .prepare('UPDATE articles SET cover_img = ? WHERE article_id = ?')
+      .run(`/images/cover/${articleId}.png`, articleId);
+  })();
 }
 
 export function registerArticles(api: Api): void {

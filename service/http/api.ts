@@ -17,7 +17,7 @@ export function apiOn(app: FastifyInstance, root: string, parts: ServiceParts): 
       // Answers depend on the session and the moment: never kept by a browser.
       reply.header('Cache-Control', 'no-store');
       try {
-        return success(await operation(new Context(request, parts)));
+        return success(await operation(new Context(request, reply, parts)));
       } catch (error) {
         if (!(error instanceof ServiceError)) throw error;
         reply.code(error.httpStatus);
