@@ -21,7 +21,10 @@ module.exports = {
       ],
       moduleNameMapper: platformFakes,
       setupFiles: ['<rootDir>/jest/setup-logic.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/timeouts-logic.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/timeouts-logic.ts',
+        '<rootDir>/jest/fresh-query-cache.ts',
+      ],
     },
     {
       displayName: 'ui',
@@ -30,7 +33,7 @@ module.exports = {
       testMatch: ['**/*.test.tsx'],
       moduleNameMapper: platformFakes,
       setupFiles: ['<rootDir>/jest/setup-ui.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/timeouts-ui.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/timeouts-ui.ts', '<rootDir>/jest/fresh-query-cache.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-webview|@react-native-segmented-control/.*|@exodus/bytes|@noble/hashes))',
       ],

@@ -5,8 +5,10 @@ import { performance } from 'node:perf_hooks';
 
 import { extractData, LoadMoreModal, type HttpResponse } from '../src/helpers/http_helper';
 import { multipartBody } from '../src/helpers/http_upload';
-import { PagedLoader } from '../src/widgets/paged_loader';
+import { QueryClient } from '@tanstack/react-query';
+
 import { valueOutcome } from '../src/helpers/outcome';
+import { PagedQuery } from '../src/state/paged_query';
 
 interface Measure {
   name: string;
@@ -34,19 +36,25 @@ async function measure(name: string, run: () => Promise<void> | void): Promise<M
 async function scrollLongFeed(): Promise<void> {
   const pages = 2_000;
   const total = pages * 10;
-  const loader = new PagedLoader<{ id: number }>(
-    async (pageNo, pageSize) => {
-      const records = Array.from({ length: pageSize }, (_, i) => ({
-        id: (pageNo - 1) * pageSize + i,
-      }));
-      return valueOutcome(new LoadMoreModal(records, total));
+  const loader = new PagedQuery<{ id: number }>(
+    {
+      queryKey: ['long feed'],
+      pageFetcher: async (pageNo, pageSize) => {
+        const records = Array.from({ length: pageSize }, (_, i) => ({
+          id: (pageNo - 1) * pageSize + i,
+        }));
+        return valueOutcome(new LoadMoreModal(records, total));
+      },
+      recordKey: (record) => record.id,
     },
-    (record) => record.id,
+    new QueryClient(),
   );
   let answered = 0;
   const nextAnswer = () =>
     new Promise<void>((resolve) => {
+      const before = loader.state.records.length;
       const stop = loader.addListener(() => {
+        if (loader.state.records.length === before) return;
         stop();
         answered += 1;
         resolve();
@@ -60,6 +68,7 @@ async function scrollLongFeed(): Promise<void> {
     loader.loadMore();
     await next;
   }
+  loader.detach();
   if (answered !== pages || loader.state.records.length !== total)
     throw new Error('feed incomplete');
 }

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { Notifier } from '../state/notifier';
 import { deferredPages, type DeferredPages } from '../testing/deferred_pages';
-import { LoadMoreList, useRowRecord } from './load_more_listview';
+import { PagedList, useRowRecord } from './load_more_listview';
 
 class Item extends Notifier {
   constructor(public label: string) {
@@ -26,9 +26,8 @@ function LabelFromScope() {
 
 function showList(pages: DeferredPages<Item>) {
   render(
-    <LoadMoreList<Item>
-      pageFetcher={pages.fetcher}
-      recordKey={(item) => item.label}
+    <PagedList<Item>
+      source={{ queryKey: ['items'], pageFetcher: pages.fetcher, recordKey: (item) => item.label }}
       itemBuilder={(index, item) => (
         <>
           <Text>{`${index}:${item.label}`}</Text>
@@ -46,6 +45,7 @@ const heldLabels = (): string[] =>
   (screen.UNSAFE_getByType(FlatList).props.data as Item[]).map((row) => row.label);
 const labelsOf = (records: Item[]) => records.map((item) => item.label);
 const RETRY = '加载失败，点击重试';
+const NOTICE = '网络不可用，显示的是上次的内容';
 
 describe('LoadMoreList', () => {
   it('pages through 25 records, 10 at a time, then marks the end', async () => {
@@ -68,12 +68,34 @@ describe('LoadMoreList', () => {
     expect(heldLabels()).toEqual(labelsOf(items(1, 25)));
     expect(screen.getByText('到底了')).toBeTruthy();
 
-    // The end mark does not stop the next arrival; an empty answer changes nothing.
+    // Past the end there is nothing to ask for.
     reachEnd();
-    await pages.calls[3].answer([], 25);
-    expect(pages.asked).toEqual([1, 2, 3, 4]);
-    expect(heldLabels()).toHaveLength(25);
+    expect(pages.asked).toEqual([1, 2, 3]);
+  });
+
+  it('asks for no page 2 when page 1 already holds the whole list', async () => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    await pages.calls[0].answer(items(1, 4), 4);
     expect(screen.getByText('到底了')).toBeTruthy();
+    reachEnd();
+    reachEnd();
+    expect(pages.asked).toEqual([1]);
+  });
+
+  it('keeps its rows with a notice when page 1 cannot be asked again for want of a connection', async () => {
+    const pages = deferredPages<Item>(settle);
+    showList(pages);
+    await pages.calls[0].answer(items(1, 10), 30);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    pullDown();
+    await pages.calls[1].fail();
+    expect(heldLabels()).toHaveLength(10);
+    fireEvent.press(screen.getByText(NOTICE));
+    expect(pages.asked).toEqual([1, 1, 1]);
+    await pages.calls[2].answer(items(101, 10), 30);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(heldLabels()).toEqual(labelsOf(items(101, 10)));
   });
 
   it('shows "暂无数据" without a pull-down when page 1 is empty', async () => {

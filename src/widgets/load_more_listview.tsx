@@ -1,14 +1,6 @@
-// The paged list of every feed: page 1 at once, the next page at the end, page 1 again on a
-// pull-down, and its own states "暂无数据", loading and "到底了".
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+// The paged list of every feed, drawn from its paged query: the next page at the end, page 1
+// again on a pull-down, and its own states "暂无数据", loading, "加载失败，点击重试" and "到底了".
+import { memo, useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -23,14 +15,14 @@ import {
 
 import { noteFirstRowsDrawn } from '../state/first_rows';
 import { useNotifier, type Notifier } from '../state/notifier';
+import { rowKey, usePagedQuery, type PagedQuery, type PagedSource } from '../state/paged_query';
 import { colors } from '../theme';
 import { RowScope, useRowRecord } from './list_row_scope';
-import { PagedLoader, rowKey, type PageFetcher, type RecordKey } from './paged_loader';
 import { PullToRefresh } from './pull_to_refresh';
 import { RetryButton, RetryIndicator } from './retry_indicator';
+import { OfflineNotice } from './offline_notice';
 
 export { useRowRecord };
-export type { PageFetcher, RecordKey };
 
 export interface Insets {
   left?: number;
@@ -41,9 +33,8 @@ export interface Insets {
 
 export interface LoadMoreListProps<T extends Notifier> {
   itemBuilder: (index: number, record: T) => ReactNode;
-  pageFetcher: PageFetcher<T>;
-  /** The record's own id (articleId, topicId, ...). */
-  recordKey: RecordKey<T>;
+  /** The owner's paged query (`usePagedQuery`): the list only draws it and passes gestures on. */
+  list: PagedQuery<T>;
   padding?: Insets;
   /** Drawn between two rows, and before the footer. */
   separatorBuilder?: (index: number) => ReactNode;
@@ -51,21 +42,15 @@ export interface LoadMoreListProps<T extends Notifier> {
 
 export function LoadMoreList<T extends Notifier>({
   itemBuilder,
-  pageFetcher,
-  recordKey,
+  list,
   padding,
   separatorBuilder = defaultSeparator,
 }: LoadMoreListProps<T>): ReactElement {
-  // The fetcher is taken once: an owner that wants another list gives it a new key.
-  const [loader] = useState(() => new PagedLoader(pageFetcher, recordKey));
-  useNotifier(loader);
-  useEffect(() => {
-    loader.attach();
-    return () => loader.detach();
-  }, [loader]);
+  useNotifier(list);
+  const { recordKey } = list;
   const offset = useRef(0);
   const measured = useRef<{ shown?: number; content?: number }>({});
-  const refresh = useCallback(() => loader.refresh(), [loader]);
+  const refresh = useCallback(() => list.refresh(), [list]);
   const isAtTop = useCallback(() => offset.current <= 0, []);
   // The same functions across the list's own redraws, so that rows already drawn are kept.
   const keyExtractor = useCallback(
@@ -84,7 +69,7 @@ export function LoadMoreList<T extends Notifier>({
     [itemBuilder, separatorBuilder],
   );
 
-  const { records, noMoreData, empty, failed } = loader.state;
+  const { records, noMoreData, empty, failed, offline } = list.state;
   const hasRows = records.length > 0;
   useEffect(() => {
     if (hasRows) noteFirstRowsDrawn();
@@ -98,23 +83,24 @@ export function LoadMoreList<T extends Notifier>({
     );
   }
   if (records.length === 0) {
-    return <LoadingView loader={loader} refresh={refresh} failed={failed} />;
+    return <LoadingView list={list} refresh={refresh} failed={failed} />;
   }
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
   };
   return (
-    <PullToRefresh refreshing={loader.refreshing} onRefresh={refresh} isAtTop={isAtTop}>
+    <PullToRefresh refreshing={list.refreshing} onRefresh={refresh} isAtTop={isAtTop}>
       {(refreshControl) => (
         <FlatList
           testID="load-more-list"
           data={records}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
+          ListHeaderComponent={offline ? <OfflineNotice onRetry={() => list.retry()} /> : null}
           ListFooterComponent={
             <RowScope record={null}>
-              <Footer noMoreData={noMoreData} failed={failed} retry={() => loader.retry()} />
+              <Footer noMoreData={noMoreData} failed={failed} retry={() => list.retry()} />
             </RowScope>
           }
           contentContainerStyle={padding && paddingStyle(padding)}
@@ -127,7 +113,7 @@ export function LoadMoreList<T extends Notifier>({
           }}
           onEndReached={() => {
             // A hidden list (display none) measures 0 and reports its end; the user is not there.
-            if (measured.current.shown !== 0 && measured.current.content !== 0) loader.loadMore();
+            if (measured.current.shown !== 0 && measured.current.content !== 0) list.loadMore();
           }}
           onEndReachedThreshold={0.01}
           onScroll={onScroll}
@@ -163,11 +149,11 @@ const RecordRow = memo(function RecordRow<T extends Notifier>({
 
 /** The centred indicator until page 1 arrives; after a failure, a retry that says so. */
 function LoadingView<T>({
-  loader,
+  list,
   refresh,
   failed,
 }: {
-  loader: PagedLoader<T>;
+  list: PagedQuery<T>;
   refresh: () => void;
   failed: boolean;
 }) {
@@ -175,7 +161,7 @@ function LoadingView<T>({
     <PullToRefresh refreshing={false} onRefresh={refresh} isAtTop={alwaysAtTop}>
       {(refreshControl) => (
         <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-          <RetryIndicator testIDPrefix="list" onRetry={failed ? () => loader.retry() : undefined} />
+          <RetryIndicator testIDPrefix="list" onRetry={failed ? () => list.retry() : undefined} />
         </ScrollView>
       )}
     </PullToRefresh>
@@ -218,3 +204,12 @@ const styles = StyleSheet.create({
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, marginHorizontal: 14, backgroundColor: colors.divider },
 });
+
+export type PagedListProps<T extends Notifier> = Omit<LoadMoreListProps<T>, 'list'> & {
+  source: PagedSource<T>;
+};
+
+/** A paged list over the query of `source`, for owners that need nothing else of it. */
+export function PagedList<T extends Notifier>({ source, ...view }: PagedListProps<T>) {
+  return <LoadMoreList<T> list={usePagedQuery(source)} {...view} />;
+}

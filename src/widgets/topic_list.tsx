@@ -1,5 +1,5 @@
 // A paged list of topics with their follow buttons: all topics, or only the followed ones.
-import { LoadMoreList } from './load_more_listview';
+import { PagedList } from './load_more_listview';
 import type { Topic } from '../models/topic';
 import { Topics } from '../providers/topics';
 import { TopicItem } from './topic_item';
@@ -12,13 +12,15 @@ export interface TopicListProps {
 export function TopicList({ followedOnly }: TopicListProps) {
   const topics = Topics.getInstance();
   return (
-    <LoadMoreList<Topic>
-      pageFetcher={(pageNo, pageSize) =>
-        followedOnly
-          ? topics.fetchAttentionTopicList(pageNo, pageSize)
-          : topics.fetchTopicList(pageNo, pageSize)
-      }
-      recordKey={(topic) => topic.topicId}
+    <PagedList<Topic>
+      source={{
+        queryKey: [followedOnly ? 'attentionTopics' : 'topics'],
+        pageFetcher: (pageNo, pageSize) =>
+          followedOnly
+            ? topics.fetchAttentionTopicList(pageNo, pageSize)
+            : topics.fetchTopicList(pageNo, pageSize),
+        recordKey: (topic) => topic.topicId,
+      }}
       itemBuilder={() => <TopicItem />}
     />
   );

@@ -1,9 +1,8 @@
 // The evaluation tab: the count of evaluations, the professions, and the evaluations of the
-// chosen one. The count and the first page of "全部" are one request.
-import { useEffect, useMemo, useState } from 'react';
+// chosen one. The count is the total on the first page of "全部": one request for both.
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { noteQuietly } from '../../helpers/outcome_presenter';
 import type { G5Test } from '../../models/g5_test';
 import { G5Tests } from '../../providers/g5_tests';
 import { argb, colors } from '../../theme';
@@ -12,24 +11,37 @@ import { EditFab } from '../../widgets/edit_fab';
 import { FlowTags, type FlowTag } from '../../widgets/flow_tags';
 import { G5AppItem } from '../../widgets/g5_app_item';
 import { listGap } from '../../widgets/list_gap';
-import { LoadMoreList } from '../../widgets/load_more_listview';
+import { useFetchedQuery, usePagedTotal } from '../../state/fetched_query';
+import type { PagedSource } from '../../state/paged_query';
+import { PagedList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { RetryIndicator } from '../../widgets/retry_indicator';
 import { evaluationDetailUrl } from '../../navigation/detail_addresses';
-import { useFetchedOnce } from '../fetched_once';
 import { open } from '../../navigation/web_view_openers';
-import { ALL_PROFESSIONS, useEvaluationPages } from './evaluation_pages';
+
+/** The chip key of "全部". */
+const ALL_PROFESSIONS = -1;
+/** Every kind of application; the tab lists them all. */
+const ANY_APP_TYPE = 0;
+
+const evaluationsKey = (professionId: number) => ['evaluations', professionId];
+
+function evaluationsOf(professionId: number): PagedSource<G5Test> {
+  const g5Tests = G5Tests.getInstance();
+  return {
+    queryKey: evaluationsKey(professionId),
+    pageFetcher: (pageNo, pageSize) =>
+      professionId === ALL_PROFESSIONS
+        ? g5Tests.fetchEvaluatingList(pageNo, pageSize, ANY_APP_TYPE)
+        : g5Tests.fetchEvaluationArticlesOfPro(pageNo, pageSize, professionId),
+    recordKey: (test) => test.articleId,
+  };
+}
 
 export function Main5GAppPage() {
   const g5Tests = G5Tests.getInstance();
-  const professions = useFetchedOnce(() => g5Tests.fetchG5TestsTagList());
-  const [count, setCount] = useState(0);
-  const pages = useEvaluationPages(setCount);
-  useEffect(() => {
-    // The list of "全部" shows a failure of the same answer; the count then stays 0 until a
-    // page of "全部" comes.
-    void pages.firstPageOfAll().then((outcome) => noteQuietly('evaluation count', outcome));
-  }, [pages]);
+  const professions = useFetchedQuery(['professions'], () => g5Tests.fetchG5TestsTagList());
+  const count = usePagedTotal(evaluationsKey(ALL_PROFESSIONS)) ?? 0;
   const chips = useMemo<FlowTag[] | undefined>(
     () =>
       professions.value && [
@@ -55,10 +67,9 @@ export function Main5GAppPage() {
           <View style={styles.chips}>
             <FlowTags tags={chips} wrap={false} onSelected={setProfessionId} />
           </View>
-          <LoadMoreList<G5Test>
+          <PagedList<G5Test>
             key={professionId}
-            pageFetcher={pages.fetcherFor(professionId)}
-            recordKey={(test) => test.articleId}
+            source={evaluationsOf(professionId)}
             padding={{ left: 14, right: 14, bottom: 80 }}
             separatorBuilder={listGap}
             itemBuilder={(_, test) => (

@@ -6,17 +6,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SearchUser } from '../../models/search';
 import { Users } from '../../providers/users';
 import { colors } from '../../theme';
-import { LoadMoreList, type PageFetcher } from '../../widgets/load_more_listview';
+import type { PageFetcher } from '../../state/paged_query';
+import { PagedList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { MemberRow } from './member_row';
 
-function MemberListScreen({ title, fetch }: { title: string; fetch: PageFetcher<SearchUser> }) {
+interface MemberList {
+  title: string;
+  /** Names the list in the cache. */
+  list: 'attentionList' | 'fansList';
+  fetch: PageFetcher<SearchUser>;
+}
+
+function MemberListScreen({ title, list, fetch }: MemberList) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <MavoBar title={title} />
-      <LoadMoreList<SearchUser>
-        pageFetcher={fetch}
-        recordKey={(member) => member.userId}
+      <PagedList<SearchUser>
+        source={{ queryKey: [list], pageFetcher: fetch, recordKey: (member) => member.userId }}
         itemBuilder={(_index, member) => <MemberRow member={member} />}
       />
     </SafeAreaView>
@@ -28,20 +35,21 @@ const attentionUsers: PageFetcher<SearchUser> = (pageNo, pageSize) =>
   Users.getInstance().fetchAttentionUsers(pageNo, pageSize);
 
 export function AttendListScreen() {
-  return <MemberListScreen title="关注列表" fetch={attentionUsers} />;
+  return <MemberListScreen title="关注列表" list="attentionList" fetch={attentionUsers} />;
 }
 
 export function FansListScreen() {
   return (
     <MemberListScreen
       title="粉丝列表"
+      list="fansList"
       fetch={(pageNo, pageSize) => Users.getInstance().fetchFans(pageNo, pageSize)}
     />
   );
 }
 
 export function AuthorListScreen() {
-  return <MemberListScreen title="作者列表" fetch={attentionUsers} />;
+  return <MemberListScreen title="作者列表" list="attentionList" fetch={attentionUsers} />;
 }
 
 const styles = StyleSheet.create({

@@ -8,7 +8,8 @@ import { navigationRef } from '../../navigation/navigation_ref';
 import { useTopics, useUsers } from '../../state/app_state';
 import { Articles } from '../../providers/articles';
 import { UserUtil } from '../../utils/user_utils';
-import { LoadMoreList, type PageFetcher } from '../../widgets/load_more_listview';
+import { usePagedQuery, type PagedSource } from '../../state/paged_query';
+import { LoadMoreList } from '../../widgets/load_more_listview';
 import { TagStyleTabs } from '../../widgets/tag_style_tabs';
 import { UserCreationItem } from '../../widgets/user_creation_item';
 import { useBackHomeRedraws } from './back_home_redraws';
@@ -42,12 +43,25 @@ export function HomeAttentionPage() {
   return <FollowedFeeds />;
 }
 
+const topicsFeed: PagedSource<Article> = {
+  queryKey: ['attentionTopicsArticles'],
+  pageFetcher: (pageNo, pageSize) =>
+    Articles.getInstance().fetchAttentionTopicsArticleList(pageNo, pageSize),
+  recordKey: (article) => article.articleId,
+};
+
+const friendsFeed: PagedSource<Article> = {
+  queryKey: ['attentionUsersArticles'],
+  pageFetcher: (pageNo, pageSize) =>
+    Articles.getInstance().fetchAttentionUsersArticleList(pageNo, pageSize),
+  recordKey: (article) => article.articleId,
+};
+
 const TOPICS = 0;
 const FRIENDS = 1;
 
 function FollowedFeeds() {
   const [selected, setSelected] = useState(TOPICS);
-  const articles = Articles.getInstance();
   return (
     <View style={styles.page}>
       <View style={styles.header}>
@@ -55,35 +69,19 @@ function FollowedFeeds() {
         <View style={styles.space} />
         <Banner index={selected} />
       </View>
-      <FollowedFeed
-        visible={selected === TOPICS}
-        pageFetcher={(pageNo, pageSize) =>
-          articles.fetchAttentionTopicsArticleList(pageNo, pageSize)
-        }
-      />
-      <FollowedFeed
-        visible={selected === FRIENDS}
-        pageFetcher={(pageNo, pageSize) =>
-          articles.fetchAttentionUsersArticleList(pageNo, pageSize)
-        }
-      />
+      <FollowedFeed visible={selected === TOPICS} source={topicsFeed} />
+      <FollowedFeed visible={selected === FRIENDS} source={friendsFeed} />
     </View>
   );
 }
 
 /** Kept with its pages while the other feed is shown. */
-function FollowedFeed({
-  visible,
-  pageFetcher,
-}: {
-  visible: boolean;
-  pageFetcher: PageFetcher<Article>;
-}) {
+function FollowedFeed({ visible, source }: { visible: boolean; source: PagedSource<Article> }) {
+  const list = usePagedQuery(source);
   return (
     <View style={[styles.feed, !visible && styles.hidden]}>
       <LoadMoreList<Article>
-        pageFetcher={pageFetcher}
-        recordKey={(article) => article.articleId}
+        list={list}
         itemBuilder={(_, article) => <UserCreationItem article={article} />}
         padding={FEED_END_ROOM}
       />

@@ -1,16 +1,21 @@
 // "问答": the community's questions.
 import type { Question } from '../../models/question';
 import { Questions } from '../../providers/questions';
+import type { PagedSource } from '../../state/paged_query';
 import { OriginalQuestionItem } from '../../widgets/question_item';
 import { RestartedFeed } from './restarted_feed';
 
+const questionFeed: PagedSource<Question> = {
+  queryKey: ['questions'],
+  pageFetcher: (pageNo, pageSize) => Questions.getInstance().fetchQuestionList(pageNo, pageSize),
+  recordKey: (question) => question.questionId,
+};
+
 export function HomeQaPage({ homeRedraws }: { homeRedraws: number }) {
-  const questions = Questions.getInstance();
   return (
     <RestartedFeed<Question>
       homeRedraws={homeRedraws}
-      pageFetcher={(pageNo, pageSize) => questions.fetchQuestionList(pageNo, pageSize)}
-      recordKey={(question) => question.questionId}
+      source={questionFeed}
       itemBuilder={(_, question) => <OriginalQuestionItem question={question} />}
     />
   );

@@ -3,36 +3,38 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Notifier } from '../../state/notifier';
-import { LoadMoreList, type PageFetcher, type RecordKey } from '../../widgets/load_more_listview';
+import { usePagedQuery, type PagedSource } from '../../state/paged_query';
+import { LoadMoreList } from '../../widgets/load_more_listview';
 import { useBackHomeRedraws } from './back_home_redraws';
 import { FEED_END_ROOM } from './fab';
 
 export interface RestartedFeedProps<T extends Notifier> {
   /** Redraws of the home tab so far; each one restarts the feed as well. */
   homeRedraws: number;
-  pageFetcher: PageFetcher<T>;
-  recordKey: RecordKey<T>;
+  source: PagedSource<T>;
   itemBuilder: (index: number, record: T) => ReactNode;
 }
 
 export function RestartedFeed<T extends Notifier>({
   homeRedraws,
-  pageFetcher,
-  recordKey,
+  source,
   itemBuilder,
 }: RestartedFeedProps<T>) {
   const redraws = useBackHomeRedraws();
-  // A new key gives a new list, which fetches page 1 again.
+  // A new key shows the list anew: page 1 is asked again, the rows held meanwhile stay.
   return (
     <View key={`${homeRedraws}.${redraws}`} style={styles.page}>
-      <LoadMoreList<T>
-        pageFetcher={pageFetcher}
-        recordKey={recordKey}
-        itemBuilder={itemBuilder}
-        padding={FEED_END_ROOM}
-      />
+      <Feed source={source} itemBuilder={itemBuilder} />
     </View>
   );
+}
+
+function Feed<T extends Notifier>({
+  source,
+  itemBuilder,
+}: Omit<RestartedFeedProps<T>, 'homeRedraws'>) {
+  const list = usePagedQuery(source);
+  return <LoadMoreList<T> list={list} itemBuilder={itemBuilder} padding={FEED_END_ROOM} />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

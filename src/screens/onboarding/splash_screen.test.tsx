@@ -46,11 +46,11 @@ async function tapSkip() {
   await act(async () => fireEvent.press(screen.getByText(/^跳过\dS$/)));
 }
 
-const askFirstFeedPage = jest.spyOn(Articles.getInstance(), 'askNewArticlesEarly');
+const askFirstFeedPage = jest.spyOn(Articles.getInstance(), 'fetchNewArticleList');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  askFirstFeedPage.mockReset();
+  askFirstFeedPage.mockReset().mockReturnValue(new Promise(() => undefined));
   jest.mocked(fetchSplashData).mockResolvedValue(undefined);
   jest.mocked(checkUserInfo).mockResolvedValue(null);
   Auth.getInstance().authorization = null;
@@ -64,7 +64,7 @@ describe('SplashScreen', () => {
     // The advertisement for the next launch waits for the first rows of a feed; the first page
     // of the newest feed is asked once the session is settled.
     expect(fetchSplashData).not.toHaveBeenCalled();
-    expect(askFirstFeedPage).toHaveBeenCalledWith(10);
+    expect(askFirstFeedPage).toHaveBeenCalledWith(1, 10);
     const counts = [skipText()];
     for (let i = 0; i < 4; i += 1) {
       await tick();

@@ -7,10 +7,10 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { newArticles } from '../../state/feed_sources';
 import { afterFirstRows } from '../../state/first_rows';
-import { Articles } from '../../providers/articles';
+import { prefetchFirstPage } from '../../state/paged_query';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
-import { PAGE_SIZE } from '../../widgets/paged_loader';
 import { SkipTimer } from '../../widgets/skip_timer';
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
@@ -54,7 +54,7 @@ export function SplashScreen() {
 }
 
 function askFirstFeedPage(): void {
-  Articles.getInstance().askNewArticlesEarly(PAGE_SIZE);
+  prefetchFirstPage(newArticles);
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });

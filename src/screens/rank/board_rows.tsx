@@ -2,21 +2,19 @@
 import type { Board } from '../../models/board';
 import { BoardItem } from '../../widgets/board_item';
 import { listGap } from '../../widgets/list_gap';
-import { LoadMoreList, type PageFetcher } from '../../widgets/load_more_listview';
+import { usePagedQuery, type PagedSource } from '../../state/paged_query';
+import { LoadMoreList } from '../../widgets/load_more_listview';
 import { boardDetailUrl } from '../../navigation/detail_addresses';
 import { open } from '../../navigation/web_view_openers';
 
-export function BoardRows({
-  pageFetcher,
-  hideRank,
-}: {
-  pageFetcher: PageFetcher<Board>;
-  hideRank: boolean;
-}) {
+/** The list's key and fetcher; rows are told apart by the chatbot's id. */
+export type BoardSource = Omit<PagedSource<Board>, 'recordKey'>;
+
+export function BoardRows({ source, hideRank }: { source: BoardSource; hideRank: boolean }) {
+  const list = usePagedQuery({ ...source, recordKey: (board) => board.id });
   return (
     <LoadMoreList<Board>
-      pageFetcher={pageFetcher}
-      recordKey={(board) => board.id}
+      list={list}
       padding={{ left: 14, right: 14 }}
       separatorBuilder={listGap}
       itemBuilder={(index, board) => (

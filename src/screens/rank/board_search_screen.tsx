@@ -59,7 +59,10 @@ export function BoardSearchScreen() {
           <BoardRows
             key={search.serial}
             hideRank
-            pageFetcher={(pageNo, pageSize) => boards.searchBoard(pageNo, pageSize, search.text)}
+            source={{
+              queryKey: ['boardSearch', search.text],
+              pageFetcher: (pageNo, pageSize) => boards.searchBoard(pageNo, pageSize, search.text),
+            }}
           />
         ) : (
           <View style={styles.before}>

@@ -7,6 +7,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useFetchedQuery } from '../../state/fetched_query';
+
 import { ALL_CATEGORIES, Boards } from '../../providers/boards';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { colors } from '../../theme';
@@ -16,7 +18,6 @@ import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
 import { RetryIndicator } from '../../widgets/retry_indicator';
 import { TagStyleTabs } from '../../widgets/tag_style_tabs';
-import { useFetchedOnce } from '../fetched_once';
 import { BoardRows } from './board_rows';
 import { ListKindTabs } from './list_kind_tabs';
 
@@ -33,7 +34,7 @@ const PERIODS = ['日榜', '周榜'];
 
 export function MainBoardPage() {
   const boards = Boards.getInstance();
-  const categories = useFetchedOnce(() => boards.fetchBoardTagList());
+  const categories = useFetchedQuery(['boardTags'], () => boards.fetchBoardTagList());
   const chips = useMemo<FlowTag[] | undefined>(
     () =>
       categories.value &&
@@ -67,9 +68,11 @@ function RankingChoices({ chips }: { chips: readonly FlowTag[] }) {
       <BoardRows
         key={`${period}.${categoryPosition}`}
         hideRank={false}
-        pageFetcher={(pageNo, pageSize) =>
-          boards.fetchBoardList(pageNo, pageSize, kind, period, category)
-        }
+        source={{
+          queryKey: ['boards', kind, period, category],
+          pageFetcher: (pageNo, pageSize) =>
+            boards.fetchBoardList(pageNo, pageSize, kind, period, category),
+        }}
       />
     );
   };

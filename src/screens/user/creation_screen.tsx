@@ -11,7 +11,7 @@ import { Questions } from '../../providers/questions';
 import { colors } from '../../theme';
 import { ArticleItem } from '../../widgets/article_item';
 import { CupertinoStyleTab } from '../../widgets/cupertino_style_tab';
-import { LoadMoreList } from '../../widgets/load_more_listview';
+import { PagedList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { OriginalQuestionItem } from '../../widgets/question_item';
 import { useClosesWithoutUser } from './closes_without_user';
@@ -34,16 +34,22 @@ export function CreationScreen() {
       <CupertinoStyleTab tabs={TABS} onTabChanged={setSelected} />
       <View style={styles.gap4} />
       <View style={[styles.list, selected !== 0 && styles.hidden]}>
-        <LoadMoreList<Article>
-          pageFetcher={(pageNo, pageSize) => articles.fetchMyArticleList(pageNo, pageSize)}
-          recordKey={(article) => article.articleId}
+        <PagedList<Article>
+          source={{
+            queryKey: ['myArticles'],
+            pageFetcher: (pageNo, pageSize) => articles.fetchMyArticleList(pageNo, pageSize),
+            recordKey: (article) => article.articleId,
+          }}
           itemBuilder={(_, article) => <ArticleItem article={article} />}
         />
       </View>
       <View style={[styles.list, selected !== 1 && styles.hidden]}>
-        <LoadMoreList<Question>
-          pageFetcher={(pageNo, pageSize) => questions.fetchMyQuestionList(pageNo, pageSize)}
-          recordKey={(question) => question.questionId}
+        <PagedList<Question>
+          source={{
+            queryKey: ['myQuestions'],
+            pageFetcher: (pageNo, pageSize) => questions.fetchMyQuestionList(pageNo, pageSize),
+            recordKey: (question) => question.questionId,
+          }}
           itemBuilder={(_, question) => <OriginalQuestionItem question={question} />}
         />
       </View>

@@ -11,7 +11,7 @@ import type { RecordType } from '../../models/record_type';
 import type { ScreenProps } from '../../navigation/route_params';
 import { Records } from '../../providers/records';
 import { colors } from '../../theme';
-import { LoadMoreList } from '../../widgets/load_more_listview';
+import { PagedList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { ArticleRecordItem, EvaluationRecordItem, QuestionRecordItem } from './record_rows';
 import { useClosesWithoutUser } from './closes_without_user';
@@ -61,25 +61,34 @@ export function RecordScreen({ route }: ScreenProps<'/record-screen'>) {
     switch (tab.key) {
       case 'articles':
         return (
-          <LoadMoreList<Article>
-            pageFetcher={fetchers.articles}
-            recordKey={(article) => article.articleId}
+          <PagedList<Article>
+            source={{
+              queryKey: ['records', recordType, tab.key],
+              pageFetcher: fetchers.articles,
+              recordKey: (article) => article.articleId,
+            }}
             itemBuilder={(_, article) => <ArticleRecordItem article={article} />}
           />
         );
       case 'questions':
         return (
-          <LoadMoreList<Question>
-            pageFetcher={fetchers.questions}
-            recordKey={(question) => question.questionId}
+          <PagedList<Question>
+            source={{
+              queryKey: ['records', recordType, tab.key],
+              pageFetcher: fetchers.questions,
+              recordKey: (question) => question.questionId,
+            }}
             itemBuilder={(_, question) => <QuestionRecordItem question={question} />}
           />
         );
       case 'evaluations':
         return (
-          <LoadMoreList<G5Test>
-            pageFetcher={fetchers.evaluations}
-            recordKey={(evaluation) => evaluation.articleId}
+          <PagedList<G5Test>
+            source={{
+              queryKey: ['records', recordType, tab.key],
+              pageFetcher: fetchers.evaluations,
+              recordKey: (evaluation) => evaluation.articleId,
+            }}
             itemBuilder={(_, evaluation) => <EvaluationRecordItem evaluation={evaluation} />}
           />
         );

@@ -3,7 +3,8 @@ import * as fc from 'fast-check';
 import { LoadMoreModal } from '../helpers/http_helper';
 import { OFFLINE, valueOutcome, type Outcome } from '../helpers/outcome';
 import { setToastPresenter } from '../helpers/mavo_tools';
-import { PagedLoader } from './paged_loader';
+import { PagedQuery, type PageFetcher } from './paged_query';
+import { QueryClient } from '@tanstack/react-query';
 
 const TOTAL = 35;
 const server = Array.from({ length: TOTAL }, (_, id) => ({ id }));
@@ -17,28 +18,39 @@ type Step =
   | { kind: 'loadMore' }
   | { kind: 'refresh' }
   | { kind: 'retry' }
+  | { kind: 'reshow' }
   | { kind: 'answer'; which: number; fails: boolean };
 
 const step: fc.Arbitrary<Step> = fc.oneof(
   fc.constant({ kind: 'loadMore' as const }),
   fc.constant({ kind: 'refresh' as const }),
   fc.constant({ kind: 'retry' as const }),
+  fc.constant({ kind: 'reshow' as const }),
   fc.record({ kind: fc.constant('answer' as const), which: fc.nat(), fails: fc.boolean() }),
 );
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+/** A list over `fetcher` in a cache of its own. */
+function listOf(fetcher: PageFetcher<{ id: number }>) {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, networkMode: 'always' } },
+  });
+  return new PagedQuery(
+    { queryKey: ['records'], pageFetcher: fetcher, recordKey: (r) => r.id },
+    client,
+  );
+}
+
 beforeAll(() => setToastPresenter(() => undefined));
 
-describe('PagedLoader', () => {
-  it('shows every record once, in order, whatever the order of answers, failures and refreshes', async () => {
+describe('PagedQuery', () => {
+  it('shows every record once, in order, whatever the order of answers, failures, refreshes and new shows', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(step, { maxLength: 40 }), async (steps) => {
         const pending: Pending[] = [];
-        const loader = new PagedLoader<{ id: number }>(
-          (pageNo, pageSize) =>
-            new Promise((resolve) => pending.push({ pageNo, resolve: (o) => resolve(o) })),
-          (record) => record.id,
+        const loader = listOf(
+          (pageNo) => new Promise((resolve) => pending.push({ pageNo, resolve })),
         );
         const answer = async (index: number, fails: boolean) => {
           const [call] = pending.splice(index, 1);
@@ -58,7 +70,10 @@ describe('PagedLoader', () => {
           if (next.kind === 'loadMore') loader.loadMore();
           else if (next.kind === 'refresh') loader.refresh();
           else if (next.kind === 'retry') loader.retry();
-          else if (pending.length > 0) await answer(next.which % pending.length, next.fails);
+          else if (next.kind === 'reshow') {
+            loader.detach();
+            loader.attach();
+          } else if (pending.length > 0) await answer(next.which % pending.length, next.fails);
           shownInOrder();
         }
         // Then the network heals: answer everything and go on to the end.
@@ -79,10 +94,7 @@ describe('PagedLoader', () => {
     ['asks nothing more when the end was not reached', false, [1, 1, 1]],
   ])('after a failed refresh and its retry, it %s', async (_, endReached, asked) => {
     const pending: Pending[] = [];
-    const loader = new PagedLoader<{ id: number }>(
-      (pageNo) => new Promise((resolve) => pending.push({ pageNo, resolve })),
-      (record) => record.id,
-    );
+    const loader = listOf((pageNo) => new Promise((resolve) => pending.push({ pageNo, resolve })));
     const answer = async (fails: boolean) => {
       const call = pending.shift()!;
       const from = (call.pageNo - 1) * 10;
