@@ -34,7 +34,7 @@ import { registerUploads } from './areas/uploads';
 import { registerUsers } from './areas/users';
 import { registerImages } from './images/routes';
 import { MessageCentre } from './messages/message_centre';
-import { logRequests } from './request_log';
+import { lineLog, loggerOptions, logRequests } from './request_log';
 import { registerWebSites, sendAppFallback } from './web_sites';
 
 export interface ServiceOptions {
@@ -63,6 +63,8 @@ export interface ServiceOptions {
   now?: () => number;
   /** How often the message socket pings its peer. */
   heartbeatMs?: number;
+  /** Told of every route as it is registered: the fuzz test covers each one. */
+  onRoute?: (route: { method: string; url: string }) => void;
   /** Where console lines go: the request log and the SMS stand-in. Standard output by default. */
   output?: (line: string) => void;
 }
@@ -96,15 +98,12 @@ function checkedFixedCode(code: string | undefined): string | undefined {
   return code;
 }
 
-function installAnswerForms(
-  app: FastifyInstance,
-  webDir: string,
-  log: ((line: string) => void) | undefined,
-): void {
+function installAnswerForms(app: FastifyInstance, webDir: string): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
     // The kind of failure only: its message can quote what the request carried.
-    if (status === 500) log?.(`internal error: ${error.name} ${error.code ?? ''}`.trimEnd());
+    if (status === 500)
+      request.log.error(`internal error: ${error.name} ${error.code ?? ''}`.trimEnd());
     const msg =
       status === 500 ? '服务器内部错误' : (FRAMEWORK_MESSAGES[error.code] ?? '请求内容格式不正确');
     reply.code(status).send({ code: status, msg });
@@ -143,12 +142,21 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
   };
   sweepUploads(db, options.dataDir);
   // Closing ends open connections too (a browser keeps some), so that close() never waits.
-  const app = Fastify({ forceCloseConnections: true });
-  const log = options.log ? output : undefined;
-  if (log) logRequests(app, log);
-  installAnswerForms(app, webDir, log);
+  const app = Fastify({
+    forceCloseConnections: true,
+    logger: loggerOptions(options.log ? output : undefined),
+    disableRequestLogging: true,
+  });
+  const onRoute = options.onRoute;
+  if (onRoute) {
+    app.addHook('onRoute', (route) => {
+      for (const method of [route.method].flat()) onRoute({ method, url: route.url });
+    });
+  }
+  if (options.log) logRequests(app);
+  installAnswerForms(app, webDir);
   await secureHeaders(app);
-  allowOtherOrigins(app);
+  await allowOtherOrigins(app);
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   await app.register(fastifyFormbody);
   await app.register(fastifyMultipart);
@@ -178,7 +186,7 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
   registerMessageSocket(app, {
     sessions: parts.sessions,
     centre: parts.messages,
-    log: log ?? (() => undefined),
+    log: lineLog(app.log),
     heartbeatMs: options.heartbeatMs ?? HEARTBEAT_MS,
   });
   if (options.devEndpoints) registerDevEndpoints(app, parts);

@@ -24,9 +24,20 @@ const SHARED_DIRECTIVES = {
   'frame-ancestors': ["'self'"],
 };
 
+/**
+ * On the web the app runs its bridge scripts (the session handover, the channels) in the framed
+ * page through the page's own eval; no script file of another origin and no inline script runs.
+ */
+const PAGE_DIRECTIVES = {
+  ...SHARED_DIRECTIVES,
+  'script-src': ["'self'", "'unsafe-eval'"],
+};
+
 const APP_DIRECTIVES = {
   ...SHARED_DIRECTIVES,
-  'frame-src': ["'self'"],
+  // The detail pages, and whatever page a link in them leads to (the app hands a session only
+  // to its own origin).
+  'frame-src': ["'self'", 'http:', 'https:'],
   'worker-src': ["'self'"],
   'manifest-src': ["'self'"],
 };
@@ -61,7 +72,7 @@ const POLICIES: Record<Kind, HeaderPolicy> = {
     referrerPolicy: { policy: 'no-referrer' },
   },
   page: {
-    contentSecurityPolicy: { useDefaults: false, directives: SHARED_DIRECTIVES },
+    contentSecurityPolicy: { useDefaults: false, directives: PAGE_DIRECTIVES },
     referrerPolicy: { policy: 'no-referrer' },
   },
 };
