@@ -11,27 +11,26 @@ import { openDatabase, type Db } from './db/database';
 import { SMS_LIMITS, SmsCodes } from './auth/sms_codes';
 import { Sessions } from './auth/tokens';
 import { WechatSimulator } from './auth/wechat_simulator';
-import { apiOn } from './http/api';
 import { secureHeaders } from './http/security_headers';
 import { sweepUploads } from './images/uploaded_files';
 import { allowOtherOrigins } from './http/cross_origin';
 import type { ServiceParts } from './http/context';
-import { registerAdvertisement } from './areas/advertisement';
-import { registerArticles } from './areas/articles';
+import { advertisement } from './areas/advertisement';
+import { articles } from './areas/articles';
 import { registerDevEndpoints } from './areas/dev';
-import { registerEvaluations } from './areas/evaluations';
-import { registerFollows } from './areas/follows';
-import { registerLogin } from './areas/login';
+import { evaluations } from './areas/evaluations';
+import { follows } from './areas/follows';
+import { login } from './areas/login';
 import { HEARTBEAT_MS, registerMessageSocket } from './areas/message_socket';
-import { registerPages } from './areas/pages';
-import { registerQuestions } from './areas/questions';
-import { registerRank } from './areas/rank';
-import { registerRecords } from './areas/records';
-import { registerReports } from './areas/reports';
-import { registerSearch } from './areas/search';
-import { registerTopics } from './areas/topics';
-import { registerUploads } from './areas/uploads';
-import { registerUsers } from './areas/users';
+import { pages } from './areas/pages';
+import { questions } from './areas/questions';
+import { chatbotMessages, rank } from './areas/rank';
+import { records } from './areas/records';
+import { reports } from './areas/reports';
+import { search } from './areas/search';
+import { topics } from './areas/topics';
+import { uploads } from './areas/uploads';
+import { users } from './areas/users';
 import { registerImages } from './images/routes';
 import { MessageCentre } from './messages/message_centre';
 import { lineLog, loggerOptions, logRequests } from './request_log';
@@ -163,25 +162,25 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
   // The only frame a client sends is its token.
   await app.register(fastifyWebsocket, { options: { maxPayload: 4096 } });
 
-  const api = apiOn(app, '/api', parts);
-  for (const register of [
-    registerLogin,
-    registerUsers,
-    registerFollows,
-    registerArticles,
-    registerQuestions,
-    registerTopics,
-    registerEvaluations,
-    registerSearch,
-    registerRecords,
-    registerReports,
-    registerAdvertisement,
-    registerUploads,
-    registerPages,
+  for (const operations of [
+    login,
+    users,
+    follows,
+    articles,
+    questions,
+    topics,
+    evaluations,
+    search,
+    records,
+    reports,
+    advertisement,
+    uploads,
+    pages,
+    chatbotMessages,
   ]) {
-    register(api);
+    await app.register(operations, { prefix: '/api', parts });
   }
-  registerRank(apiOn(app, '/rankapi', parts), api);
+  await app.register(rank, { prefix: '/rankapi', parts });
   registerImages(app, db, options.dataDir);
   registerMessageSocket(app, {
     sessions: parts.sessions,

@@ -1,5 +1,5 @@
 // Article feeds, the member's own articles, and sharing a link.
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { badRequest } from '../http/envelope';
 import { optionalText, pageOf, requiredText } from '../http/fields';
@@ -68,10 +68,10 @@ function reprintArticle(context: Context): void {
   })();
 }
 
-export function registerArticles(api: Api): void {
+export const articles = area((api) => {
   api.post('/article/articleList', feed(FEED, false));
   api.post('/article/articlesOfAttentionTopics', feed(OF_FOLLOWED_TOPICS, true));
   api.post('/article/articlesOfAttentionUsers', feed(OF_FOLLOWED_USERS, true));
   api.post('/article/myArticles', feed(OF_VIEWER, true));
   api.post('/article/reprintArticle', reprintArticle);
-}
+});

@@ -1,5 +1,5 @@
 // Sign-in by SMS code or WeChat, the SMS codes themselves, and closing an account.
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import { sessionToken, type Context } from '../http/context';
 import { badRequest, ServiceError } from '../http/envelope';
 import { oneOf, optionalText, requiredText, type FieldSource } from '../http/fields';
@@ -130,11 +130,11 @@ function closeAccount(context: Context): void {
   })();
 }
 
-export function registerLogin(api: Api): void {
+export const login = area((api) => {
   api.get('/user/message', sendLoginCode);
   api.post('/user/userLogin', userLogin);
   api.post('/weixinLogin/login', weixinLogin);
   api.post('/weixinLogin/simulatorCode', simulatorCode);
   api.get('/telCode/getVerifyCode', sendClosingCode);
   api.get('/user/userLogoff', closeAccount);
-}
+});

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { ServiceError } from '../http/envelope';
 import { nowText } from '../views/time';
@@ -167,6 +167,6 @@ async function uploadContentImg(context: Context) {
   return { url: context.url(imagePath) };
 }
 
-export function registerUploads(api: Api): void {
+export const uploads = area((api) => {
   api.post('/image/uploadContentImg', uploadContentImg);
-}
+});

@@ -1,5 +1,5 @@
 // The signed-in member's record: profile, password and phone number.
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import { sessionToken, type Context } from '../http/context';
 import { badRequest } from '../http/envelope';
 import { oneOf, optionalText, requiredText } from '../http/fields';
@@ -105,10 +105,10 @@ function updateTel(context: Context): void {
   context.db.prepare('UPDATE users SET tel_number = ? WHERE user_id = ?').run(phone, userId);
 }
 
-export function registerUsers(api: Api): void {
+export const users = area((api) => {
   api.post('/user/getUserInfo', getUserInfo);
   api.post('/user/updateUser', updateUser);
   api.post('/user/updatePwd', updatePwd);
   api.post('/user/forgetPwd', forgetPwd);
   api.post('/user/updateTel', updateTel);
-}
+});

@@ -38,6 +38,8 @@ const APP_DIRECTIVES = {
   // The detail pages, and whatever page a link in them leads to (the app hands a session only
   // to its own origin).
   'frame-src': ["'self'", 'http:', 'https:'],
+  // A picked picture is read and made smaller from the browser's own blob: and data: addresses.
+  'connect-src': ["'self'", 'blob:', 'data:'],
   'worker-src': ["'self'"],
   'manifest-src': ["'self'"],
 };
