@@ -10,26 +10,31 @@ import { navigationRef } from './navigation/navigation_ref';
 import type { RouteTarget } from './navigation/route_params';
 import { GestureRoot } from './platform/gesture_root';
 import { loadAppFonts } from './platform/app_fonts';
+import { startAppWorker } from './platform/app_worker';
 import { registerRoot, setDarkStatusBarIcons } from './platform/start_up';
 import { getWechat } from './platform/wechat';
 import { AppStateProvider, createAppState } from './state/app_state';
 import { RootNavigator } from './routes';
-import { colors } from './theme';
+import { useThemeColors } from './state/themed_styles';
+import type { ThemeColors } from './theme';
+import { AppUpdateNotice } from './widgets/app_update_notice';
 import { LoadingHost } from './widgets/loading_dialog';
 import { ToastHost } from './widgets/toast_host';
 
 /** A font that cannot be loaded in this time is drawn with the system font instead. */
 const FONT_WAIT_MS = 5000;
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.background,
-    card: colors.background,
-  },
-};
+function navigationTheme(colors: ThemeColors): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.background,
+    },
+  };
+}
 
 const appState = createAppState();
 
@@ -37,6 +42,7 @@ const appState = createAppState();
 const launchState = { routes: [{ name: '/splash' }] } satisfies { routes: RouteTarget[] };
 
 export function MyApp() {
+  const colors = useThemeColors();
   return (
     <AppStateProvider state={appState}>
       <GestureRoot style={styles.root}>
@@ -45,13 +51,14 @@ export function MyApp() {
             ref={navigationRef}
             linking={linking}
             initialState={launchState}
-            theme={navigationTheme}
+            theme={navigationTheme(colors)}
             documentTitle={{ formatter: () => 'Mavo' }}
           >
             <RootNavigator />
           </NavigationContainer>
           <LoadingHost />
           <ToastHost />
+          <AppUpdateNotice />
         </SafeAreaProvider>
       </GestureRoot>
     </AppStateProvider>
@@ -118,6 +125,7 @@ export async function main(): Promise<void> {
   await loadFonts();
   startUp.finish();
   setDarkStatusBarIcons();
+  startAppWorker();
 }
 
 // A screen sliding in from beyond the right edge must not widen a browser's page meanwhile.

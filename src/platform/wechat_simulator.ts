@@ -66,11 +66,11 @@ export class WechatSimulator implements Wechat {
   async authorize(_scope: string, state: string): Promise<void> {
     const grant = await this.requestGrant((await this.identityStore.load()) ?? undefined);
     if (!presentWithoutSessionCheck(grant) || grant.kind !== 'value') {
-      MavoTools.toast('微信（模拟）：授权失败');
+      MavoTools.toast('微信（模拟）：授权失败', { outcome: true });
       return;
     }
     await this.identityStore.save(grant.value.account);
-    MavoTools.toast('微信（模拟）：已授权');
+    MavoTools.toast('微信（模拟）：已授权', { outcome: true });
     this.answerLater({ type: 'auth', code: grant.value.code, state });
   }
 

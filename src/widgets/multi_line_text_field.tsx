@@ -1,22 +1,28 @@
 // The question detail: up to five lines, only the characters the back end stores.
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { filterMultiLine } from './input_filters';
-import { inputLook } from './input_look';
+import { useInputLook } from './input_look';
 
 export function MultiLineTextField({
   hintText,
   onChanged,
+  maxLength,
 }: {
   hintText: string;
   onChanged: (text: string) => void;
+  /** Most characters the field accepts. */
+  maxLength?: number;
 }) {
+  const inputLook = useInputLook();
+  const styles = useStyles();
   const [text, setText] = useState('');
 
   const changeText = (typed: string) => {
-    const filtered = filterMultiLine(typed);
+    // Every character kept is within the BMP, so one code unit counts one character.
+    const filtered = filterMultiLine(typed).slice(0, maxLength);
     setText(filtered);
     onChanged(filtered);
   };
@@ -30,6 +36,7 @@ export function MultiLineTextField({
       {...inputLook}
       multiline
       numberOfLines={5}
+      maxLength={maxLength}
       textAlignVertical="top"
     />
   );
@@ -38,7 +45,7 @@ export function MultiLineTextField({
 // The space above the text is a margin, so that lines scrolled up vanish at the top of the five
 // lines rather than under the field above. The field draws no border line, so a browser's own
 // focus ring is hidden too.
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   input: {
     paddingHorizontal: 14,
     paddingTop: 0,
@@ -46,7 +53,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     height: 5 * 20,
-    color: colors.text,
-    outlineColor: 'transparent',
+    color: c.text,
+    outlineColor: c.transparent,
   },
-});
+}));

@@ -1,10 +1,11 @@
 // Asking a question: a title, an optional detail and one topic.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Questions } from '../../providers/questions';
-import { colors } from '../../theme';
+import { FieldLimits } from '../../models/field_limits';
+import { themedStyles } from '../../state/themed_styles';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
 import { MultiLineTextField } from '../../widgets/multi_line_text_field';
 import { PublishSuccessDialog } from '../../widgets/publish_dialog';
@@ -14,6 +15,7 @@ import { usePublication } from './publication';
 import { TopicChooser } from './topic_chooser';
 
 export function AskScreen() {
+  const styles = useStyles();
   const [title, setTitle] = useState('');
   // The detail changes nothing on screen, so it is kept without a redraw.
   const detail = useRef('');
@@ -33,10 +35,15 @@ export function AskScreen() {
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.titleField}>
-          <SingleLineTextField hintText="一句话描述问题，以问号结尾" onChanged={setTitle} />
+          <SingleLineTextField
+            hintText="一句话描述问题，以问号结尾"
+            maxLength={FieldLimits.questionTitle}
+            onChanged={setTitle}
+          />
         </View>
         <MultiLineTextField
           hintText={'请详细介绍问题， \n认真的提问才能带来优质的回答(选填）'}
+          maxLength={FieldLimits.questionContent}
           onChanged={(text) => {
             detail.current = text;
           }}
@@ -49,8 +56,8 @@ export function AskScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   titleField: { marginTop: 12, paddingHorizontal: 14 },
   beforeTopics: { height: 48 },
-});
+}));

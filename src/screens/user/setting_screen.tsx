@@ -2,17 +2,18 @@
 // logout and the version line. Rows are built afresh from the current user at every redraw.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appVersionLine } from '../../config';
 import type { User } from '../../models/user';
 import type { PhonePwdMode } from '../../navigation/route_params';
 import { useUsers } from '../../state/app_state';
-import { colors, textStyles } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { PillButton } from '../../widgets/pill_button';
 import { NOT_SET, SettingItem } from '../../widgets/setting_item';
+import { useSingleFlight } from '../../widgets/single_flight';
 import { useClosesWithoutUser } from './closes_without_user';
 import { openEditInfoScreen } from './edit_info_screen';
 import { saveProfileChanges } from './profile_changes';
@@ -59,9 +60,11 @@ function useRows(user: User | null): Row[] {
 }
 
 export function SettingScreen() {
+  const styles = useStyles();
   useClosesWithoutUser();
   const { user } = useUsers();
   const rows = useRows(user);
+  const signingOut = useSingleFlight('sign-out');
   return (
     <SafeAreaView style={styles.page}>
       <MavoBar title="设置" />
@@ -75,7 +78,7 @@ export function SettingScreen() {
           </Fragment>
         ))}
         <View style={styles.logout}>
-          <PillButton label="退出登录" outlined onPress={signOutToMainScreen} />
+          <PillButton label="退出登录" outlined onPress={() => signingOut(signOutToMainScreen)} />
         </View>
         <Text style={styles.version}>{appVersionLine}</Text>
       </ScrollView>
@@ -83,17 +86,17 @@ export function SettingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   column: { alignItems: 'stretch' },
   row: { paddingHorizontal: 24, paddingVertical: 5 },
-  divider: { height: 1, backgroundColor: colors.divider },
+  divider: { height: 1, backgroundColor: c.divider },
   logout: { marginTop: 100, alignItems: 'center' },
   version: {
     marginTop: 32,
     marginBottom: 14,
     fontSize: 12,
-    color: textStyles.bodyText2.color,
+    color: c.mutedText,
     textAlign: 'center',
   },
-});
+}));

@@ -1,20 +1,20 @@
 // "账号信息": the member's public profile. Every change is sent as a changed copy of the current
 // record, which `Users` adopts once the service took it, so a refused value never shows as saved.
 import { Fragment, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
 import { noteQuietly } from '../../helpers/outcome_presenter';
-import { runQuietly } from '../../helpers/quiet_failure';
 import { currentToken } from '../../helpers/session';
 import type { User } from '../../models/user';
 import { pickAvatarPicture } from '../../platform/avatar_picture';
 import { useUsers } from '../../state/app_state';
 import { Users } from '../../providers/users';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { Avatar } from '../../widgets/avatar';
 import { MavoBar } from '../../widgets/mavo_bar';
+import { useSingleFlight } from '../../widgets/single_flight';
 import { NOT_SET, SettingItem } from '../../widgets/setting_item';
 import { useClosesWithoutUser } from './closes_without_user';
 import { openEditInfoScreen, type EditType, type InfoType } from './edit_info_screen';
@@ -88,9 +88,11 @@ function openEditor(row: TextRow, initialValue: string | undefined): void {
 }
 
 export function UserInfoScreen() {
+  const styles = useStyles();
   const user = useUsers().user;
   const [pickedAvatar, setPickedAvatar] = useState<string>();
   const [choosingGender, setChoosingGender] = useState(false);
+  const uploading = useSingleFlight('avatar upload');
 
   useClosesWithoutUser();
   if (!user) return null;
@@ -99,20 +101,21 @@ export function UserInfoScreen() {
     <SafeAreaView style={styles.page}>
       <MavoBar title="账号信息" />
       <ScrollView>
-        <View style={styles.avatarArea}>
-          <Pressable
-            onPress={() => runQuietly('avatar upload', () => uploadAvatar(setPickedAvatar))}
-            accessibilityRole="button"
-            accessibilityLabel="头像"
-          >
-            <Avatar
-              testID="profile-avatar"
-              uri={pickedAvatar ?? (user.headPortraitUrl?.trim() || undefined)}
-              size={96}
-            />
-          </Pressable>
+        {/* The circle and the line under it are one control: either opens the picker. */}
+        <Pressable
+          style={styles.avatarArea}
+          onPress={() => uploading(() => uploadAvatar(setPickedAvatar))}
+          accessibilityRole="button"
+          accessibilityLabel="头像"
+          accessibilityHint="点击上传头像"
+        >
+          <Avatar
+            testID="profile-avatar"
+            uri={pickedAvatar ?? (user.headPortraitUrl?.trim() || undefined)}
+            size={96}
+          />
           <Text style={styles.avatarHint}>点击上传头像</Text>
-        </View>
+        </Pressable>
         <View style={styles.rows}>
           <SettingItem
             name={NICKNAME_ROW.name}
@@ -148,10 +151,10 @@ export function UserInfoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   avatarArea: { alignItems: 'center', paddingTop: 20 },
-  avatarHint: { marginTop: 14, fontSize: 14, color: colors.text },
+  avatarHint: { marginTop: 14, fontSize: 14, color: c.text },
   rows: { paddingHorizontal: 24 },
-  divider: { height: 1, backgroundColor: colors.divider },
-});
+  divider: { height: 1, backgroundColor: c.divider },
+}));

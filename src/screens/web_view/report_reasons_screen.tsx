@@ -5,7 +5,6 @@ import {
   Keyboard,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   useWindowDimensions,
@@ -16,10 +15,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MavoTools } from '../../helpers/mavo_tools';
 import { ReportLaHei } from '../../providers/report_lahei';
 import type { ScreenProps } from '../../navigation/route_params';
-import { colors } from '../../theme';
-import { runQuietly } from '../../helpers/quiet_failure';
+import { FieldLimits } from '../../models/field_limits';
+import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { JuBaoGridview } from '../../widgets/ju_bao_gridview';
 import { MavoBar } from '../../widgets/mavo_bar';
+import { useSingleFlight } from '../../widgets/single_flight';
 import { NOTHING_TO_REPORT, whileLoading } from './report_flow';
 
 const NOT_CHOSEN = '未选';
@@ -55,15 +55,18 @@ export async function confirmReport(
     reports.reportRecord(target.targetId, target.targetType, reason, description),
   );
   if (!presentSuccess(sent)) return;
-  MavoTools.toast('举报成功');
+  MavoTools.toast('举报成功', { outcome: true });
   closeScreen();
 }
 
 export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons-screen'>) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   const [reason, setReason] = useState(NOT_CHOSEN);
   const [description, setDescription] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const { width } = useWindowDimensions();
+  const reporting = useSingleFlight('Reporting');
 
   return (
     <SafeAreaView style={styles.page}>
@@ -79,6 +82,7 @@ export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons
               accessibilityLabel="举报描述"
               multiline
               numberOfLines={6}
+              maxLength={FieldLimits.reportDescription}
               style={[styles.field, focused ? styles.fieldFocused : null]}
               onChangeText={setDescription}
               onFocus={() => setFocused(true)}
@@ -94,9 +98,7 @@ export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons
         accessibilityRole="button"
         style={[styles.submit, { width: width - 130 }]}
         onPress={() =>
-          runQuietly('Reporting', () =>
-            confirmReport(reason, description, () => navigation.goBack()),
-          )
+          reporting(() => confirmReport(reason, description, () => navigation.goBack()))
         }
       >
         <Text style={styles.submitText}>提交</Text>
@@ -105,10 +107,10 @@ export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { paddingBottom: 88 },
-  label: { margin: 20, fontSize: 14, fontWeight: '400', color: colors.text },
+  label: { margin: 20, fontSize: 14, fontWeight: '400', color: c.text },
   box: { height: 300, marginHorizontal: 12, marginVertical: 5, alignSelf: 'center' },
   field: {
     minHeight: 24 + 5 + 12,
@@ -120,21 +122,21 @@ const styles = StyleSheet.create({
     paddingTop: 5,
     borderWidth: 0.5,
     borderRadius: 8,
-    borderColor: colors.divider,
-    color: colors.text,
+    borderColor: c.divider,
+    color: c.text,
     // The border shows the focus; a browser's own ring would cover it.
-    outlineColor: 'transparent',
+    outlineColor: c.transparent,
   },
-  fieldFocused: { borderColor: colors.primary },
+  fieldFocused: { borderColor: c.primary },
   submit: {
     position: 'absolute',
     bottom: 24,
     alignSelf: 'center',
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: colors.white, fontSize: 16 },
-});
+  submitText: { color: c.onAccent, fontSize: 16 },
+}));
