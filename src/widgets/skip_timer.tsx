@@ -1,7 +1,7 @@
 // The skip button of the splash screen. It runs the launch gate, then counts 4 down to 0 and
 // goes on; a tap goes on at once, unless a stored session is still being checked.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { MavoTools } from '../helpers/mavo_tools';
 import { launchToMainScreen } from '../navigation/navigation_ref';
@@ -10,6 +10,7 @@ import { Users } from '../providers/users';
 import { checkUserInfo } from '../providers/splashs';
 import { noteFailure } from '../helpers/quiet_failure';
 import { themedStyles } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 
 const START_COUNT = 4;
 const TICK_MS = 1000;
@@ -72,9 +73,9 @@ export function SkipTimer({ onChecked }: { onChecked?: () => void }) {
   };
 
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
+    <FeedbackPressable onPress={onPress} accessibilityRole="button" style={styles.button} dimmed>
       <Text style={styles.text}>{`跳过${count}S`}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
