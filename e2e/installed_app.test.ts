@@ -19,6 +19,27 @@ async function visitOnce(page: Page, appUrl: string): Promise<void> {
     .toBe('activated');
 }
 
+interface AppManifest {
+  url: string;
+  errors: unknown[];
+  parsed?: { scope?: string };
+}
+
+test('the browser can install the app: its manifest and icons have no fault', async ({
+  page,
+  service,
+}) => {
+  await visitOnce(page, service.appUrl);
+  const browser = await page.context().newCDPSession(page);
+  const manifest = (await browser.send('Page.getAppManifest')) as AppManifest;
+  expect(manifest.url).toBe(`${service.appUrl}manifest.webmanifest`);
+  expect(manifest.errors).toEqual([]);
+  expect(manifest.parsed?.scope).toBe(service.appUrl);
+  const { installabilityErrors } = await browser.send('Page.getInstallabilityErrors');
+  // A test browser's context is a private window, where nothing is installed.
+  expect(installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito')).toEqual([]);
+});
+
 test('once visited, the app opens without a network at any of its addresses', async ({
   page,
   context,
@@ -156,13 +177,14 @@ test('a new build is offered with a notice, and a tap opens the app on it', asyn
   });
 });
 
-test('a new build found while the app runs is the one the next launch opens', async ({
+test('a new build found when the app comes back to the front is the one the next launch opens', async ({
   page,
   context,
 }) => {
   await withNewBuildWaiting(page, async (appUrl) => {
-    await page.goto(appUrl);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect(updateNotice(page)).toBeVisible({ timeout: 60_000 });
+    await expect(buildMarker(page)).toHaveCount(0);
     await page.close();
 
     // The waiting build takes over once no window of the old one is left.
