@@ -15,7 +15,8 @@ import { registerRoot, setDarkStatusBarIcons } from './platform/start_up';
 import { getWechat } from './platform/wechat';
 import { AppStateProvider, createAppState } from './state/app_state';
 import { RootNavigator } from './routes';
-import { colors } from './theme';
+import { useThemeColors } from './state/themed_styles';
+import type { ThemeColors } from './theme';
 import { AppUpdateNotice } from './widgets/app_update_notice';
 import { LoadingHost } from './widgets/loading_dialog';
 import { ToastHost } from './widgets/toast_host';
@@ -23,15 +24,17 @@ import { ToastHost } from './widgets/toast_host';
 /** A font that cannot be loaded in this time is drawn with the system font instead. */
 const FONT_WAIT_MS = 5000;
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.background,
-    card: colors.background,
-  },
-};
+function navigationTheme(colors: ThemeColors): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.background,
+    },
+  };
+}
 
 const appState = createAppState();
 
@@ -39,6 +42,7 @@ const appState = createAppState();
 const launchState = { routes: [{ name: '/splash' }] } satisfies { routes: RouteTarget[] };
 
 export function MyApp() {
+  const colors = useThemeColors();
   return (
     <AppStateProvider state={appState}>
       <GestureRoot style={styles.root}>
@@ -47,7 +51,7 @@ export function MyApp() {
             ref={navigationRef}
             linking={linking}
             initialState={launchState}
-            theme={navigationTheme}
+            theme={navigationTheme(colors)}
             documentTitle={{ formatter: () => 'Mavo' }}
           >
             <RootNavigator />
