@@ -1,14 +1,16 @@
 // The skip button of the splash screen. It runs the launch gate, then counts 4 down to 0 and
 // goes on; a tap goes on at once, unless a stored session is still being checked.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { MavoTools } from '../helpers/mavo_tools';
-import { resetToMainScreen } from '../navigation/navigation_ref';
+import { launchToMainScreen } from '../navigation/navigation_ref';
 import { Auth } from '../providers/auth';
+import { Users } from '../providers/users';
 import { checkUserInfo } from '../providers/splashs';
 import { noteFailure } from '../helpers/quiet_failure';
 import { themedStyles } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 
 const START_COUNT = 4;
 const TICK_MS = 1000;
@@ -31,7 +33,7 @@ export function SkipTimer({ onChecked }: { onChecked?: () => void }) {
     stopTimer();
     if (done.current) return;
     done.current = true;
-    resetToMainScreen();
+    launchToMainScreen(Users.getInstance().user !== null);
   };
 
   useEffect(() => {
@@ -71,9 +73,9 @@ export function SkipTimer({ onChecked }: { onChecked?: () => void }) {
   };
 
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
+    <FeedbackPressable onPress={onPress} accessibilityRole="button" style={styles.button} dimmed>
       <Text style={styles.text}>{`跳过${count}S`}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

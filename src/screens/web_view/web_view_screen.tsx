@@ -1,7 +1,7 @@
 // A web page of the service inside the app, with the script bridge: the session goes to every
 // trusted page that loads, and the page calls back over five channels.
 import { useMemo, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isTrustedAddress, trustedOrigins } from '../../helpers/trusted_origin';
@@ -10,6 +10,7 @@ import { setTokenScript } from '../../platform/web_view_scripts';
 import { Auth } from '../../providers/auth';
 import type { ScreenProps } from '../../navigation/route_params';
 import { themedStyles } from '../../state/themed_styles';
+import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { ShareSheet } from '../../widgets/share_sheet';
 import { useSingleFlight } from '../../widgets/single_flight';
@@ -90,9 +91,10 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
         <View style={styles.shareBar}>
           <Image source={bottomLogo} style={styles.logo} resizeMode="contain" />
           <View style={styles.flexible} />
-          <Pressable
+          <FeedbackPressable
             accessibilityRole="button"
             style={styles.shareButton}
+            dimmed
             onPress={() => {
               const message = readFiveGMessage(url);
               if (message)
@@ -100,7 +102,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
             }}
           >
             <Text style={styles.shareButtonText}>分享5G消息</Text>
-          </Pressable>
+          </FeedbackPressable>
         </View>
       ) : null}
       <ShareSheet
