@@ -11,6 +11,7 @@ import { newArticles } from '../../state/feed_sources';
 import { afterFirstRows } from '../../state/first_rows';
 import { prefetchFirstPage } from '../../state/paged_query';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
+import { useLaunchGate } from '../../session/launch_gate';
 import { themedStyles } from '../../state/themed_styles';
 import { SkipTimer } from '../../widgets/skip_timer';
 import { removeLaunchPicture } from '../../platform/launch_picture';
@@ -21,6 +22,7 @@ const defaultImage: number = require('../../../assets/images/splash_default.jpg'
 export function SplashScreen() {
   const styles = useStyles();
   const [cachedImage, setCachedImage] = useState<string | null>(null);
+  const gate = useLaunchGate(askFirstFeedPage);
 
   useEffect(() => {
     let shown = true;
@@ -53,7 +55,7 @@ export function SplashScreen() {
         testID="splash-image"
         accessible={false}
       />
-      <SkipTimer onChecked={askFirstFeedPage} />
+      <SkipTimer count={gate.count} onPress={gate.skip} />
     </View>
   );
 }
