@@ -1,6 +1,6 @@
 // The web build as an installed app: once visited, it opens without a network from what its
 // worker keeps, the API always goes to the network, and a newer build is offered, then taken.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -47,18 +47,17 @@ test('once visited, the app opens without a network at any of its addresses', as
 }) => {
   await visitOnce(page, service.appUrl);
   await context.setOffline(true);
-  // Each address leads, after the splash, to its own screen; signed out, the settings ask for a sign-in.
-  const screens: [string, (page: Page) => Locator][] = [
-    ['', (again) => again.getByRole('tab', { name: '首页', exact: true })],
-    ['main-screen', (again) => again.getByRole('tab', { name: '首页', exact: true })],
-    ['setting-screen', (again) => again.getByPlaceholder('手机号')],
-  ];
-  for (const [address, shown] of screens) {
+  // The settings need a member: signed out, their address opens the login screen.
+  for (const [address, shown] of [
+    ['', '首页'],
+    ['main-screen', '首页'],
+    ['setting-screen', '国内可能首个Ondrel'],
+  ]) {
     const again = await context.newPage();
     await again.goto(service.appUrl + address);
     await expect(skipButton(again)).toBeVisible({ timeout: 30_000 });
     await skipButton(again).click();
-    await expect(shown(again)).toBeVisible();
+    await expect(again.getByText(shown, { exact: true })).toBeVisible();
     await again.close();
   }
 });

@@ -25,6 +25,8 @@ export function SplashScreen() {
   const gate = useLaunchGate(askFirstFeedPage);
 
   useEffect(() => {
+    // The main screen's code loads while the splash counts down.
+    prefetchMainScreen();
     let shown = true;
     afterFirstRows(() => void fetchSplashData());
     loadSplashData()
@@ -47,10 +49,10 @@ export function SplashScreen() {
         defaultSource={defaultImage}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
-        onLoad={pictureShown}
+        onLoad={removeLaunchPicture}
         onError={() => {
           setCachedImage(null);
-          pictureShown();
+          removeLaunchPicture();
         }}
         testID="splash-image"
         accessible={false}
@@ -58,12 +60,6 @@ export function SplashScreen() {
       <SkipTimer count={gate.count} onPress={gate.skip} />
     </View>
   );
-}
-
-/** The splash is on screen: the page's launch picture can go, and the main screen's code come. */
-function pictureShown(): void {
-  removeLaunchPicture();
-  prefetchMainScreen();
 }
 
 function askFirstFeedPage(): void {
