@@ -159,6 +159,17 @@ async function withNewBuildWaiting(
   }
 }
 
+/** The states of the app's workers the browser holds, as it reports them, in order. */
+async function workerStates(page: Page): Promise<() => string[]> {
+  const browser = await page.context().newCDPSession(page);
+  const states = new Map<string, string>();
+  browser.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const { versionId, status } of versions) states.set(versionId, status);
+  });
+  await browser.send('ServiceWorker.enable');
+  return () => [...states.values()].sort();
+}
+
 const buildMarker = (page: Page) => page.locator('meta[name="build"]');
 const updateNotice = (page: Page) => page.getByRole('button', { name: '有新版本，点击刷新' });
 
@@ -190,14 +201,14 @@ test('a new build found when the app comes back to the front is the one the next
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect(updateNotice(page)).toBeVisible({ timeout: 60_000 });
     await expect(buildMarker(page)).toHaveCount(0);
-    await page.close();
-
-    // The waiting build takes over once no window of the old one is left.
+    // The waiting build takes over once no window of the old one is left: a blank page is none.
     const next = await context.newPage();
-    await expect(async () => {
-      await next.goto(appUrl);
-      await expect(buildMarker(next)).toHaveAttribute('content', 'second', { timeout: 5_000 });
-    }).toPass({ timeout: 60_000 });
+    const workers = await workerStates(next);
+    await page.close();
+    await expect.poll(workers, { timeout: 60_000 }).toEqual(['activated', 'redundant']);
+
+    await next.goto(appUrl);
+    await expect(buildMarker(next)).toHaveAttribute('content', 'second');
     await expect(skipButton(next)).toBeVisible({ timeout: 30_000 });
     await expect(updateNotice(next)).toHaveCount(0);
   });
