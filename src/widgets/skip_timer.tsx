@@ -4,8 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { MavoTools } from '../helpers/mavo_tools';
-import { resetToMainScreen } from '../navigation/navigation_ref';
+import { launchToMainScreen } from '../navigation/navigation_ref';
 import { Auth } from '../providers/auth';
+import { Users } from '../providers/users';
 import { checkUserInfo } from '../providers/splashs';
 import { noteFailure } from '../helpers/quiet_failure';
 import { themedStyles } from '../state/themed_styles';
@@ -31,7 +32,7 @@ export function SkipTimer({ onChecked }: { onChecked?: () => void }) {
     stopTimer();
     if (done.current) return;
     done.current = true;
-    resetToMainScreen();
+    launchToMainScreen(Users.getInstance().user !== null);
   };
 
   useEffect(() => {

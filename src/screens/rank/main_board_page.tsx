@@ -96,6 +96,9 @@ function RankingChoices({ chips }: { chips: readonly FlowTag[] }) {
         renderScene={renderScene}
         renderTabBar={() => null}
         lazy
+        // Left on its own, the pager puts the keyboard away whenever it lays out again, even
+        // covered by the search screen whose field has just taken it.
+        keyboardDismissMode="none"
         onIndexChange={setKindIndex}
         initialLayout={{ width }}
       />
