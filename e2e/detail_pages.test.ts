@@ -86,7 +86,7 @@ for (const [kind, shot, tab, open] of detailPages)
     await expect(header.getByRole('button', { name: '分享', exact: true })).toBeVisible();
     const pictureShares = detail.locator('.picture-shares');
     await expect(pictureShares.getByRole('button')).toHaveText(['微信好友', '朋友圈']);
-    await expect(pictureShares.getByRole('button', { name: '分享图片给好友' })).toBeVisible();
+    await expect(pictureShares.getByRole('button', { name: '分享图片给微信好友' })).toBeVisible();
     await page.screenshot({ path: screenshotPath(shot) });
     await pictureShares.scrollIntoViewIfNeeded();
     await page.screenshot({ path: screenshotPath(`${shot}-end`) });

@@ -132,7 +132,7 @@ test('signed in, an article page gets the session, shares to WeChat, is reported
   ]);
 
   // Back on the page: its picture goes to a chat through a file of the app.
-  await detailPage(page).getByRole('button', { name: '分享图片给好友' }).click();
+  await detailPage(page).getByRole('button', { name: '分享图片给微信好友' }).click();
   await expect.poll(async () => (await simulatorShares(page)).length).toBe(3);
   const [image] = (await simulatorShares(page)).slice(2);
   expect([image.kind, image.scene]).toEqual(['image', 'session']);

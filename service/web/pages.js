@@ -122,7 +122,7 @@
     return el('footer', { class: 'picture-shares' }, [
       icon(ICONS.picture),
       el('span', {}, ['分享图片到']),
-      share(1, '分享图片给好友', '微信好友'),
+      share(1, '分享图片给微信好友', '微信好友'),
       share(2, '分享图片到朋友圈', '朋友圈'),
     ]);
   }
