@@ -13,6 +13,7 @@ import { loadAppFonts } from './platform/app_fonts';
 import { registerRoot, setDarkStatusBarIcons } from './platform/start_up';
 import { getWechat } from './platform/wechat';
 import { AppStateProvider, createAppState } from './state/app_state';
+import { keepQueryCache } from './state/kept_query_cache';
 import { RootNavigator } from './routes';
 import { colors } from './theme';
 import { LoadingHost } from './widgets/loading_dialog';
@@ -111,6 +112,8 @@ export async function main(): Promise<void> {
   // A phone asks for the registered root as soon as the bundle has run, before any of the
   // awaited steps below has finished; the host stands in for the root until then.
   registerRoot(hostOf(startUp));
+  // Read back while the splash is shown, so that the first tab has its rows at once.
+  keepQueryCache();
   await registerWithWechat();
   // The system proxy needs no step of ours: the HTTP stacks of iOS (NSURLSession) and Android
   // (OkHttp with the system proxy selector) already send every request through it, and a
