@@ -19,6 +19,8 @@ const SECOND_MEMBER_PHONE = '13700137000';
 
 const API = /\/(api|rankapi)\//;
 const articleRows = (page: Page) => page.getByTestId('article-item').filter({ visible: true });
+const followedRows = (page: Page) =>
+  page.getByTestId('user-creation-item').filter({ visible: true });
 const questionRows = (page: Page) => page.getByTestId('question-item').filter({ visible: true });
 const boardRows = (page: Page) => page.getByTestId('board-item').filter({ visible: true });
 
@@ -158,13 +160,15 @@ async function browseFollowed(page: Page, service: ServiceUnderTest, token: stri
   await page.evaluate((value) => window.localStorage.setItem('token', value), token);
   await openApp(page, service);
   await page.getByRole('tab', { name: '关注', exact: true }).click();
-  await expect(articleRows(page).first()).toBeVisible({ timeout: 30_000 });
+  await expect(followedRows(page).first()).toBeVisible({ timeout: 30_000 });
 }
 
 async function logOut(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '设置', exact: true }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('退出登录')).toHaveCount(0, { timeout: 30_000 });
+  await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('button', { name: '未登陆' })).toBeVisible({ timeout: 30_000 });
 }
 

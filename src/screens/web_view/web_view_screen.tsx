@@ -11,7 +11,9 @@ import { Auth } from '../../providers/auth';
 import type { ScreenProps } from '../../navigation/route_params';
 import { colors } from '../../theme';
 import { runQuietly } from '../../helpers/quiet_failure';
+import { useOnline } from '../../state/online';
 import { MavoBar } from '../../widgets/mavo_bar';
+import { OfflineNotice } from '../../widgets/offline_notice';
 import { ShareSheet } from '../../widgets/share_sheet';
 import { reportRecordLaHei, startReport } from './report_flow';
 import { CHANNEL_NAMES, createChannels, isChannelName } from './web_view_channels';
@@ -44,6 +46,9 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
   const pageUrl = showShareBottom ? fiveGMessage?.info : url;
   const slot = useControllerSlot();
   const [share, setShare] = useState<ShareRequest | null>(null);
+  const online = useOnline();
+  // A retry loads the page again; the connection's return does so by itself.
+  const [attempt, setAttempt] = useState(0);
 
   const channels = useMemo(
     () =>
@@ -71,8 +76,13 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       {showShareBottom ? <MavoBar title="详情" showBackArrow /> : null}
-      {pageUrl ? (
+      {!online ? (
+        <View style={styles.web}>
+          <OfflineNotice onRetry={() => setAttempt((count) => count + 1)} />
+        </View>
+      ) : pageUrl ? (
         <BridgedWebView
+          key={attempt}
           style={styles.web}
           url={pageUrl}
           channels={CHANNEL_NAMES}
