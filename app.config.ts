@@ -18,6 +18,9 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './assets/images/ic_launcher.png',
     lang: 'zh-CN',
+    // The index page's description and bar colour; public/manifest.webmanifest says the same.
+    description: '5G消息社区：文章与问答、5G消息智能体榜单、应用评测，关注话题与作者。',
+    themeColor: '#FFFFFF',
   },
   experiments: { baseUrl: webBasePath },
   plugins: ['expo-secure-store', 'expo-font', 'expo-image-picker', 'expo-localization'],

@@ -22,14 +22,21 @@ export interface ServiceUnderTest {
   appUrl: string;
 }
 
+/** The web build the journeys open, made by their global set-up. */
+export const WEB_BUILD = path.resolve(__dirname, '..', 'dist');
+
 /** The service as the journeys run it; port 0 takes a free one. */
-export function startJourneyService(dataDir: string, port = 0): Promise<RunningService> {
+export function startJourneyService(
+  dataDir: string,
+  port = 0,
+  webDir = WEB_BUILD,
+): Promise<RunningService> {
   return startService({
     port,
     host: '127.0.0.1',
     dataDir,
     smsFixedCode: SMS_CODE,
-    webDir: path.resolve(__dirname, '..', 'dist'),
+    webDir,
     devEndpoints: true,
     log: false,
   });
@@ -116,6 +123,20 @@ export async function openAppSignedIn(
   const token = await signInThroughApi(service, phone);
   await openApp(page, service, { token });
   return token;
+}
+
+/** Signed in, the first article of the newest feed open with the session, and its share sheet. */
+export async function openFirstArticleShareSheet(
+  page: Page,
+  service: ServiceUnderTest,
+  phone: string,
+): Promise<void> {
+  await openAppSignedIn(page, service, phone);
+  await page.getByTestId('article-item').first().click();
+  const detail = page.frameLocator('iframe');
+  await expect(detail.locator('#session')).toHaveText('会话：已登录');
+  await detail.getByRole('button', { name: '分享', exact: true }).click();
+  await expect(page.getByText('取消', { exact: true })).toBeInViewport({ ratio: 1 });
 }
 
 /** Where the journeys leave their screenshots (ignored by git). */

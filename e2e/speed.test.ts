@@ -74,34 +74,39 @@ async function visit(page: Page, url: string): Promise<void> {
 
 const isApi = (path: string) => path.startsWith('/api/') || path.startsWith('/rankapi/');
 
-test('a second visit asks only for the index page and the API', async ({ page, service }) => {
-  const session = await page.context().newCDPSession(page);
-  const first = await recordFetches(session);
-  await visit(page, service.appUrl);
-  // The advertisement for the next launch is downloaded once the first rows are shown.
-  await expect.poll(() => first().some(({ path }) => path === '/images/ad/1.png')).toBe(true);
+// The browser's own cache, without the app's worker (installed_app.test.ts visits through it).
+test.describe(() => {
+  test.use({ serviceWorkers: 'block' });
 
-  const firstVisit = first();
-  const index = firstVisit.find(({ path }) => path === '/app/')!;
-  expect(index.headers['cache-control']).toBe('no-cache');
-  const hashed = firstVisit.filter(({ path }) => /^\/app\/(_expo|assets)\//.test(path));
-  expect(hashed.map(({ path }) => path)).toEqual(
-    expect.arrayContaining([expect.stringMatching(/\.js$/)]),
-  );
-  for (const { headers } of hashed)
-    expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
-  const script = hashed.find(({ path }) => path.endsWith('.js'))!;
-  expect(script.headers['content-encoding']).toBe('br');
-  for (const { headers } of firstVisit.filter(({ path }) => isApi(path)))
-    expect(headers['cache-control']).toBe('no-store');
+  test('a second visit asks only for the index page and the API', async ({ page, service }) => {
+    const session = await page.context().newCDPSession(page);
+    const first = await recordFetches(session);
+    await visit(page, service.appUrl);
+    // The advertisement for the next launch is downloaded once the first rows are shown.
+    await expect.poll(() => first().some(({ path }) => path === '/images/ad/1.png')).toBe(true);
 
-  await session.detach();
-  const secondSession = await page.context().newCDPSession(page);
-  const second = await recordFetches(secondSession);
-  await visit(page, service.appUrl);
-  const transferred = second()
-    .filter(({ fromCache }) => !fromCache)
-    .map(({ path }) => path);
-  expect(transferred.filter((path) => path !== '/app/' && !isApi(path))).toEqual([]);
-  expect(transferred).toContain('/app/');
+    const firstVisit = first();
+    const index = firstVisit.find(({ path }) => path === '/app/')!;
+    expect(index.headers['cache-control']).toBe('no-cache');
+    const hashed = firstVisit.filter(({ path }) => /^\/app\/(_expo|assets)\//.test(path));
+    expect(hashed.map(({ path }) => path)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/\.js$/)]),
+    );
+    for (const { headers } of hashed)
+      expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const script = hashed.find(({ path }) => path.endsWith('.js'))!;
+    expect(script.headers['content-encoding']).toBe('br');
+    for (const { headers } of firstVisit.filter(({ path }) => isApi(path)))
+      expect(headers['cache-control']).toBe('no-store');
+
+    await session.detach();
+    const secondSession = await page.context().newCDPSession(page);
+    const second = await recordFetches(secondSession);
+    await visit(page, service.appUrl);
+    const transferred = second()
+      .filter(({ fromCache }) => !fromCache)
+      .map(({ path }) => path);
+    expect(transferred.filter((path) => path !== '/app/' && !isApi(path))).toEqual([]);
+    expect(transferred).toContain('/app/');
+  });
 });

@@ -70,6 +70,9 @@ async function reportWith(page: Page, reason: string, screenshot?: string): Prom
   if (screenshot) await page.screenshot({ path: screenshotPath(screenshot) });
   await page.getByText('提交', { exact: true }).click();
   await expect(page.getByText('举报成功')).toBeVisible();
+  // The app holds touches for a moment after the report screen has gone (the second tap of a
+  // double tap); the page's frame cannot tell, so wait for the barrier to go.
+  await expect(page.getByTestId('loading-barrier')).toHaveCount(0);
 }
 
 test('signed out, the page receives null, report and blacklist lead to the login, and the page closes itself', async ({

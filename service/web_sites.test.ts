@@ -134,6 +134,8 @@ describe('caching of the web build and the API', () => {
     file('/index.html', '<!doctype html><div id="root"></div>');
     file('/metadata.json', '{}');
     file('/favicon.ico', 'icon');
+    file('/sw.js', 'self.skipWaiting;');
+    file('/sw.js.br', brotliCompressSync('self.skipWaiting;'));
     file('/assets/assets/fonts/MavoApp.7d793037.ttf', 'font');
     // The stored twins say which file went out.
     file(SCRIPT, 'console.log("plain");');
@@ -159,6 +161,18 @@ describe('caching of the web build and the API', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('cache-control')).toBe(cacheControl);
   });
+
+  it.each(['br', 'identity'])(
+    'lets the app worker sent as %s keep the whole origin',
+    async (encoding) => {
+      const answer = await fetch(`${built.url}/app/sw.js`, {
+        headers: { 'Accept-Encoding': encoding },
+      });
+      expect(await answer.text()).toBe('self.skipWaiting;');
+      expect(answer.headers.get('service-worker-allowed')).toBe('/');
+      expect(answer.headers.get('cache-control')).toBe('no-cache');
+    },
+  );
 
   it.each([
     ['br', 'console.log("stored brotli");'],

@@ -20,6 +20,9 @@ const HASHED_FOLDERS = ['_expo', 'assets'];
 const ICON = 'favicon.ico';
 const KEPT_FOR_A_DAY = 'public, max-age=86400';
 
+/** The app's worker (or a compressed twin) also keeps the pages the app frames: its scope is the root. */
+const WORKER = /^sw\.js(\.br|\.gz)?$/;
+
 function cacheControlOf(webDir: string, file: string): string {
   const relative = path.relative(webDir, file);
   if (HASHED_FOLDERS.includes(relative.split(path.sep)[0])) return KEPT_FOR_A_YEAR;
@@ -43,6 +46,8 @@ export async function registerWebSites(app: FastifyInstance, webDir: string): Pr
     cacheControl: false,
     setHeaders: (response, file) => {
       response.setHeader('Cache-Control', cacheControlOf(webDir, file));
+      if (WORKER.test(path.relative(webDir, file)))
+        response.setHeader('Service-Worker-Allowed', '/');
     },
   });
 }

@@ -10,12 +10,14 @@ import { navigationRef } from './navigation/navigation_ref';
 import type { RouteTarget } from './navigation/route_params';
 import { GestureRoot } from './platform/gesture_root';
 import { loadAppFonts } from './platform/app_fonts';
+import { startAppWorker } from './platform/app_worker';
 import { registerRoot, setDarkStatusBarIcons } from './platform/start_up';
 import { getWechat } from './platform/wechat';
 import { AppStateProvider, createAppState } from './state/app_state';
 import { keepQueryCache } from './state/kept_query_cache';
 import { RootNavigator } from './routes';
 import { colors } from './theme';
+import { AppUpdateNotice } from './widgets/app_update_notice';
 import { LoadingHost } from './widgets/loading_dialog';
 import { ToastHost } from './widgets/toast_host';
 
@@ -53,6 +55,7 @@ export function MyApp() {
           </NavigationContainer>
           <LoadingHost />
           <ToastHost />
+          <AppUpdateNotice />
         </SafeAreaProvider>
       </GestureRoot>
     </AppStateProvider>
@@ -121,6 +124,7 @@ export async function main(): Promise<void> {
   await loadFonts();
   startUp.finish();
   setDarkStatusBarIcons();
+  startAppWorker();
 }
 
 // A screen sliding in from beyond the right edge must not widen a browser's page meanwhile.

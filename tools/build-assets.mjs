@@ -17,6 +17,8 @@ const sources = path.join(root, 'tools/icons');
 const imageOut = path.join(root, 'assets/images');
 const svgOut = path.join(imageOut, 'svgs');
 const fontOut = path.join(root, 'assets/fonts');
+/** Files the web build carries as they are, beside its manifest. */
+const webOut = path.join(root, 'public');
 
 const pink = '#FE406C';
 const grey = '#B2BAC2';
@@ -171,9 +173,9 @@ const pictureFonts = [
   path.join(numberFontPackage, '700Bold/BarlowCondensed_700Bold.ttf'),
 ];
 
-// Every picture: its source in tools/icons/images/ and its file under assets/images/.
-// Without a width the picture keeps the source's own size; `scales` adds @2x/@3x files for
-// pictures the app shows at their own size.
+// Every picture: its source in tools/icons/images/ and its file under assets/images/ (or under
+// another `folder`). Without a width the picture keeps the source's own size; `scales` adds
+// @2x/@3x files for pictures the app shows at their own size.
 const pictures = [
   // Shown while the bundle starts: small enough not to slow the first screen down.
   { source: 'splash_default', out: 'splash_default.jpg', width: 600, quality: 65 },
@@ -193,6 +195,10 @@ const pictures = [
   { source: 'ic_fenxiang_pengyouquan', out: 'ic_fenxiang_pengyouquan.png' },
   { source: 'ic_jubao', out: 'ic_jubao.png' },
   { source: 'ic_lahei', out: 'ic_lahei.png' },
+  // The installed web app's icons, named by the manifest and the index page.
+  { source: 'ic_launcher', out: 'icons/icon-192.png', width: 192, folder: webOut },
+  { source: 'ic_launcher', out: 'icons/icon-512.png', width: 512, folder: webOut },
+  { source: 'ic_launcher', out: 'icons/apple-touch-icon.png', width: 180, folder: webOut },
   { source: 'top1', out: '3x/top1.png' },
   { source: 'top2', out: '3x/top2.png' },
   { source: 'top3', out: '3x/top3.png' },
@@ -228,17 +234,17 @@ async function buildPictures() {
       `font for the pictures is missing: ${missing} (apt-get install fonts-noto-cjk)`,
     );
   }
-  for (const { source, out, width, height, quality, scales = [] } of pictures) {
+  for (const { source, out, width, height, quality, scales = [], folder = imageOut } of pictures) {
     const svg = await expandParts(await readSource('images', `${source}.svg`));
     const fitTo = width
       ? { mode: 'width', value: width }
       : height
         ? { mode: 'height', value: height }
         : { mode: 'original' };
-    await writeOutput(path.join(imageOut, out), encode(render(svg, fitTo), out, quality));
+    await writeOutput(path.join(folder, out), encode(render(svg, fitTo), out, quality));
     for (const scale of scales) {
       const zoomed = render(svg, { mode: 'zoom', value: scale });
-      await writeOutput(path.join(imageOut, scaledName(out, scale)), encode(zoomed, out));
+      await writeOutput(path.join(folder, scaledName(out, scale)), encode(zoomed, out));
     }
   }
 }

@@ -2,7 +2,8 @@
 // from the origin it is loaded from, so no setting is needed here. Every text file of the
 // build is compressed here once, brotli at its highest level and gzip beside it, so that the
 // service sends the stored files instead of compressing at each request. It takes a while, so
-// it says when it starts and when it is done.
+// it says when it starts and when it is done. An app with a web manifest (the repository's)
+// also gets its installable parts: tools/installable_app.mjs.
 // `node tools/build-web.mjs [project folder]` builds another app the same way (the benchmark's).
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -10,10 +11,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { isInstallable, makeInstallable } from './installable_app.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const project = path.resolve(process.argv[2] ?? root);
 const output = path.join(project, 'dist');
-const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|txt|map)$/;
+const COMPRESSIBLE = /\.(js|css|html|json|webmanifest|svg|ttf|otf|txt|map)$/;
+/** Where the build is served; app.config.ts gives the bundler the same path. */
+const basePath = (process.env.EXPO_PUBLIC_WEB_BASE_PATH ?? '/app').replace(/\/+$/, '');
 
 const started = performance.now();
 console.log(`Building the web app into ${path.relative(root, output)}/ ...`);
@@ -34,6 +39,11 @@ execFileSync(
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   },
 );
+
+if (isInstallable(output)) {
+  const { count, size } = await makeInstallable(output, basePath);
+  console.log(`The app's worker keeps ${count} files (${Math.round(size / 1024)} KiB)`);
+}
 
 function filesUnder(folder) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {

@@ -1,7 +1,7 @@
 // The one place that decides what the user sees of a back-end outcome: "statusCode:" and the
 // status for any answer other than 200, then the server's message for a refusal; a refused
 // session (403) is signalled to the session holder; a lost connection is told once per burst.
-import { MavoTools } from './mavo_tools';
+import { MavoTools, type ToastOptions } from './mavo_tools';
 import type { Failure, Outcome } from './outcome';
 import { signalSessionExpired } from './session';
 
@@ -25,10 +25,16 @@ interface Presenting {
   sessionCheck: boolean;
 }
 
-function showAnswerStatus(outcome: Outcome<unknown>, sessionCheck: boolean): void {
-  if (outcome.kind === 'offline' || outcome.status === 200) return;
-  MavoTools.toast(`statusCode:${outcome.status}`);
-  if (sessionCheck && outcome.status === 403) signalSessionExpired();
+/**
+ * Shows the status of an answer other than 200 and yields how the server's message is to be
+ * read after it. A refused session closes screens: what tells of it outlives the screen.
+ */
+function showAnswerStatus(outcome: Outcome<unknown>, sessionCheck: boolean): ToastOptions {
+  if (outcome.kind === 'offline' || outcome.status === 200) return {};
+  const sessionEnds = sessionCheck && outcome.status === 403;
+  MavoTools.toast(`statusCode:${outcome.status}`, { outcome: sessionEnds });
+  if (sessionEnds) signalSessionExpired();
+  return { follows: true, outcome: sessionEnds };
 }
 
 function showOffline(): void {
@@ -43,12 +49,12 @@ function describe(failure: Failure): string {
 }
 
 function presentWith<T>(outcome: Outcome<T>, how: Presenting): T | undefined {
-  showAnswerStatus(outcome, how.sessionCheck);
+  const messageOptions = showAnswerStatus(outcome, how.sessionCheck);
   switch (outcome.kind) {
     case 'value':
       return outcome.value;
     case 'refused':
-      MavoTools.toast(outcome.message);
+      MavoTools.toast(outcome.message, messageOptions);
       return undefined;
     case 'offline':
       how.onOffline();

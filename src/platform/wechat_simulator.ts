@@ -58,7 +58,7 @@ export class WechatSimulator implements Wechat {
 
   async authorize(_scope: string, state: string): Promise<void> {
     const code = SIMULATED_CODE_PREFIX + (await this.deviceIdentity());
-    MavoTools.toast('微信（模拟）：已授权');
+    MavoTools.toast('微信（模拟）：已授权', { outcome: true });
     this.answerLater({ type: 'auth', code, state });
   }
 

@@ -3,7 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 export const COUNTDOWN_READY = 60;
 
-export function useCountdown(): { count: number; start: () => void } {
+export interface Countdown {
+  count: number;
+  start: () => void;
+  /** True from `start` on, before the first tick has lowered the count. */
+  isRunning: () => boolean;
+}
+
+export function useCountdown(): Countdown {
   const [count, setCount] = useState(COUNTDOWN_READY);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
@@ -25,8 +32,10 @@ export function useCountdown(): { count: number; start: () => void } {
     }, 1000);
   }, [stop]);
 
+  const isRunning = useCallback(() => timer.current !== undefined, []);
+
   // Leaving the screen stops the timer.
   useEffect(() => stop, [stop]);
 
-  return { count, start };
+  return { count, start, isRunning };
 }

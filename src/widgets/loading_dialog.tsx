@@ -1,5 +1,7 @@
 // The modal loading dialog. Each `showLoading` is closed by one `dismissLoading`; the dialog
-// stays while any show is still open. The root draws it over every screen.
+// stays while any show is still open. The root draws it over every screen. Its barrier also
+// holds touches for a moment after a flow has left its screen, so that the second tap of a
+// double tap does not land on whatever the screen uncovered.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
@@ -8,12 +10,27 @@ import { argb } from '../theme';
 
 const loadingImage: number = require('../../assets/images/loading.png');
 
+/** The longest gap between the two taps of a double tap (Android's double-tap timeout). */
+export const DOUBLE_TAP_MS = 300;
+
 class OpenLoadings extends Notifier {
   count = 0;
+  holdingTouches = false;
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
 
   change(by: number): void {
     this.count = Math.max(0, this.count + by);
     this.notify();
+  }
+
+  holdTouches(): void {
+    clearTimeout(this.holdTimer);
+    this.holdingTouches = true;
+    this.notify();
+    this.holdTimer = setTimeout(() => {
+      this.holdingTouches = false;
+      this.notify();
+    }, DOUBLE_TAP_MS);
   }
 }
 
@@ -25,6 +42,11 @@ export function showLoading(): void {
 
 export function dismissLoading(): void {
   openLoadings.change(-1);
+}
+
+/** After a flow has left its screen: touches are held for the double-tap window. */
+export function holdTouchesAfterLeaving(): void {
+  openLoadings.holdTouches();
 }
 
 /** A 120 by 120 dark box with the loading image turning clockwise, a full turn every 500 ms. */
@@ -56,11 +78,11 @@ export function LoadingDialog() {
 
 /** A transparent barrier that holds every touch while a loading is open. */
 export function LoadingHost() {
-  const { count } = useNotifier(openLoadings);
-  if (count === 0) return null;
+  const { count, holdingTouches } = useNotifier(openLoadings);
+  if (count === 0 && !holdingTouches) return null;
   return (
     <View style={styles.barrier} testID="loading-barrier">
-      <LoadingDialog />
+      {count > 0 ? <LoadingDialog /> : null}
     </View>
   );
 }

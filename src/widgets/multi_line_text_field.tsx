@@ -9,14 +9,18 @@ import { inputLook } from './input_look';
 export function MultiLineTextField({
   hintText,
   onChanged,
+  maxLength,
 }: {
   hintText: string;
   onChanged: (text: string) => void;
+  /** Most characters the field accepts. */
+  maxLength?: number;
 }) {
   const [text, setText] = useState('');
 
   const changeText = (typed: string) => {
-    const filtered = filterMultiLine(typed);
+    // Every character kept is within the BMP, so one code unit counts one character.
+    const filtered = filterMultiLine(typed).slice(0, maxLength);
     setText(filtered);
     onChanged(filtered);
   };
@@ -30,6 +34,7 @@ export function MultiLineTextField({
       {...inputLook}
       multiline
       numberOfLines={5}
+      maxLength={maxLength}
       textAlignVertical="top"
     />
   );

@@ -1,8 +1,12 @@
-// A button whose request is still on its way ignores further taps: a quick double tap would
-// otherwise send the sign-in, the code request or the closing twice.
-import { useCallback, useRef } from 'react';
+// One tap, one request: an action control ignores further taps for as long as its action's
+// whole flow lasts. A flow that leaves its screen (the sign-in, the closing, a form that closes
+// itself) keeps the control held until the screen is shown again, so that a second tap during
+// the slide away cannot send again with what the first tap has changed.
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useRef } from 'react';
 
 import { noteFailure } from '../helpers/quiet_failure';
+import { holdTouchesAfterLeaving } from './loading_dialog';
 
 /**
  * Yields a starter that runs `action` unless the run it started before is still going.
@@ -10,15 +14,28 @@ import { noteFailure } from '../helpers/quiet_failure';
  */
 export function useSingleFlight(what: string): (action: () => unknown) => void {
   const running = useRef(false);
+  // Absent where a control is drawn outside any screen.
+  const navigation = useContext(NavigationContext);
   return useCallback(
     (action: () => unknown) => {
       if (running.current) return;
       running.current = true;
+      const release = () => {
+        running.current = false;
+      };
       // Started at once, so that what it shows first (the loading dialog) is there at once.
       new Promise<unknown>((resolve) => resolve(action())).catch(noteFailure(what)).finally(() => {
-        running.current = false;
+        if (!navigation || navigation.isFocused()) {
+          release();
+          return;
+        }
+        holdTouchesAfterLeaving();
+        const stop = navigation.addListener('focus', () => {
+          stop();
+          release();
+        });
       });
     },
-    [what],
+    [what, navigation],
   );
 }

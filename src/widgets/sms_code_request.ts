@@ -16,11 +16,12 @@ export interface SmsCodeRequest {
 }
 
 export function useSmsCodeRequest(send: (phone: string) => Promise<Outcome<void>>): SmsCodeRequest {
-  const { count, start } = useCountdown();
+  const { count, start, isRunning } = useCountdown();
   const flight = useSingleFlight('code request');
 
   const request = (phone: string) => {
-    if (count < COUNTDOWN_READY) return;
+    // The count still reads 60 until the first tick: the timer tells that a run has begun.
+    if (isRunning()) return;
     if (!isValidPhone(phone)) {
       MavoTools.toast(WRONG_PHONE);
       return;

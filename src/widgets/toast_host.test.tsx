@@ -9,25 +9,21 @@ const { shownMs, leavingMs } = SHORT_TOAST;
 const shownTexts = () =>
   screen.queryAllByRole('alert').map((toast) => within(toast).getByText(/./).props.children);
 
-describe('the toasts', () => {
+describe('the toast host', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('come one after the other, each for its full time, never two at once', () => {
+  it('draws one toast at a time, the next in its place when it has gone', () => {
     render(<ToastHost />);
     act(() => {
       MavoTools.toast('statusCode:403');
-      MavoTools.toast('登录已失效，请重新登录');
-      MavoTools.toast('登录已失效，请重新登录');
+      MavoTools.toast('登录已失效，请重新登录', { follows: true });
     });
-    // Elapsed time since the toasts were asked for, and what is on screen then.
     const timeline: [number, string[]][] = [
       [0, ['statusCode:403']],
       [shownMs - 1, ['statusCode:403']],
       [shownMs + leavingMs, ['登录已失效，请重新登录']],
-      [2 * shownMs + leavingMs - 1, ['登录已失效，请重新登录']],
-      [2 * (shownMs + leavingMs), ['登录已失效，请重新登录']],
-      [3 * (shownMs + leavingMs), []],
+      [2 * (shownMs + leavingMs), []],
     ];
     let elapsed = 0;
     for (const [at, expected] of timeline) {

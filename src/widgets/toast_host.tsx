@@ -1,14 +1,15 @@
 // The on-screen toast of `MavoTools.toast`: white text of size 14 on translucent black, near the
-// bottom, for a short while. Toasts come one after the other, each for its full time, and are
-// drawn above every screen, sheet and dialog.
+// bottom, for a short while, drawn above every screen, sheet and dialog. Each toast belongs to
+// the screen shown when it was asked.
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { setToastPresenter } from '../helpers/mavo_tools';
+import { setToastPresenter, type ToastOptions } from '../helpers/mavo_tools';
+import { navigationRef } from '../navigation/navigation_ref';
 import { Notifier, useNotifier } from '../state/notifier';
 import { MODALS_NEED_OWN_LAYER, TopLayer } from '../platform/top_layer';
 import { argb } from '../theme';
-import { ToastQueue, type ShownToast } from './toast_queue';
+import { ToastQueue, type ShownToast, type ToastScreen } from './toast_queue';
 
 /** Clear of the bottom bars and of the splash's skip button (32 from the bottom, 40 high). */
 const BOTTOM_OFFSET = 96;
@@ -16,8 +17,12 @@ const FADE_MS = 150;
 
 const queue = new ToastQueue();
 
-function presentToast(text: string): void {
-  queue.show(text);
+function shownScreen(): ToastScreen {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+function presentToast(text: string, options: ToastOptions): void {
+  queue.show(text, options, shownScreen());
 }
 
 /** The layers that can draw toasts, in the order they came; only the last one draws. */
@@ -83,6 +88,7 @@ function ToastLayer() {
 /** Drawn once in the root; it becomes the presenter of `MavoTools`. */
 export function ToastHost() {
   useEffect(() => setToastPresenter(presentToast), []);
+  useEffect(() => navigationRef.addListener('state', () => queue.screenShown(shownScreen())), []);
   return (
     <TopLayer>
       <ToastLayer />

@@ -1,5 +1,11 @@
-// The toasts waiting to be read: one at a time, each for its full time, in the order asked.
+// The toasts to be read: one shown at a time, and behind it at most the newest message waiting,
+// so that no toast outlives its moment. A toast belongs to the screen it was asked on; leaving
+// that screen drops it, unless it tells how an action of that screen ended.
+import type { ToastOptions } from '../helpers/mavo_tools';
 import { Notifier } from '../state/notifier';
+
+/** Which screen a toast was asked on; none before the first screen is shown. */
+export type ToastScreen = string | undefined;
 
 export interface ShownToast {
   /** Tells two toasts with the same text apart. */
@@ -7,6 +13,11 @@ export interface ShownToast {
   text: string;
   /** Set for the short while the toast fades out, before the next one comes in. */
   leaving: boolean;
+}
+
+interface AskedToast extends ShownToast {
+  screen: ToastScreen;
+  outcome: boolean;
 }
 
 export interface ToastTimes {
@@ -18,34 +29,63 @@ export interface ToastTimes {
 export const SHORT_TOAST: ToastTimes = { shownMs: 2000, leavingMs: 250 };
 
 export class ToastQueue extends Notifier {
-  current: ShownToast | undefined;
-  private readonly waiting: string[] = [];
+  private shown: AskedToast | undefined;
+  /** One message: a single toast, or a toast and the ones that follow it. */
+  private waiting: AskedToast[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private lastId = 0;
 
   constructor(private readonly times: ToastTimes = SHORT_TOAST) {
     super();
   }
 
-  show(text: string): void {
-    this.waiting.push(text);
-    if (!this.current) this.showNext();
+  get current(): ShownToast | undefined {
+    return this.shown;
+  }
+
+  show(text: string, options: ToastOptions, screen: ToastScreen): void {
+    const shown = this.shown;
+    if (shown && !shown.leaving && shown.text === text) {
+      this.showFor(shown);
+      return;
+    }
+    if (this.waiting.some((toast) => toast.text === text)) return;
+    this.lastId += 1;
+    const toast: AskedToast = {
+      id: this.lastId,
+      text,
+      leaving: false,
+      screen,
+      outcome: options.outcome === true,
+    };
+    const followsWaiting = options.follows === true && this.waiting.length > 0;
+    this.waiting = followsWaiting ? [...this.waiting, toast] : [toast];
+    if (!shown) this.showNext();
+  }
+
+  /** The screen shown now is `screen`: what belongs to a screen left behind goes. */
+  screenShown(screen: ToastScreen): void {
+    const stays = (toast: AskedToast) => toast.outcome || toast.screen === screen;
+    this.waiting = this.waiting.filter(stays);
+    if (this.shown && !stays(this.shown)) this.showNext();
+  }
+
+  private showFor(toast: AskedToast): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.shown = { ...toast, leaving: true };
+      this.notify();
+      this.timer = setTimeout(() => this.showNext(), this.times.leavingMs);
+    }, this.times.shownMs);
   }
 
   private showNext(): void {
-    const text = this.waiting.shift();
-    if (text === undefined) {
-      this.current = undefined;
-      this.notify();
-      return;
-    }
-    this.lastId += 1;
-    const toast: ShownToast = { id: this.lastId, text, leaving: false };
-    this.current = toast;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    const [next, ...rest] = this.waiting;
+    this.waiting = rest;
+    this.shown = next;
+    if (next) this.showFor(next);
     this.notify();
-    setTimeout(() => {
-      this.current = { ...toast, leaving: true };
-      this.notify();
-      setTimeout(() => this.showNext(), this.times.leavingMs);
-    }, this.times.shownMs);
   }
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Questions } from '../../providers/questions';
+import { FieldLimits } from '../../models/field_limits';
 import { colors } from '../../theme';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
 import { MultiLineTextField } from '../../widgets/multi_line_text_field';
@@ -33,10 +34,15 @@ export function AskScreen() {
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.titleField}>
-          <SingleLineTextField hintText="一句话描述问题，以问号结尾" onChanged={setTitle} />
+          <SingleLineTextField
+            hintText="一句话描述问题，以问号结尾"
+            maxLength={FieldLimits.questionTitle}
+            onChanged={setTitle}
+          />
         </View>
         <MultiLineTextField
           hintText={'请详细介绍问题， \n认真的提问才能带来优质的回答(选填）'}
+          maxLength={FieldLimits.questionContent}
           onChanged={(text) => {
             detail.current = text;
           }}

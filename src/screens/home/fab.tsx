@@ -40,10 +40,11 @@ export function FAB() {
     setOpen(!open);
     run(!open);
   };
+  // Publishing needs a member: one who has signed out since the dial opened signs in first.
   const closeAndOpen = (route: HomeRoute) => {
     setOpen(false);
     run(false);
-    openRoute(route);
+    openRoute(users.user ? route : '/login-screen');
   };
 
   const slide = (closedOffset: number) => ({
@@ -60,10 +61,14 @@ export function FAB() {
   return (
     <View style={styles.column} pointerEvents="box-none">
       <Animated.View style={slide(2 * STEP)} pointerEvents={open ? 'auto' : 'none'}>
-        <UpFab label={'分享\n文章'} action={() => closeAndOpen('home/share-article-screen')} />
+        <UpFab
+          label={'分享\n文章'}
+          hidden={!open}
+          action={() => closeAndOpen('home/share-article-screen')}
+        />
       </Animated.View>
       <Animated.View style={[styles.gap, slide(STEP)]} pointerEvents={open ? 'auto' : 'none'}>
-        <UpFab label="提问" action={() => closeAndOpen('home/ask-screen')} />
+        <UpFab label="提问" hidden={!open} action={() => closeAndOpen('home/ask-screen')} />
       </Animated.View>
       <Animated.View style={[styles.gap, rotate]}>
         <RotateFab action={toggle} accessibilityLabel="发布" />

@@ -170,8 +170,8 @@ describe('MainHomePage', () => {
   it('signed in: the speed dial opens, and each of its buttons opens its route and closes it', async () => {
     signIn();
     await showHomeTab();
-    fireEvent.press(screen.getByLabelText('提问'));
-    expect(routeNames()).toEqual(['/main-screen']);
+    // Closed, its buttons are hidden behind the main one: neither reachable nor pressable.
+    expect(screen.queryByLabelText('提问')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('发布'));
     await press(screen.getByLabelText('提问'));
@@ -179,8 +179,7 @@ describe('MainHomePage', () => {
 
     // "提问" closed the dial again: its buttons are behind the main one.
     await act(async () => navigationRef.goBack());
-    fireEvent.press(screen.getByLabelText('分享文章'));
-    expect(routeNames()).toEqual(['/main-screen']);
+    expect(screen.queryByLabelText('分享文章')).toBeNull();
     fireEvent.press(screen.getByLabelText('发布'));
     await press(screen.getByLabelText('分享文章'));
     await waitFor(() =>

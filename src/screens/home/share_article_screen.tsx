@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MavoTools } from '../../helpers/mavo_tools';
 import { readClipboardText } from '../../platform/clipboard';
 import { Articles } from '../../providers/articles';
+import { FieldLimits } from '../../models/field_limits';
 import { colors } from '../../theme';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
@@ -79,6 +80,7 @@ export function ShareArticleScreen() {
             hintText="文章链接（自动识别粘贴板）"
             prefixIcon={prefix(MavoGlyph.link)}
             initialValue={offeredLink}
+            maxLength={FieldLimits.sharedLink}
             onChanged={(text) => {
               link.current = text;
             }}
@@ -87,6 +89,7 @@ export function ShareArticleScreen() {
           <SingleLineTextField
             hintText="标题"
             prefixIcon={prefix(MavoGlyph.title)}
+            maxLength={FieldLimits.sharedTitle}
             onChanged={(text) => {
               title.current = text;
             }}
@@ -95,6 +98,7 @@ export function ShareArticleScreen() {
           <SingleLineTextField
             hintText="想法（选填）"
             prefixIcon={prefix(MavoGlyph.thoughts)}
+            maxLength={FieldLimits.sharedThoughts}
             onChanged={(text) => {
               thoughts.current = text;
             }}

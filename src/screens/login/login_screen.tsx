@@ -7,7 +7,6 @@ import { navigationRef } from '../../navigation/navigation_ref';
 import { Auth } from '../../providers/auth';
 import { Users } from '../../providers/users';
 import { argb, colors } from '../../theme';
-import { runQuietly } from '../../helpers/quiet_failure';
 import type { AppNavigator } from '../../navigation/sign_in_routes';
 import { UserUtil } from '../../utils/user_utils';
 import { MavoBar } from '../../widgets/mavo_bar';
@@ -18,7 +17,8 @@ const logo2: number = require('../../../assets/images/logo2.png');
 
 /**
  * Fetches the member with the new token; only then is the token stored and the validation
- * started. A refused token leaves the member where they are (the reader showed why).
+ * run. A refused token leaves the member where they are (the reader showed why). It ends once
+ * the validation has chosen the next screen, so the sign-in's button is held until then.
  */
 export async function afterGetToken(
   context: AppNavigator,
@@ -28,7 +28,7 @@ export async function afterGetToken(
   const user = present(await Users.getInstance().getUserInfo(token));
   if (!user) return;
   Auth.getInstance().saveToken(token);
-  runQuietly('validation', () => UserUtil.validate(context, user));
+  await UserUtil.validate(context, user);
 }
 
 async function login(phone: string, code: string): Promise<void> {

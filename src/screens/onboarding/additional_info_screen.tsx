@@ -10,6 +10,7 @@ import { Users } from '../../providers/users';
 import { colors } from '../../theme';
 import { ConfirmButton } from '../../widgets/confirm_button';
 import { MavoBar } from '../../widgets/mavo_bar';
+import { useSingleFlight } from '../../widgets/single_flight';
 import { NameValueInputWidget } from '../../widgets/name_value_input_widget';
 
 const logo: number = require('../../../assets/images/logo.png');
@@ -41,9 +42,11 @@ export function AdditionalInfoScreen() {
   const [position, setPosition] = useState(stored?.position);
   const [company, setCompany] = useState(stored?.company);
 
-  const enterCommunity = async () => {
-    if (await updateUserInfo(position, company)) resetToMainScreen();
-  };
+  const entering = useSingleFlight('entering the community');
+  const enterCommunity = () =>
+    entering(async () => {
+      if (await updateUserInfo(position, company)) resetToMainScreen();
+    });
 
   return (
     <SafeAreaView style={styles.page}>

@@ -34,7 +34,7 @@ async function confrimCloseAccount(phone: string, code: string): Promise<void> {
   dismissLoading();
   // A failure shows its text; the member stays, still signed in, and may try again.
   if (!presentWithoutSessionCheck(closed)) return;
-  MavoTools.toast('注销成功');
+  MavoTools.toast('注销成功', { outcome: true });
   signOutToMainScreen();
 }
 

@@ -87,7 +87,7 @@ export function ChangePhoneBody() {
   const close = useClose();
   const submit = async (phone: string, code: string) => {
     if (!presentSuccess(await Users.getInstance().updateTelNumber(phone, code))) return;
-    MavoTools.toast('修改成功');
+    MavoTools.toast('修改成功', { outcome: true });
     close();
   };
   return (
@@ -108,7 +108,7 @@ export function ChangePasswordBody() {
       return;
     }
     if (!presentSuccess(await Users.getInstance().updatePassword(oldPassword, newPassword))) return;
-    MavoTools.toast('密码已更新');
+    MavoTools.toast('密码已更新', { outcome: true });
     close();
   };
   return (
@@ -151,7 +151,7 @@ function NewPasswordFlow({ stepOneHeader, stepTwoTitle, successToast }: NewPassw
       !presentSuccess(await Users.getInstance().setUserPassword(proof.phone, proof.code, password))
     )
       return;
-    MavoTools.toast(successToast);
+    MavoTools.toast(successToast, { outcome: true });
     close();
   };
   return (

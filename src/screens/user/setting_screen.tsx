@@ -13,6 +13,7 @@ import { colors, textStyles } from '../../theme';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { PillButton } from '../../widgets/pill_button';
 import { NOT_SET, SettingItem } from '../../widgets/setting_item';
+import { useSingleFlight } from '../../widgets/single_flight';
 import { useClosesWithoutUser } from './closes_without_user';
 import { openEditInfoScreen } from './edit_info_screen';
 import { saveProfileChanges } from './profile_changes';
@@ -62,6 +63,7 @@ export function SettingScreen() {
   useClosesWithoutUser();
   const { user } = useUsers();
   const rows = useRows(user);
+  const signingOut = useSingleFlight('sign-out');
   return (
     <SafeAreaView style={styles.page}>
       <MavoBar title="设置" />
@@ -75,7 +77,7 @@ export function SettingScreen() {
           </Fragment>
         ))}
         <View style={styles.logout}>
-          <PillButton label="退出登录" outlined onPress={signOutToMainScreen} />
+          <PillButton label="退出登录" outlined onPress={() => signingOut(signOutToMainScreen)} />
         </View>
         <Text style={styles.version}>{appVersionLine}</Text>
       </ScrollView>

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
 import { noteQuietly } from '../../helpers/outcome_presenter';
-import { runQuietly } from '../../helpers/quiet_failure';
 import { currentToken } from '../../helpers/session';
 import type { User } from '../../models/user';
 import { pickAvatarPicture } from '../../platform/avatar_picture';
@@ -15,6 +14,7 @@ import { Users } from '../../providers/users';
 import { colors } from '../../theme';
 import { Avatar } from '../../widgets/avatar';
 import { MavoBar } from '../../widgets/mavo_bar';
+import { useSingleFlight } from '../../widgets/single_flight';
 import { NOT_SET, SettingItem } from '../../widgets/setting_item';
 import { useClosesWithoutUser } from './closes_without_user';
 import { openEditInfoScreen, type EditType, type InfoType } from './edit_info_screen';
@@ -91,6 +91,7 @@ export function UserInfoScreen() {
   const user = useUsers().user;
   const [pickedAvatar, setPickedAvatar] = useState<string>();
   const [choosingGender, setChoosingGender] = useState(false);
+  const uploading = useSingleFlight('avatar upload');
 
   useClosesWithoutUser();
   if (!user) return null;
@@ -99,20 +100,21 @@ export function UserInfoScreen() {
     <SafeAreaView style={styles.page}>
       <MavoBar title="账号信息" />
       <ScrollView>
-        <View style={styles.avatarArea}>
-          <Pressable
-            onPress={() => runQuietly('avatar upload', () => uploadAvatar(setPickedAvatar))}
-            accessibilityRole="button"
-            accessibilityLabel="头像"
-          >
-            <Avatar
-              testID="profile-avatar"
-              uri={pickedAvatar ?? (user.headPortraitUrl?.trim() || undefined)}
-              size={96}
-            />
-          </Pressable>
+        {/* The circle and the line under it are one control: either opens the picker. */}
+        <Pressable
+          style={styles.avatarArea}
+          onPress={() => uploading(() => uploadAvatar(setPickedAvatar))}
+          accessibilityRole="button"
+          accessibilityLabel="头像"
+          accessibilityHint="点击上传头像"
+        >
+          <Avatar
+            testID="profile-avatar"
+            uri={pickedAvatar ?? (user.headPortraitUrl?.trim() || undefined)}
+            size={96}
+          />
           <Text style={styles.avatarHint}>点击上传头像</Text>
-        </View>
+        </Pressable>
         <View style={styles.rows}>
           <SettingItem
             name={NICKNAME_ROW.name}

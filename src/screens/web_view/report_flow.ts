@@ -48,7 +48,7 @@ export async function reportRecordLaHei(closePage: () => void): Promise<void> {
     return;
   }
   if (!presentSuccess(await whileLoading(() => reports.laHeiBlackListRecord(targetId)))) return;
-  MavoTools.toast('拉黑成功');
+  MavoTools.toast('拉黑成功', { outcome: true });
   closePage();
   EventBusUtils.getInstance().fire(new StringContentEvent('backhome'));
 }

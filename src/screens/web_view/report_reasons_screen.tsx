@@ -16,10 +16,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MavoTools } from '../../helpers/mavo_tools';
 import { ReportLaHei } from '../../providers/report_lahei';
 import type { ScreenProps } from '../../navigation/route_params';
+import { FieldLimits } from '../../models/field_limits';
 import { colors } from '../../theme';
-import { runQuietly } from '../../helpers/quiet_failure';
 import { JuBaoGridview } from '../../widgets/ju_bao_gridview';
 import { MavoBar } from '../../widgets/mavo_bar';
+import { useSingleFlight } from '../../widgets/single_flight';
 import { NOTHING_TO_REPORT, whileLoading } from './report_flow';
 
 const NOT_CHOSEN = '未选';
@@ -55,7 +56,7 @@ export async function confirmReport(
     reports.reportRecord(target.targetId, target.targetType, reason, description),
   );
   if (!presentSuccess(sent)) return;
-  MavoTools.toast('举报成功');
+  MavoTools.toast('举报成功', { outcome: true });
   closeScreen();
 }
 
@@ -64,6 +65,7 @@ export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons
   const [description, setDescription] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const { width } = useWindowDimensions();
+  const reporting = useSingleFlight('Reporting');
 
   return (
     <SafeAreaView style={styles.page}>
@@ -79,6 +81,7 @@ export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons
               accessibilityLabel="举报描述"
               multiline
               numberOfLines={6}
+              maxLength={FieldLimits.reportDescription}
               style={[styles.field, focused ? styles.fieldFocused : null]}
               onChangeText={setDescription}
               onFocus={() => setFocused(true)}
@@ -94,9 +97,7 @@ export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons
         accessibilityRole="button"
         style={[styles.submit, { width: width - 130 }]}
         onPress={() =>
-          runQuietly('Reporting', () =>
-            confirmReport(reason, description, () => navigation.goBack()),
-          )
+          reporting(() => confirmReport(reason, description, () => navigation.goBack()))
         }
       >
         <Text style={styles.submitText}>提交</Text>

@@ -10,11 +10,11 @@ import { setTokenScript } from '../../platform/web_view_scripts';
 import { Auth } from '../../providers/auth';
 import type { ScreenProps } from '../../navigation/route_params';
 import { colors } from '../../theme';
-import { runQuietly } from '../../helpers/quiet_failure';
 import { useOnline } from '../../state/online';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { OfflineNotice } from '../../widgets/offline_notice';
 import { ShareSheet } from '../../widgets/share_sheet';
+import { useSingleFlight } from '../../widgets/single_flight';
 import { reportRecordLaHei, startReport } from './report_flow';
 import { CHANNEL_NAMES, createChannels, isChannelName } from './web_view_channels';
 import { readFiveGMessage, type ShareRequest } from './web_view_messages';
@@ -49,6 +49,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
   const online = useOnline();
   // A retry loads the page again; the connection's return does so by itself.
   const [attempt, setAttempt] = useState(0);
+  const blacklisting = useSingleFlight('Blacklisting');
 
   const channels = useMemo(
     () =>
@@ -121,7 +122,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
         }}
         onBlacklist={() => {
           closeSheet();
-          runQuietly('Blacklisting', () => reportRecordLaHei(() => navigation.goBack()));
+          blacklisting(() => reportRecordLaHei(() => navigation.goBack()));
         }}
         onClose={closeSheet}
       />

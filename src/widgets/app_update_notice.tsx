@@ -1,0 +1,53 @@
+// One line near the bottom of the window while a newer build of the web app waits: a tap takes
+// it and opens the app again on it. Drawn once in the root, above every screen and dialog.
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isAppUpdateWaiting, subscribeToAppUpdate, takeAppUpdate } from '../platform/app_worker';
+import { TopLayer } from '../platform/top_layer';
+import { colors } from '../theme';
+
+const NOTICE = '有新版本，点击刷新';
+/** Just above the main screen's bottom bar (56 high) and below the toasts (96 from the bottom). */
+const BOTTOM_OFFSET = 60;
+
+export function AppUpdateNotice() {
+  const waiting = useSyncExternalStore(
+    subscribeToAppUpdate,
+    isAppUpdateWaiting,
+    isAppUpdateWaiting,
+  );
+  const { bottom } = useSafeAreaInsets();
+  if (!waiting) return null;
+  return (
+    <TopLayer>
+      <View
+        style={[styles.layer, { paddingBottom: bottom + BOTTOM_OFFSET }]}
+        pointerEvents="box-none"
+      >
+        <Pressable
+          onPress={takeAppUpdate}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.notice, pressed && styles.pressed]}
+        >
+          <Text style={styles.text} numberOfLines={1}>
+            {NOTICE}
+          </Text>
+        </Pressable>
+      </View>
+    </TopLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', right: 0, bottom: 0, left: 0, alignItems: 'center' },
+  notice: {
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: colors.text,
+  },
+  pressed: { opacity: 0.8 },
+  text: { color: colors.white, fontSize: 14 },
+});
