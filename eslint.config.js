@@ -26,4 +26,31 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  {
+    // Colours come from the theme's roles, so the more-contrast twin reaches every component.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|\\b(rgba?|hsla?)\\(/i]',
+          message: 'Take colours from the theme (src/theme.ts), not as literals.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|\\b(rgba?|hsla?)\\(/i]',
+          message: 'Take colours from the theme (src/theme.ts), not as literals.',
+        },
+        {
+          selector: 'CallExpression[callee.name="argb"]',
+          message: 'Take colours from the theme (src/theme.ts), not as literals.',
+        },
+        {
+          selector:
+            'Property[key.name=/[cC]olor$/] > Literal[value=/^(white|black|red|green|blue|gr[ae]y|transparent)$/i]',
+          message: 'Take colours from the theme (src/theme.ts), not as literals.',
+        },
+      ],
+    },
+  },
 ]);

@@ -11,7 +11,14 @@ import { startService, type RunningService } from '../service/server';
 import { buildWeb, MINIMAL_APP, REPOSITORY, scriptBytesGzip } from './web/builds';
 import { kilobytes, seconds, spreadOf, spreadText, type Spread } from './web/figures';
 import { measureLongFeed } from './web/long_feed';
-import { measureLoad, measureTraffic, type AppUnderBench } from './web/page_loads';
+import { audit, type LighthouseFigures } from './web/lighthouse';
+import {
+  measureLoad,
+  measureTraffic,
+  measureWarmLoad,
+  type AppUnderBench,
+  type LoadTimes,
+} from './web/page_loads';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** What the hand-over allows beyond the smallest app: one round trip and the 500 ms slide. */
@@ -28,11 +35,18 @@ async function skipSplash(page: Page): Promise<void> {
   await page.getByText(/^跳过\dS$/).click({ timeout: 120_000 });
 }
 
-async function loads(browser: Browser, app: AppUnderBench, throttled: boolean) {
+type Measure = (browser: Browser, app: AppUnderBench, throttled: boolean) => Promise<LoadTimes>;
+
+async function loads(
+  browser: Browser,
+  app: AppUnderBench,
+  throttled: boolean,
+  measure: Measure = measureLoad,
+) {
   const fcp: number[] = [];
   const row: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const times = await measureLoad(browser, app, throttled);
+    const times = await measure(browser, app, throttled);
     fcp.push(times.fcp);
     row.push(times.row);
   }
@@ -44,6 +58,36 @@ function line(label: string, value: string): string {
 }
 
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
+
+/** Both apps audited in turn, so that a busy moment of the machine weighs on both alike. */
+async function lighthouseMedians(urls: { app: string; minimal: string }) {
+  const runs = { app: [] as LighthouseFigures[], minimal: [] as LighthouseFigures[] };
+  for (let run = 0; run < Math.max(3, RUNS); run += 1) {
+    runs.app.push(await audit(urls.app));
+    runs.minimal.push(await audit(urls.minimal));
+  }
+  const median = (figures: LighthouseFigures[], key: keyof LighthouseFigures) =>
+    spreadOf(figures.map((figure) => figure[key])).median;
+  const rows: [string, keyof LighthouseFigures, (value: number) => string, string][] = [
+    ['performance score', 'score', (value) => value.toFixed(0), 'within 3 points'],
+    ['total blocking time', 'tbt', (value) => `${value.toFixed(0)} ms`, 'at most 1.10'],
+    ['largest contentful paint', 'lcp', seconds, 'at most 1.10'],
+    ['first contentful paint', 'fcp', seconds, 'at most 1.10'],
+    ['script loaded at start, not run', 'unusedScriptBytes', kilobytes, ''],
+  ];
+  return rows
+    .map(([label, key, text, goal]) => {
+      const ours = median(runs.app, key);
+      const theirs = median(runs.minimal, key);
+      const compared =
+        key === 'score' ? `${ours - theirs >= 0 ? '+' : ''}${ours - theirs}` : ratio(ours, theirs);
+      return line(
+        `lighthouse ${label}`,
+        `${text(ours)} / ${text(theirs)} (${compared}${goal ? `, goal ${goal}` : ''})`,
+      );
+    })
+    .join('');
+}
 
 it('compares the web build with the smallest app on the same stack', async () => {
   const appDist = buildWeb(REPOSITORY);
@@ -86,6 +130,14 @@ it('compares the web build with the smallest app on the same stack', async () =>
         line('throttled first row goal (1.5 × minimal + RTT + slide)', seconds(goalMs)) +
         line('throttled first row / goal (goal at most 1.00)', ratio(slow.app.row.median, goalMs)),
     );
+    const warm = await loads(browser, app, true, measureWarmLoad);
+    const warmGoalMs = 1.1 * slow.minimal.row.median + SLIDE_MS;
+    print(
+      line('throttled cold start: first row, this app', spreadText(slow.app.row)) +
+        line('throttled warm start: first row, this app', spreadText(warm.row)) +
+        line('throttled warm start goal (1.1 × minimal + slide)', seconds(warmGoalMs)) +
+        line('throttled warm start / goal (goal at most 1.00)', ratio(warm.row.median, warmGoalMs)),
+    );
     const fast = {
       app: await loads(browser, app, false),
       minimal: await loads(browser, minimal, false),
@@ -105,6 +157,10 @@ it('compares the web build with the smallest app on the same stack', async () =>
         traffic.largest
           .map(({ url, bytes }) => line(`  largest: ${url}`, kilobytes(bytes)))
           .join(''),
+    );
+    print(
+      `\nLighthouse mobile (simulated slow 4G, CPU × 4), this app / minimal app, median of ${Math.max(3, RUNS)}\n` +
+        (await lighthouseMedians({ app: app.url, minimal: minimal.url })),
     );
     const feed = await measureLongFeed(browser, app);
     print(

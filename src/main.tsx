@@ -14,25 +14,29 @@ import { startAppWorker } from './platform/app_worker';
 import { registerRoot, setDarkStatusBarIcons } from './platform/start_up';
 import { getWechat } from './platform/wechat';
 import { AppStateProvider, createAppState } from './state/app_state';
-import { keepQueryCache } from './state/kept_query_cache';
 import { RootNavigator } from './routes';
-import { colors } from './theme';
+import { useThemeColors } from './state/themed_styles';
+import type { ThemeColors } from './theme';
 import { AppUpdateNotice } from './widgets/app_update_notice';
 import { LoadingHost } from './widgets/loading_dialog';
 import { ToastHost } from './widgets/toast_host';
 
+const queryCacheScript = () => import('./state/query_cache_script');
+
 /** A font that cannot be loaded in this time is drawn with the system font instead. */
 const FONT_WAIT_MS = 5000;
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.background,
-    card: colors.background,
-  },
-};
+function navigationTheme(colors: ThemeColors): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.background,
+    },
+  };
+}
 
 const appState = createAppState();
 
@@ -40,6 +44,7 @@ const appState = createAppState();
 const launchState = { routes: [{ name: '/splash' }] } satisfies { routes: RouteTarget[] };
 
 export function MyApp() {
+  const colors = useThemeColors();
   return (
     <AppStateProvider state={appState}>
       <GestureRoot style={styles.root}>
@@ -48,7 +53,7 @@ export function MyApp() {
             ref={navigationRef}
             linking={linking}
             initialState={launchState}
-            theme={navigationTheme}
+            theme={navigationTheme(colors)}
             documentTitle={{ formatter: () => 'Mavo' }}
           >
             <RootNavigator />
@@ -116,7 +121,7 @@ export async function main(): Promise<void> {
   // awaited steps below has finished; the host stands in for the root until then.
   registerRoot(hostOf(startUp));
   // Read back while the splash is shown, so that the first tab has its rows at once.
-  keepQueryCache();
+  void queryCacheScript().then((script) => script.keepQueryCache());
   await registerWithWechat();
   // The system proxy needs no step of ours: the HTTP stacks of iOS (NSURLSession) and Android
   // (OkHttp with the system proxy selector) already send every request through it, and a

@@ -1,13 +1,12 @@
 // The route table: every screen of the stack under its route name, with typed parameters.
-// Routes whose screens are not in the app yet show a placeholder with the way back. Only the
-// splash and the main screen come with the first script; every other screen's code is fetched
-// when the screen is first shown.
+// Only the splash comes with the first script; the main screen's code is fetched while the
+// splash shows, every other screen's when the screen is first shown.
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { CustomRoute } from './navigation/custom_route';
 import type { RootStackParamList } from './navigation/route_params';
 import { laterScreen } from './screens/later_screen';
-import { MainScreen } from './screens/main_screen';
+import { MainScreen } from './screens/main_screen_script';
 import { SplashScreen } from './screens/onboarding/splash_screen';
 
 const LoginScreen = laterScreen('LoginScreen');

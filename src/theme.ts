@@ -1,35 +1,7 @@
-// Colours of the app and the text styles the screens share.
+// The app's look in one place: the design's palette, colours named by their use (each with a
+// twin for when the system asks for more contrast), text presets and spacing. Components take
+// their colours only from here, through the themed styles (state/themed_styles).
 import type { TextStyle } from 'react-native';
-
-export const colors = {
-  primary: '#FE406C',
-  accent: '#FE406C',
-  cursor: '#FE406C',
-  /** The second pink: tab labels and several texts drawn by screens. */
-  pink: '#FE3F6C',
-  highlight: 'rgba(254, 63, 108, 0.19)',
-  background: '#FFFFFF',
-  divider: '#F2F2F2',
-  hint: '#BDBDC0',
-  disabled: '#DBDDDE',
-  shadow: 'rgba(187, 188, 204, 0.2)',
-  tabSelected: '#FE3F6C',
-  tabUnselected: '#BBBBBB',
-  bottomBarBackground: '#FFFFFF',
-  bottomBarSelected: '#212121',
-  bottomBarUnselected: '#B2BAC2',
-  text: '#333333',
-  secondaryText: '#868F98',
-  mutedText: '#B2BAC2',
-  white: '#FFFFFF',
-} as const;
-
-export const textStyles = {
-  subtitle1: { color: '#333333', fontSize: 16, fontWeight: '600' },
-  subtitle2: { color: '#868F98', fontSize: 12 },
-  bodyText1: { color: '#333333', fontSize: 16 },
-  bodyText2: { color: '#B2BAC2' },
-} satisfies Record<string, TextStyle>;
 
 /** ARGB integer (as the design gives it) to a CSS colour. */
 export function argb(value: number): string {
@@ -39,3 +11,235 @@ export function argb(value: number): string {
   const b = value & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`;
 }
+
+/** The design's colours, exactly. */
+export const palette = {
+  pink: '#FE406C',
+  /** The second pink: tab labels, the pressed highlight and several texts drawn by screens. */
+  pinkTab: '#FE3F6C',
+  pinkHighlight: argb(0x30fe3f6c),
+  pinkSplash: argb(0x60fe406c),
+  pinkBorder: argb(0x60fe3f6c),
+  pinkWash: '#FEEEF2',
+  white: '#FFFFFF',
+  black: '#000000',
+  nearBlack: '#212121',
+  grey33: '#333333',
+  grey33Strong: argb(0xcd333333),
+  grey33Faint: argb(0x28333333),
+  grey33Line: argb(0x14333333),
+  grey32: '#323232',
+  grey545457: '#545457',
+  grey66: '#666666',
+  grey868F98: '#868F98',
+  grey89: '#898989',
+  grey99: '#999999',
+  greyB2BAC2: '#B2BAC2',
+  greyBA: '#BABABA',
+  greyBB: '#BBBBBB',
+  greyBDBDC0: '#BDBDC0',
+  greyD9: '#D9D9D9',
+  greyDBDDDE: '#DBDDDE',
+  greyE7: '#E7E7E7',
+  greyF0: '#F0F0F0',
+  greyF2: '#F2F2F2',
+  greyF3: '#F3F3F3',
+  greyF4: '#F4F4F4',
+  greyF8: '#F8F8F8',
+  greyF8F9FB: '#F8F9FB',
+  shadow: argb(0x33bbbccc),
+  blueQa: '#19ADFF',
+  blueBadge: '#236BFF',
+  blueBadgeWash: argb(0x0f236bff),
+  bluePreview: '#03A9F4',
+  orangeEvaluation: '#FEA23F',
+  redError: '#D32F2F',
+  iosBlue: '#007AFF',
+  iosRed: '#FF3B30',
+  iosSheet: argb(0xf2f8f8f8),
+  iosHairline: argb(0x4d3c3c43),
+  black08: argb(0x14000000),
+  black04: argb(0x0a000000),
+  black10: argb(0x1a000000),
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black38: argb(0x60000000),
+  black40: argb(0x66000000),
+  black50: argb(0x80000000),
+  black54: 'rgba(0, 0, 0, 0.54)',
+  black70: argb(0xb3000000),
+  white50: argb(0x80ffffff),
+  white80: argb(0xccffffff),
+  transparent: 'transparent',
+} as const;
+
+/** Darker (or, on dark grounds, lighter) twins: every text reaches 4.5:1 on its ground. */
+const twins = {
+  pink: '#C8184A',
+  pinkOnDark: '#FF8FA6',
+  grey5E666E: '#5E666E',
+  grey5F6770: '#5F6770',
+  grey6B: '#6B6B6B',
+  grey6E6E73: '#6E6E73',
+  grey6E7072: '#6E7072',
+  grey4D: '#4D4D4D',
+  greyC8: '#C8C8C8',
+  blueQa: '#0072B8',
+  blueBadge: '#1F5FE0',
+  orangeEvaluation: '#9A5500',
+  iosBlue: '#0059C7',
+  iosRed: '#C8170D',
+  black85: 'rgba(0, 0, 0, 0.85)',
+} as const;
+
+/** A colour by its use: the design's value and the one used when more contrast is asked for. */
+type Role = readonly [normal: string, more: string];
+const same = (value: string): Role => [value, value];
+
+const roles = {
+  // Grounds
+  background: same(palette.white),
+  surface: same(palette.white),
+  editorBackground: same(palette.greyF3),
+  pictureFill: same(palette.greyF8),
+  avatarFill: same(palette.greyF2),
+  shadow: same(palette.shadow),
+  buttonShadow: same(palette.black20),
+  barrier: same(palette.black54),
+  loadingBarrier: same(palette.black50),
+  /** Dark translucent ground of toasts and the splash's skip button. */
+  scrim: [palette.black38, twins.black85],
+  snackBar: same(palette.grey32),
+  /** The web app's one line that offers a newer build. */
+  updatePill: same(palette.grey33),
+  /** The line above rows kept from before, while offline. */
+  noticeBar: same(palette.greyF2),
+  highlight: same(palette.pinkHighlight),
+  ripple: same(palette.pinkSplash),
+  tileSplash: same(palette.greyF8),
+  transparent: same(palette.transparent),
+
+  // Texts
+  text: same(palette.grey33),
+  secondaryText: [palette.grey868F98, twins.grey5E666E],
+  /** Input hints and quiet texts (counts, times, empty lists). */
+  hint: [palette.greyBDBDC0, twins.grey6E6E73],
+  mutedText: [palette.greyB2BAC2, twins.grey5F6770],
+  /** Labels of the personal centre's counters and tiles. */
+  counterLabel: same(palette.grey545457),
+  /** Field names of the login and profile forms. */
+  fieldLabel: [palette.grey99, twins.grey6B],
+  chipText: [palette.grey66, twins.grey4D],
+  countText: [palette.grey66, twins.grey4D],
+  rankNumber: [palette.grey89, twins.grey6B],
+  rowSubtitle: [palette.greyBA, twins.grey6B],
+  motto: [palette.grey33Strong, palette.grey33],
+  faintNotice: [palette.grey33Faint, twins.grey6B],
+  disabled: [palette.greyDBDDDE, twins.grey6E7072],
+  error: same(palette.redError),
+  onAccent: same(palette.white),
+  onScrim: same(palette.white),
+  onShade: [palette.white50, palette.white],
+  onShadeBadge: [palette.white80, palette.white],
+
+  // Accents
+  primary: [palette.pink, twins.pink],
+  accent: [palette.pink, twins.pink],
+  cursor: same(palette.pink),
+  /** Texts drawn in the second pink (links, kind labels). */
+  pinkText: [palette.pinkTab, twins.pink],
+  snackAction: [palette.pink, twins.pinkOnDark],
+  followedFill: same(palette.pinkWash),
+
+  // Tabs and bars
+  tabSelected: [palette.pinkTab, twins.pink],
+  tabUnselected: [palette.greyBB, twins.grey6B],
+  tabChip: same(palette.greyF8F9FB),
+  tabChipSelected: same(palette.pinkWash),
+  tabChipLabel: [palette.greyBB, twins.grey6B],
+  tabChipSelectedLabel: [palette.pink, twins.pink],
+  segment: same(palette.greyF8F9FB),
+  segmentLit: same(palette.white),
+  bottomBar: same(palette.white),
+  bottomBarSelected: same(palette.nearBlack),
+  bottomBarUnselected: [palette.greyB2BAC2, twins.grey5F6770],
+
+  // Lines, frames, icons
+  divider: [palette.greyF2, twins.greyC8],
+  fieldLine: [palette.greyF3, twins.greyC8],
+  codeFrame: [palette.grey33Line, twins.greyC8],
+  reasonFrame: same(palette.greyE7),
+  /** The chosen report reason's title on the primary colour. */
+  onChosenReason: [palette.greyE7, palette.white],
+  tagFrame: same(palette.greyF0),
+  tagText: [palette.greyBB, twins.grey6B],
+  chipFill: same(palette.greyF8),
+  chipSelected: [palette.pink, twins.pink],
+  searchFill: same(palette.black04),
+  searchIcon: [palette.greyBA, twins.grey6B],
+  clearIcon: [palette.greyD9, twins.grey6B],
+  loginButtonFill: same(palette.greyF4),
+
+  // Badges
+  badge: [palette.blueBadge, twins.blueBadge],
+  badgeFill: same(palette.blueBadgeWash),
+  articleKind: [palette.pinkTab, twins.pink],
+  articleKindFrame: [palette.pinkBorder, twins.pink],
+  qaKind: [palette.blueQa, twins.blueQa],
+  evaluationKind: [palette.orangeEvaluation, twins.orangeEvaluation],
+
+  // The chatbot detail's dark header
+  headerShade: same(palette.black70),
+  shadeBadge: same(palette.black10),
+  previewPanel: same(palette.bluePreview),
+
+  // The iOS-style alert
+  alertBarrier: same(palette.black40),
+  alertSheet: same(palette.iosSheet),
+  alertText: same(palette.black),
+  alertHairline: same(palette.iosHairline),
+  alertPressed: same(palette.black08),
+  alertAction: [palette.iosBlue, twins.iosBlue],
+  alertDestructive: [palette.iosRed, twins.iosRed],
+} satisfies Record<string, Role>;
+
+export type ColorRole = keyof typeof roles;
+export type ThemeColors = Record<ColorRole, string>;
+
+function resolve(more: boolean): ThemeColors {
+  const resolved = {} as ThemeColors;
+  for (const name of Object.keys(roles) as ColorRole[]) resolved[name] = roles[name][more ? 1 : 0];
+  return resolved;
+}
+
+/** The design's look, and its twin for more contrast. */
+export const defaultColors = resolve(false);
+export const moreContrastColors = resolve(true);
+
+export function themeColors(moreContrast: boolean): ThemeColors {
+  return moreContrast ? moreContrastColors : defaultColors;
+}
+
+/** Text presets; colours come from the roles, so these hold size, weight and face only. */
+export const textPresets = {
+  headline: { fontSize: 23, fontWeight: '700' },
+  name: { fontSize: 21, fontWeight: '700' },
+  title: { fontSize: 18 },
+  subtitle: { fontSize: 16, fontWeight: '600' },
+  body: { fontSize: 16 },
+  bodySmall: { fontSize: 14 },
+  label: { fontSize: 13 },
+  caption: { fontSize: 12 },
+  small: { fontSize: 11 },
+  number: { fontFamily: 'UserNumber', fontSize: 16 },
+  bigNumber: { fontFamily: 'UserNumber', fontSize: 21 },
+} satisfies Record<string, TextStyle>;
+
+/** Spacing steps of the layouts. */
+export const spacing = {
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 14,
+  xl: 20,
+  xxl: 24,
+} as const;

@@ -52,6 +52,26 @@ function filesUnder(folder) {
   });
 }
 
+/**
+ * The page itself shows the splash's default picture while the script loads, as a phone shows
+ * its launch screen: the first paint needs no script. The app's splash takes over and removes
+ * it. Its address has the prefix the build gave the scripts (the base path).
+ */
+function addLaunchPicture() {
+  const page = path.join(output, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const picture = filesUnder(path.join(output, 'assets')).find((file) =>
+    /\/splash_default\.[0-9a-f]+\.jpg$/.test(file),
+  );
+  const scriptPrefix = /src="([^"]*)_expo\//.exec(html)?.[1];
+  if (!picture || scriptPrefix === undefined) return;
+  const src = scriptPrefix + path.relative(output, picture).split(path.sep).join('/');
+  const image = `<img id="launch-picture" src="${src}" alt="" aria-hidden="true" fetchpriority="high" />`;
+  writeFileSync(page, html.replace(/<body>/, `<body>\n    ${image}`));
+}
+
+if (project === root) addLaunchPicture();
+
 for (const file of filesUnder(output).filter((name) => COMPRESSIBLE.test(name))) {
   const bytes = readFileSync(file);
   const brotli = brotliCompressSync(bytes, {

@@ -62,18 +62,26 @@ export const phone = {
   locale: 'zh-CN',
 };
 
+async function openPage(
+  context: BrowserContext,
+  app: AppUnderBench,
+  throttled: boolean,
+): Promise<{ page: Page; session: CDPSession }> {
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Network.enable');
+  if (throttled) await throttle(session);
+  await page.addInitScript(watchMarks, app.rowSelector);
+  return { page, session };
+}
+
 async function openCold(
   browser: Browser,
   app: AppUnderBench,
   throttled: boolean,
 ): Promise<{ context: BrowserContext; page: Page; session: CDPSession }> {
   const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Network.enable');
-  if (throttled) await throttle(session);
-  await page.addInitScript(watchMarks, app.rowSelector);
-  return { context, page, session };
+  return { context, ...(await openPage(context, app, throttled)) };
 }
 
 async function reachFirstRow(page: Page, app: AppUnderBench): Promise<Marks> {
@@ -103,6 +111,30 @@ export async function measureLoad(
 ): Promise<LoadTimes> {
   const { context, page } = await openCold(browser, app, throttled);
   try {
+    const marks = await reachFirstRow(page, app);
+    return { fcp: marks.fcp ?? Number.NaN, row: marks.row ?? Number.NaN };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A second launch in the same browser profile: the first one has left its persisted cache, so
+ * the first rows need no answer from the network.
+ */
+export async function measureWarmLoad(
+  browser: Browser,
+  app: AppUnderBench,
+  throttled: boolean,
+): Promise<LoadTimes> {
+  const context = await browser.newContext(phone);
+  try {
+    const first = await openPage(context, app, false);
+    await reachFirstRow(first.page, app);
+    // The cache is written a moment after the rows arrive.
+    await first.page.waitForTimeout(3_000);
+    await first.page.close();
+    const { page } = await openPage(context, app, throttled);
     const marks = await reachFirstRow(page, app);
     return { fcp: marks.fcp ?? Number.NaN, row: marks.row ?? Number.NaN };
   } finally {

@@ -1,5 +1,5 @@
 // The kind of a found content: its tag's label and colours, and the form of its detail page.
-import { argb } from '../theme';
+import type { ColorRole } from '../theme';
 
 export enum ContentType {
   article = 'article',
@@ -9,8 +9,8 @@ export enum ContentType {
 
 export interface ContentKind {
   label: string;
-  labelColor: string;
-  borderColor: string;
+  labelColor: ColorRole;
+  borderColor: ColorRole;
   /** Followed by the content's id, after the web root. */
   detailPath: string;
 }
@@ -18,20 +18,20 @@ export interface ContentKind {
 export const contentKinds: Readonly<Record<ContentType, ContentKind>> = {
   [ContentType.article]: {
     label: '文章',
-    labelColor: argb(0xfffe3f6c),
-    borderColor: argb(0x60fe3f6c),
+    labelColor: 'articleKind',
+    borderColor: 'articleKindFrame',
     detailPath: '/#/article/detail/',
   },
   [ContentType.qa]: {
     label: '问答',
-    labelColor: argb(0xff19adff),
-    borderColor: argb(0xff19adff),
+    labelColor: 'qaKind',
+    borderColor: 'qaKind',
     detailPath: '/#/question/detail/',
   },
   [ContentType.app_test]: {
     label: '评测',
-    labelColor: argb(0xfffea23f),
-    borderColor: argb(0xfffea23f),
+    labelColor: 'evaluationKind',
+    borderColor: 'evaluationKind',
     detailPath: '/#/test/detail/',
   },
 };

@@ -1,19 +1,23 @@
 import { ContentType, contentKinds, contentTypeOf } from './content_type';
 import { SearchContent, SearchUser, userDescription } from './search';
+import { defaultColors } from '../theme';
 
 describe('ContentType', () => {
   it.each([
-    [0, ContentType.qa, '问答', 'rgba(25, 173, 255, 1)', '/#/question/detail/'],
-    [1, ContentType.article, '文章', 'rgba(254, 63, 108, 1)', '/#/article/detail/'],
-    [2, ContentType.article, '文章', 'rgba(254, 63, 108, 1)', '/#/article/detail/'],
-    [3, ContentType.app_test, '评测', 'rgba(254, 162, 63, 1)', '/#/test/detail/'],
+    [0, ContentType.qa, '问答', '#19ADFF', '/#/question/detail/'],
+    [1, ContentType.article, '文章', '#FE3F6C', '/#/article/detail/'],
+    [2, ContentType.article, '文章', '#FE3F6C', '/#/article/detail/'],
+    [3, ContentType.app_test, '评测', '#FEA23F', '/#/test/detail/'],
   ])('type %i is %s', (type, kind, label, labelColor, detailPath) => {
     expect(contentTypeOf(type)).toBe(kind);
-    expect(contentKinds[kind]).toMatchObject({ label, labelColor, detailPath });
+    expect(contentKinds[kind]).toMatchObject({ label, detailPath });
+    expect(defaultColors[contentKinds[kind].labelColor]).toBe(labelColor);
   });
 
   it('draws the article border at alpha 0x60', () => {
-    expect(contentKinds[ContentType.article].borderColor).toBe('rgba(254, 63, 108, 0.376)');
+    expect(defaultColors[contentKinds[ContentType.article].borderColor]).toBe(
+      'rgba(254, 63, 108, 0.376)',
+    );
   });
 });
 

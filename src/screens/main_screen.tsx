@@ -1,10 +1,10 @@
 // The main screen: the selected tab's page above the bottom bar of four tabs. Only the selected
 // page exists; leaving a tab discards its page, and coming back makes it afresh.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { themedStyles, useThemeColors } from '../state/themed_styles';
 import { SvgAsset } from '../widgets/svg_asset';
 import { TabButton } from '../widgets/tab_button';
 import { mainTabPages } from './main_tabs';
@@ -38,6 +38,8 @@ const tabs = [
 ] as const;
 
 export function MainScreen() {
+  const colors = useThemeColors();
+  const styles = useStyles();
   const [selected, setSelected] = useState(0);
   useMessageConnection();
   const Page = tabs[selected].page;
@@ -92,6 +94,7 @@ function TabIcon({
   selectedIcon: number;
   selected: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.icon}>
       <SvgAsset source={icon} width={20} height={20} style={selected ? styles.hidden : undefined} />
@@ -105,18 +108,18 @@ function TabIcon({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   icon: { width: 20, height: 20 },
   over: { position: 'absolute', left: 0, top: 0 },
   hidden: { opacity: 0 },
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: c.background },
   pageArea: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.bottomBarBackground,
+    backgroundColor: c.bottomBar,
     borderTopWidth: 1,
-    borderTopColor: colors.divider,
+    borderTopColor: c.divider,
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 10, marginTop: 4 },
-});
+}));

@@ -1,18 +1,19 @@
 // One line near the bottom of the window while a newer build of the web app waits: a tap takes
 // it and opens the app again on it. Drawn once in the root, above every screen and dialog.
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAppUpdateWaiting, subscribeToAppUpdate, takeAppUpdate } from '../platform/app_worker';
 import { TopLayer } from '../platform/top_layer';
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 
 const NOTICE = '有新版本，点击刷新';
 /** Just above the main screen's bottom bar (56 high) and below the toasts (96 from the bottom). */
 const BOTTOM_OFFSET = 60;
 
 export function AppUpdateNotice() {
+  const styles = useStyles();
   const waiting = useSyncExternalStore(
     subscribeToAppUpdate,
     isAppUpdateWaiting,
@@ -40,14 +41,14 @@ export function AppUpdateNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   layer: { position: 'absolute', right: 0, bottom: 0, left: 0, alignItems: 'center' },
   notice: {
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: colors.text,
+    backgroundColor: c.updatePill,
   },
   pressed: { opacity: 0.8 },
-  text: { color: colors.white, fontSize: 14 },
-});
+  text: { color: c.onScrim, fontSize: 14 },
+}));

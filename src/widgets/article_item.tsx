@@ -1,10 +1,10 @@
 // An article row of the feeds, in the form of its origin: written here, or a shared link.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { MavoTools } from '../helpers/mavo_tools';
 import type { Article } from '../models/article';
 import { openArticle } from '../navigation/web_view_openers';
-import { argb, colors, textStyles } from '../theme';
+import { themedStyles, useThemeColors } from '../state/themed_styles';
 import { Header } from './author_header';
 import { CoverArticleLayout } from './cover_article_layout';
 import { NetworkPicture } from './network_picture';
@@ -31,16 +31,18 @@ function AuthorHeader({ article }: { article: Article }) {
 }
 
 export function OriginalArticleType({ article }: { article: Article }) {
+  const colors = useThemeColors();
   return (
     <CoverArticleLayout
       article={article}
       header={<AuthorHeader article={article} />}
-      titleColor={textStyles.bodyText1.color}
+      titleColor={colors.text}
     />
   );
 }
 
 export function ShareTypeArticle({ article }: { article: Article }) {
+  const styles = useStyles();
   return (
     <View style={styles.share}>
       <AuthorHeader article={article} />
@@ -58,16 +60,16 @@ export function ShareTypeArticle({ article }: { article: Article }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   share: { padding: 14, alignItems: 'flex-start' },
-  shared: { marginTop: 12, marginBottom: 10, fontSize: 14, color: colors.text },
+  shared: { marginTop: 12, marginBottom: 10, fontSize: 14, color: c.text },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
     padding: 8,
     borderRadius: 8,
-    backgroundColor: argb(0xfff8f8f8),
+    backgroundColor: c.pictureFill,
   },
   // minWidth lets a title with a long unbroken word wrap instead of pushing the thumbnail out.
   cardTitle: {
@@ -77,7 +79,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '700',
     letterSpacing: 4,
-    color: colors.text,
+    color: c.text,
   },
   foot: { marginTop: 10, alignSelf: 'stretch' },
-});
+}));

@@ -1,9 +1,10 @@
 // The follow button of a topic row: "已关注" on pink, or "+ 关注" framed.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { argb, colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 
 export function AttentionButton({ followed }: { followed: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, followed ? styles.followed : styles.notFollowed]}>
       <Text style={styles.text}>{followed ? '已关注' : '+ 关注'}</Text>
@@ -11,7 +12,7 @@ export function AttentionButton({ followed }: { followed: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     width: 60,
     height: 24,
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  followed: { backgroundColor: argb(0xfffeeef2) },
-  notFollowed: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
-  text: { fontSize: 13, color: colors.primary },
-});
+  followed: { backgroundColor: c.followedFill },
+  notFollowed: { backgroundColor: c.surface, borderWidth: 1, borderColor: c.primary },
+  text: { fontSize: 13, color: c.primary },
+}));

@@ -1,8 +1,8 @@
 // The person lines of the content rows: avatar and name, then what the row adds.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { Avatar } from './avatar';
 
 interface PersonLineProps {
@@ -16,6 +16,7 @@ export function PersonLine({
   name,
   children,
 }: PersonLineProps & { children?: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Avatar uri={avatarUrl} size={30} />
@@ -28,6 +29,7 @@ export function PersonLine({
 }
 
 export function Header({ trailing, ...person }: PersonLineProps & { trailing?: ReactNode }) {
+  const styles = useStyles();
   return (
     <PersonLine {...person}>
       <View style={styles.space} />
@@ -36,8 +38,8 @@ export function Header({ trailing, ...person }: PersonLineProps & { trailing?: R
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  name: { fontSize: 14, color: colors.text, marginHorizontal: 8, flexShrink: 1 },
+  name: { fontSize: 14, color: c.text, marginHorizontal: 8, flexShrink: 1 },
   space: { flex: 1 },
-});
+}));

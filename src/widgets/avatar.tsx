@@ -1,8 +1,7 @@
 // A member's round picture; a grey disc stands in while it loads or when there is none.
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
 
-import { argb } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 
 export function Avatar({
   uri,
@@ -13,6 +12,7 @@ export function Avatar({
   size: number;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <Image
       testID={testID}
@@ -25,4 +25,4 @@ export function Avatar({
   );
 }
 
-const styles = StyleSheet.create({ disc: { backgroundColor: argb(0xfff2f2f2) } });
+const useStyles = themedStyles((c) => ({ disc: { backgroundColor: c.avatarFill } }));

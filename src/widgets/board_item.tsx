@@ -1,10 +1,10 @@
 // A chatbot row of the ranking and of the ranking search: rank mark, logo, name, description
 // and index. The owner says what a tap opens.
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themedStyles } from '../state/themed_styles';
 import { rankText, realText } from '../utils/figure_texts';
-import { argb, colors } from '../theme';
 import { Avatar } from './avatar';
 import { RowTapArea } from './row_tap_area';
 
@@ -36,6 +36,7 @@ export function BoardItem({
   hideRank,
   onPress,
 }: BoardItemProps) {
+  const styles = useStyles();
   return (
     <RowTapArea testID="board-item" onPress={onPress}>
       <View style={styles.row}>
@@ -60,6 +61,7 @@ export function BoardItem({
 }
 
 function RankMark({ rank }: { rank: number }) {
+  const styles = useStyles();
   const medal = medals[rank];
   return (
     <View style={styles.mark} testID="rank-mark">
@@ -77,17 +79,17 @@ function RankMark({ rank }: { rank: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   noRank: { width: 1 },
   mark: { minWidth: 20, alignItems: 'center' },
   medal: { width: 20, height: 24 },
-  rank: { fontSize: 14, color: argb(0xff898989) },
+  rank: { fontSize: 14, color: c.rankNumber },
   gap: { width: 22 },
   narrowGap: { width: 1 },
   texts: { flex: 1, marginHorizontal: 16 },
-  title: { fontSize: 16, color: colors.text },
-  subtitle: { marginTop: 2, fontSize: 12, color: argb(0xffbababa) },
-  index: { fontFamily: 'UserNumber', fontSize: 16, color: colors.primary },
+  title: { fontSize: 16, color: c.text },
+  subtitle: { marginTop: 2, fontSize: 12, color: c.rowSubtitle },
+  index: { fontFamily: 'UserNumber', fontSize: 16, color: c.primary },
   arrow: { width: 10, height: 12, marginLeft: 5 },
-});
+}));

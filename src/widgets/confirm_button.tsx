@@ -1,16 +1,16 @@
 // The wide rounded button that ends the login, password and profile forms.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { argb, colors } from '../theme';
-
-const SPLASH = argb(0x60fe406c);
+import { themedStyles, useThemeColors } from '../state/themed_styles';
 
 export function ConfirmButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      android_ripple={{ color: SPLASH }}
+      android_ripple={{ color: colors.ripple }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>
@@ -18,15 +18,15 @@ export function ConfirmButton({ label, onPress }: { label: string; onPress: () =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     height: 50,
     borderRadius: 25,
-    backgroundColor: colors.accent,
+    backgroundColor: c.accent,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   pressed: { opacity: 0.8 },
-  label: { color: colors.white, fontSize: 16 },
-});
+  label: { color: c.onAccent, fontSize: 16 },
+}));

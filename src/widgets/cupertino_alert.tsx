@@ -1,7 +1,7 @@
 // An alert in the iOS style on every platform: a title and one action under a hairline.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../theme';
+import { themedStyles, useThemeColors } from '../state/themed_styles';
 import { DialogFrame } from './dialog_frame';
 
 export interface CupertinoAlertProps {
@@ -20,8 +20,10 @@ export function CupertinoAlert({
   destructive = false,
   onAction,
 }: CupertinoAlertProps) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   return (
-    <DialogFrame visible={visible} onClose={onAction} barrierColor={argb(0x66000000)}>
+    <DialogFrame visible={visible} onClose={onAction} barrierColor={colors.alertBarrier}>
       <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title}>{title}</Text>
         <View style={styles.hairline} />
@@ -37,13 +39,13 @@ export function CupertinoAlert({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // A little wider than the system's, so that a one-line title of the app stays on one line.
   box: {
     width: 290,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: argb(0xf2f8f8f8),
+    backgroundColor: c.alertSheet,
   },
   title: {
     paddingHorizontal: 16,
@@ -52,11 +54,11 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '600',
     textAlign: 'center',
-    color: argb(0xff000000),
+    color: c.alertText,
   },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x4d3c3c43) },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: c.alertHairline },
   action: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: argb(0x14000000) },
-  actionLabel: { fontSize: 17, color: argb(0xff007aff) },
-  destructive: { color: argb(0xffff3b30) },
-});
+  pressed: { backgroundColor: c.alertPressed },
+  actionLabel: { fontSize: 17, color: c.alertAction },
+  destructive: { color: c.alertDestructive },
+}));

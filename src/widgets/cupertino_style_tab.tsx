@@ -1,8 +1,8 @@
 // A full-width segmented control; like the iOS one, it reports only a change of segment.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { argb, textStyles } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { TabButton } from './tab_button';
 
 export interface CupertinoStyleTabProps {
@@ -12,6 +12,7 @@ export interface CupertinoStyleTabProps {
 }
 
 export function CupertinoStyleTab({ tabs, onTabChanged }: CupertinoStyleTabProps) {
+  const styles = useStyles();
   const [selectedKey, setSelectedKey] = useState(0);
   return (
     <View style={styles.box}>
@@ -41,15 +42,13 @@ export function CupertinoStyleTab({ tabs, onTabChanged }: CupertinoStyleTabProps
   );
 }
 
-const GREY = argb(0xfff8f9fb);
-
-const styles = StyleSheet.create({
-  box: { marginHorizontal: 14, alignSelf: 'stretch', backgroundColor: GREY, borderRadius: 8 },
+const useStyles = themedStyles((c) => ({
+  box: { marginHorizontal: 14, alignSelf: 'stretch', backgroundColor: c.segment, borderRadius: 8 },
   control: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 7 },
   segment: { flex: 1, borderRadius: 7, alignItems: 'center', paddingVertical: 9 },
-  lit: { backgroundColor: argb(0xffffffff) },
-  unlit: { backgroundColor: GREY },
-  label: { fontSize: 15, color: textStyles.subtitle1.color },
+  lit: { backgroundColor: c.segmentLit },
+  unlit: { backgroundColor: c.segment },
+  label: { fontSize: 15, color: c.text },
   bold: { fontWeight: '700' },
   regular: { fontWeight: '400' },
-});
+}));

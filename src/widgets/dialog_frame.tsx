@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useToolkitLabels } from '../state/app_state';
+import { useThemeColors } from '../state/themed_styles';
 
 export interface DialogFrameProps {
   visible?: boolean;
@@ -17,12 +18,13 @@ export function DialogFrame({
   visible = true,
   onClose,
   barrierDismissible = false,
-  barrierColor = 'rgba(0, 0, 0, 0.54)',
+  barrierColor,
   children,
 }: DialogFrameProps) {
+  const colors = useThemeColors();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={[styles.barrier, { backgroundColor: barrierColor }]}>
+      <View style={[styles.barrier, { backgroundColor: barrierColor ?? colors.barrier }]}>
         {barrierDismissible && <DismissingBarrier onPress={onClose} />}
         {children}
       </View>

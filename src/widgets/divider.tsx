@@ -1,10 +1,11 @@
 // The line between two rows of a result or message list.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 
 export function Divider() {
+  const styles = useStyles();
   return <View style={styles.line} />;
 }
 
-const styles = StyleSheet.create({ line: { height: 1, backgroundColor: colors.divider } });
+const useStyles = themedStyles((c) => ({ line: { height: 1, backgroundColor: c.divider } }));

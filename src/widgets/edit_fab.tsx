@@ -1,10 +1,11 @@
 // A floating pill button with the pencil of editing and a label.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { SvgAsset } from './svg_asset';
 
 export function EditFab({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -18,7 +19,7 @@ export function EditFab({ label, onPress }: { label: string; onPress: () => void
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   pill: {
     height: 48,
     flexDirection: 'row',
@@ -27,10 +28,10 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 20,
     borderRadius: 24,
-    backgroundColor: colors.accent,
+    backgroundColor: c.accent,
     elevation: 6,
-    boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 3px 5px ${c.buttonShadow}`,
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 14, fontWeight: '500', color: colors.white, letterSpacing: 0.5 },
-});
+  label: { fontSize: 14, fontWeight: '500', color: c.onAccent, letterSpacing: 0.5 },
+}));

@@ -1,9 +1,10 @@
 // "暂无内容" centred in the space of an empty result or message list.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 
 export function EmptyHint() {
+  const styles = useStyles();
   return (
     <View style={styles.centred}>
       <Text style={styles.hint}>暂无内容</Text>
@@ -11,7 +12,7 @@ export function EmptyHint() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  hint: { fontSize: 14, color: colors.hint },
-});
+  hint: { fontSize: 14, color: c.hint },
+}));

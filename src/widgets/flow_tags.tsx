@@ -1,9 +1,9 @@
 // Choice chips, wrapping or in one scrolling row. A tap on the marked chip reports it again
 // and leaves it marked.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { argb } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 
 export interface FlowTag {
   /** What the owner is told, for example a topic id. */
@@ -26,6 +26,7 @@ export interface FlowTagsProps {
 const NONE = -1;
 
 export function FlowTags({ tags, onSelected, wrap, firstMarked = true }: FlowTagsProps) {
+  const styles = useStyles();
   const [selected, setSelected] = useState(firstMarked ? 0 : NONE);
   const chips = tags.map((tag, position) => {
     const isSelected = position === selected;
@@ -58,13 +59,13 @@ export function FlowTags({ tags, onSelected, wrap, firstMarked = true }: FlowTag
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 7, columnGap: 7 },
   row: { flexDirection: 'row', columnGap: 10 },
   chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
-  selectedChip: { backgroundColor: argb(0xfffe406c) },
-  otherChip: { backgroundColor: argb(0xfff8f8f8) },
+  selectedChip: { backgroundColor: c.chipSelected },
+  otherChip: { backgroundColor: c.chipFill },
   label: { fontSize: 12 },
-  selectedLabel: { color: argb(0xffffffff) },
-  otherLabel: { color: argb(0xff666666) },
-});
+  selectedLabel: { color: c.onAccent },
+  otherLabel: { color: c.chipText },
+}));

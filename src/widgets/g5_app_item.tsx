@@ -1,9 +1,10 @@
 // An evaluation card: the application, its profession badge and the dimension chips.
 // The owner says what a tap opens.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { G5Test } from '../models/g5_test';
-import { argb, colors, textStyles } from '../theme';
+import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { RowTapArea } from './row_tap_area';
 
 export function G5AppItem({ test, onPress }: { test: G5Test; onPress: () => void }) {
@@ -15,14 +16,15 @@ export function G5AppItem({ test, onPress }: { test: G5Test; onPress: () => void
 }
 
 export function G5AppContent({ test }: { test: G5Test }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <View style={styles.head}>
         <View style={styles.texts}>
-          <Text style={textStyles.subtitle1} numberOfLines={1}>
+          <Text style={styles.appName} numberOfLines={1}>
             {test.appName ?? ''}
           </Text>
-          <Text style={[textStyles.subtitle2, styles.introduction]} numberOfLines={2}>
+          <Text style={styles.introduction} numberOfLines={2}>
             {test.introduction ?? ''}
           </Text>
         </View>
@@ -41,16 +43,14 @@ export function G5AppContent({ test }: { test: G5Test }) {
   );
 }
 
-const BLUE = argb(0xff236bff);
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     paddingLeft: 14,
     paddingTop: 14,
     paddingBottom: 14,
     borderRadius: 8,
-    backgroundColor: colors.white,
-    shadowColor: colors.shadow,
+    backgroundColor: c.surface,
+    shadowColor: c.shadow,
     shadowOffset: { width: 0, height: 5 },
     shadowOpacity: 1,
     shadowRadius: 10,
@@ -58,26 +58,27 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1, marginLeft: 12, marginRight: 10 },
-  introduction: { marginTop: 4 },
+  appName: { ...textPresets.subtitle, color: c.text },
+  introduction: { ...textPresets.caption, marginTop: 4, color: c.secondaryText },
   badge: {
     paddingLeft: 10,
     paddingTop: 2,
     paddingRight: 5,
     paddingBottom: 2,
     borderWidth: 1,
-    borderColor: BLUE,
+    borderColor: c.badge,
     borderTopLeftRadius: 10,
     borderBottomLeftRadius: 10,
-    backgroundColor: argb(0x0f236bff),
+    backgroundColor: c.badgeFill,
   },
-  badgeText: { fontSize: 11, color: BLUE },
+  badgeText: { fontSize: 11, color: c.badge },
   // The card has no inset on the right; the chips keep off its edge.
   dimensions: { flexDirection: 'row', flexWrap: 'wrap', gap: 7, marginTop: 24, marginRight: 14 },
   chip: {
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: argb(0xfff8f8f8),
+    backgroundColor: c.chipFill,
   },
-  chipText: { fontSize: 12, color: argb(0xff666666) },
-});
+  chipText: { fontSize: 12, color: c.chipText },
+}));

@@ -1,11 +1,14 @@
 // What every input of the app shares: the hint colour, the light keyboard, the primary cursor.
 import type { TextInputProps } from 'react-native';
 
-import { colors } from '../theme';
+import { useThemeColors } from '../state/themed_styles';
 
-export const inputLook = {
-  placeholderTextColor: colors.hint,
-  keyboardAppearance: 'light',
-  cursorColor: colors.cursor,
-  selectionColor: colors.cursor,
-} as const satisfies TextInputProps;
+export function useInputLook() {
+  const colors = useThemeColors();
+  return {
+    placeholderTextColor: colors.hint,
+    keyboardAppearance: 'light',
+    cursorColor: colors.cursor,
+    selectionColor: colors.cursor,
+  } as const satisfies TextInputProps;
+}

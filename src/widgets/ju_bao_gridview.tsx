@@ -1,8 +1,8 @@
 // The six report reasons in two columns; one can be chosen at a time.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 
 /** The type only marks the choice; the title is what the back end receives. */
 const REPORT_REASONS = [
@@ -17,9 +17,9 @@ const REPORT_REASONS = [
 const NONE_CHOSEN = -1;
 const PADDING = 20;
 const SPACING = 15;
-const LIGHT_GREY = '#E7E7E7';
 
 export function JuBaoGridview({ onChanged }: { onChanged: (title: string) => void }) {
+  const styles = useStyles();
   const [groupValue, setGroupValue] = useState<number>(NONE_CHOSEN);
   const { width } = useWindowDimensions();
   const cellWidth = (width - 2 * PADDING - SPACING) / 2;
@@ -51,11 +51,11 @@ export function JuBaoGridview({ onChanged }: { onChanged: (title: string) => voi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING, padding: PADDING },
   cell: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  open: { borderWidth: 0.5, borderColor: LIGHT_GREY },
-  chosen: { borderWidth: 0.5, borderColor: colors.primary, backgroundColor: colors.primary },
-  title: { color: colors.text },
-  chosenTitle: { color: LIGHT_GREY },
-});
+  open: { borderWidth: 0.5, borderColor: c.reasonFrame },
+  chosen: { borderWidth: 0.5, borderColor: c.primary, backgroundColor: c.primary },
+  title: { color: c.text },
+  chosenTitle: { color: c.onChosenReason },
+}));

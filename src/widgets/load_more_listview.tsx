@@ -6,7 +6,6 @@ import {
   FlatList,
   type ListRenderItemInfo,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -16,7 +15,7 @@ import {
 import { noteFirstRowsDrawn } from '../state/first_rows';
 import { useNotifier, type Notifier } from '../state/notifier';
 import { rowKey, usePagedQuery, type PagedQuery, type PagedSource } from '../state/paged_query';
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { RowScope, useRowRecord } from './list_row_scope';
 import { PullToRefresh } from './pull_to_refresh';
 import { RetryButton, RetryIndicator } from './retry_indicator';
@@ -46,6 +45,7 @@ export function LoadMoreList<T extends Notifier>({
   padding,
   separatorBuilder = defaultSeparator,
 }: LoadMoreListProps<T>): ReactElement {
+  const styles = useStyles();
   useNotifier(list);
   const { recordKey } = list;
   const offset = useRef(0);
@@ -157,6 +157,7 @@ function LoadingView<T>({
   refresh: () => void;
   failed: boolean;
 }) {
+  const styles = useStyles();
   return (
     <PullToRefresh refreshing={false} onRefresh={refresh} isAtTop={alwaysAtTop}>
       {(refreshControl) => (
@@ -179,6 +180,7 @@ function Footer({
   failed: boolean;
   retry: () => void;
 }) {
+  const styles = useStyles();
   if (failed) {
     return <RetryButton testID="list-retry" style={styles.footer} onRetry={retry} />;
   }
@@ -190,6 +192,11 @@ function Footer({
 }
 
 function defaultSeparator(): ReactNode {
+  return <ListDivider />;
+}
+
+function ListDivider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
@@ -197,13 +204,13 @@ function paddingStyle({ left, top, right, bottom }: Insets) {
   return { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
-  hint: { color: colors.hint, fontSize: 14 },
+  hint: { color: c.hint, fontSize: 14 },
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, marginHorizontal: 14, backgroundColor: colors.divider },
-});
+  divider: { height: 1, marginHorizontal: 14, backgroundColor: c.divider },
+}));
 
 export type PagedListProps<T extends Notifier> = Omit<LoadMoreListProps<T>, 'list'> & {
   source: PagedSource<T>;

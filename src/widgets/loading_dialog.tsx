@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Notifier, useNotifier } from '../state/notifier';
-import { argb } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 
 const loadingImage: number = require('../../assets/images/loading.png');
 
@@ -51,6 +51,7 @@ export function holdTouchesAfterLeaving(): void {
 
 /** A 120 by 120 dark box with the loading image turning clockwise, a full turn every 500 ms. */
 export function LoadingDialog() {
+  const styles = useStyles();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spinning = Animated.loop(
@@ -78,6 +79,7 @@ export function LoadingDialog() {
 
 /** A transparent barrier that holds every touch while a loading is open. */
 export function LoadingHost() {
+  const styles = useStyles();
   const { count, holdingTouches } = useNotifier(openLoadings);
   if (count === 0 && !holdingTouches) return null;
   return (
@@ -87,20 +89,20 @@ export function LoadingHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   barrier: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: c.transparent,
   },
   box: {
     width: 120,
     height: 120,
     borderRadius: 12,
-    backgroundColor: argb(0x80000000),
+    backgroundColor: c.loadingBarrier,
     alignItems: 'center',
     justifyContent: 'center',
   },
   image: { width: 50, height: 50 },
-});
+}));

@@ -1,7 +1,7 @@
 // The iOS-style top bar with a trailing text button that is live only while enabled.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles, useThemeColors } from '../state/themed_styles';
 import { TopBar } from './top_bar';
 
 export interface MavoBarWithButtonProps {
@@ -12,6 +12,8 @@ export interface MavoBarWithButtonProps {
 }
 
 export function MavoBarWithButton({ enabled, onPress, title, buttonText }: MavoBarWithButtonProps) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   const trailing = buttonText ? (
     <Pressable
       onPress={enabled ? onPress : undefined}
@@ -29,7 +31,7 @@ export function MavoBarWithButton({ enabled, onPress, title, buttonText }: MavoB
   return <TopBar title={title} titleStyle={{ fontWeight: '600' }} backArrow trailing={trailing} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   trailing: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   buttonText: { fontSize: 16 },
-});
+}));

@@ -1,7 +1,7 @@
 // The rows of one message tab: the message icon and the text, a tap only where the owner gives one.
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { Divider } from './divider';
 import { EmptyHint } from './empty_hint';
 import { SvgAsset } from './svg_asset';
@@ -27,6 +27,7 @@ export function MessageList({ rows }: { rows: readonly MessageRowData[] }) {
 }
 
 function MessageRow({ row }: { row: MessageRowData }) {
+  const styles = useStyles();
   return (
     <Pressable
       disabled={row.onPress === undefined}
@@ -40,7 +41,7 @@ function MessageRow({ row }: { row: MessageRowData }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     gap: 14,
   },
-  pressed: { backgroundColor: colors.highlight },
+  pressed: { backgroundColor: c.highlight },
   // minWidth lets a text with a long unbroken word (an address) wrap inside the row.
-  text: { flex: 1, minWidth: 0, fontSize: 15, color: colors.text },
-});
+  text: { flex: 1, minWidth: 0, fontSize: 15, color: c.text },
+}));

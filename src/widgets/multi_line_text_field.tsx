@@ -1,10 +1,10 @@
 // The question detail: up to five lines, only the characters the back end stores.
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { filterMultiLine } from './input_filters';
-import { inputLook } from './input_look';
+import { useInputLook } from './input_look';
 
 export function MultiLineTextField({
   hintText,
@@ -16,6 +16,8 @@ export function MultiLineTextField({
   /** Most characters the field accepts. */
   maxLength?: number;
 }) {
+  const inputLook = useInputLook();
+  const styles = useStyles();
   const [text, setText] = useState('');
 
   const changeText = (typed: string) => {
@@ -43,7 +45,7 @@ export function MultiLineTextField({
 // The space above the text is a margin, so that lines scrolled up vanish at the top of the five
 // lines rather than under the field above. The field draws no border line, so a browser's own
 // focus ring is hidden too.
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   input: {
     paddingHorizontal: 14,
     paddingTop: 0,
@@ -51,7 +53,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     height: 5 * 20,
-    color: colors.text,
-    outlineColor: 'transparent',
+    color: c.text,
+    outlineColor: c.transparent,
   },
-});
+}));

@@ -1,7 +1,7 @@
 // A labelled one-line input row of the profile completion.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { argb } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { SingleLineTextField } from './single_line_text_field';
 
 export interface NameValueInputWidgetProps {
@@ -11,6 +11,7 @@ export interface NameValueInputWidgetProps {
 }
 
 export function NameValueInputWidget({ name, hint, onChanged }: NameValueInputWidgetProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.name} numberOfLines={1}>
@@ -23,8 +24,8 @@ export function NameValueInputWidget({ name, hint, onChanged }: NameValueInputWi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontSize: 14, color: argb(0xff999999), flexShrink: 1 },
+  name: { fontSize: 14, color: c.fieldLabel, flexShrink: 1 },
   input: { width: 200 },
-});
+}));

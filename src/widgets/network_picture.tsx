@@ -1,8 +1,7 @@
 // A content picture from the service: square, cropped to fill, rounded corners.
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
 
-import { argb } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 
 export function NetworkPicture({
   uri,
@@ -15,6 +14,7 @@ export function NetworkPicture({
   radius: number;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <Image
       testID={testID}
@@ -27,4 +27,4 @@ export function NetworkPicture({
   );
 }
 
-const styles = StyleSheet.create({ frame: { backgroundColor: argb(0xfff8f8f8) } });
+const useStyles = themedStyles((c) => ({ frame: { backgroundColor: c.pictureFill } }));

@@ -1,11 +1,12 @@
 // One line above rows kept from before, while no connection lets them be asked again.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 
 export const OFFLINE_NOTICE_TEXT = '网络不可用，显示的是上次的内容';
 
 export function OfflineNotice({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID="offline-notice"
@@ -21,15 +22,15 @@ export function OfflineNotice({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 8,
     paddingHorizontal: 14,
-    backgroundColor: colors.divider,
+    backgroundColor: c.noticeBar,
   },
-  text: { flexShrink: 1, fontSize: 13, color: colors.secondaryText },
-  retry: { marginLeft: 8, fontSize: 13, color: colors.primary },
-});
+  text: { flexShrink: 1, fontSize: 13, color: c.secondaryText },
+  retry: { marginLeft: 8, fontSize: 13, color: c.primary },
+}));

@@ -1,9 +1,9 @@
 // The phone-and-code form of the login and of the phone and password screens.
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Auth } from '../providers/auth';
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { ConfirmButton } from './confirm_button';
 import { Form, useFormController } from './form';
 import { isValidPhone, isValidSmsCode, WRONG_PHONE } from './phone_sms_rules';
@@ -18,6 +18,7 @@ export interface PhoneSmsSubmitProps {
 }
 
 export function PhoneSmsSubmit({ buttonText, submit }: PhoneSmsSubmitProps) {
+  const styles = useStyles();
   const form = useFormController();
   const values = useRef({ phone: '', sms: '' });
   const code = useSmsCodeRequest((phone) => Auth.getInstance().sendSmsCode(phone));
@@ -70,7 +71,7 @@ export function PhoneSmsSubmit({ buttonText, submit }: PhoneSmsSubmitProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   form: { marginHorizontal: 34 },
   codeRow: { marginTop: 16, marginBottom: 32 },
   // Over the right end of the input line (not of the message under it), centred on it.
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: 8,
   },
-  codeText: { color: colors.primary, fontSize: 14 },
-});
+  codeText: { color: c.primary, fontSize: 14 },
+}));

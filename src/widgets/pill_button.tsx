@@ -1,8 +1,8 @@
 // The rounded 44-high button of the settings and account-closing screens: filled with the
 // primary colour, or white with a primary text and border.
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 
 export interface PillButtonProps {
   label: string;
@@ -18,6 +18,7 @@ export function PillButton({
   outlined = false,
   floating = false,
 }: PillButtonProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const button = (
     <Pressable
@@ -44,21 +45,21 @@ export function PillButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: colors.primary,
+    borderColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: colors.primary },
-  outlined: { backgroundColor: colors.white },
+  filled: { backgroundColor: c.primary },
+  outlined: { backgroundColor: c.surface },
   wide: { minWidth: 250 },
   pressed: { opacity: 0.8 },
   label: { fontSize: 16 },
-  filledLabel: { color: colors.white },
-  outlinedLabel: { color: colors.primary },
+  filledLabel: { color: c.onAccent },
+  outlinedLabel: { color: c.primary },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-});
+}));

@@ -1,10 +1,10 @@
 // The agreement line under the login form; the agreement opens in the system browser.
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { agreementUrl } from '../config';
 import { getUrlLauncher } from '../platform/url_launcher';
-import { argb } from '../theme';
 import { runQuietly } from '../helpers/quiet_failure';
+import { themedStyles } from '../state/themed_styles';
 
 export async function launchURL(url: string = agreementUrl): Promise<void> {
   const launcher = getUrlLauncher();
@@ -13,6 +13,7 @@ export async function launchURL(url: string = agreementUrl): Promise<void> {
 }
 
 export function Protocol() {
+  const styles = useStyles();
   return (
     <Text style={styles.paragraph}>
       <Text style={styles.lead}>{'登录即表示同意\n '}</Text>
@@ -23,8 +24,8 @@ export function Protocol() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   paragraph: { textAlign: 'center' },
-  lead: { fontSize: 12, color: argb(0xffbdbdc0) },
-  link: { fontSize: 12, color: argb(0xfffe3f6c), textDecorationLine: 'underline' },
-});
+  lead: { fontSize: 12, color: c.hint },
+  link: { fontSize: 12, color: c.pinkText, textDecorationLine: 'underline' },
+}));

@@ -1,7 +1,7 @@
 // The dialog that confirms a publication; a tap outside the card closes it as "确定" does.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { DialogFrame } from './dialog_frame';
 import { SvgAsset } from './svg_asset';
 
@@ -13,6 +13,7 @@ export interface PublishSuccessDialogProps {
 }
 
 export function PublishSuccessDialog({ visible, onClose }: PublishSuccessDialogProps) {
+  const styles = useStyles();
   return (
     <DialogFrame visible={visible} onClose={onClose} barrierDismissible>
       <View style={styles.card} accessibilityRole="alert" testID="publish-success-dialog">
@@ -28,18 +29,18 @@ export function PublishSuccessDialog({ visible, onClose }: PublishSuccessDialogP
   );
 }
 
-const styles = StyleSheet.create({
-  card: { width: 270, height: 175, borderRadius: 12, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  card: { width: 270, height: 175, borderRadius: 12, backgroundColor: c.surface },
   picture: { marginTop: 30, alignSelf: 'center' },
   title: {
     marginTop: 13,
     fontSize: 18,
     fontWeight: '600',
     textAlign: 'center',
-    color: colors.text,
+    color: c.text,
   },
-  divider: { height: 1, backgroundColor: colors.divider },
+  divider: { height: 1, backgroundColor: c.divider },
   space: { flex: 1 },
   button: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17, color: colors.primary },
-});
+  buttonText: { fontSize: 17, color: c.primary },
+}));

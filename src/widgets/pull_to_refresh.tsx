@@ -2,7 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { colors } from '../theme';
+import { useThemeColors } from '../state/themed_styles';
 
 export interface PullToRefreshProps {
   refreshing: boolean;
@@ -15,6 +15,7 @@ export interface PullToRefreshProps {
 }
 
 export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+  const colors = useThemeColors();
   return children(
     <RefreshControl
       testID="pull-to-refresh"

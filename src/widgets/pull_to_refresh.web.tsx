@@ -2,9 +2,9 @@
 // touch) that starts at the top of the content and goes far enough starts a refresh. No drag
 // in the list, whichever way it goes, is a tap on the row where it began and ended.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, PanResponder, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, PanResponder, View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles, useThemeColors } from '../state/themed_styles';
 import type { PullToRefreshProps } from './pull_to_refresh';
 
 /** A pointer that went farther than this drags. */
@@ -14,6 +14,8 @@ const MAX_PULL = 120;
 const INDICATOR_HEIGHT = 48;
 
 export function PullToRefresh({ refreshing, onRefresh, isAtTop, children }: PullToRefreshProps) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   const [pulled, setPulled] = useState(0);
   const frame = useRef<View>(null);
 
@@ -75,7 +77,7 @@ function swallowClicksAfterDrags(node: HTMLElement): () => void {
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: { flex: 1 },
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});
+}));

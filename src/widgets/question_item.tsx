@@ -1,10 +1,10 @@
 // A question row of the Q&A feed: who asked, the question, its topic and day.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { MavoTools } from '../helpers/mavo_tools';
 import type { Question } from '../models/question';
 import { openQuestion } from '../navigation/web_view_openers';
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { PersonLine } from './author_header';
 import { RowTapArea } from './row_tap_area';
 import { TagTimeRow } from './tag_time_row';
@@ -21,6 +21,7 @@ export function OriginalQuestionItem({ question }: { question: Question }) {
 }
 
 export function QuestionHeader(props: { avatarUrl: string | undefined; name: string | undefined }) {
+  const styles = useStyles();
   return (
     <PersonLine {...props}>
       <Text style={styles.asked}>提出的问题</Text>
@@ -29,6 +30,7 @@ export function QuestionHeader(props: { avatarUrl: string | undefined; name: str
 }
 
 export function OriginQuestionContent({ question }: { question: Question }) {
+  const styles = useStyles();
   return (
     <View style={styles.padding}>
       <QuestionHeader avatarUrl={question.headPortraitUrl} name={question.userName} />
@@ -42,9 +44,9 @@ export function OriginQuestionContent({ question }: { question: Question }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   padding: { padding: 14 },
-  asked: { fontSize: 14, color: colors.hint },
+  asked: { fontSize: 14, color: c.hint },
   body: { marginTop: 10, alignItems: 'flex-start', rowGap: 10 },
-  title: { fontSize: 17, fontWeight: '600', lineHeight: 24, color: colors.text },
-});
+  title: { fontSize: 17, fontWeight: '600', lineHeight: 24, color: c.text },
+}));

@@ -1,7 +1,7 @@
 // A row of the record lists: the title and, under it, the count line; the whole row opens.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { RowTapArea } from './row_tap_area';
 
 export interface RecordItemProps {
@@ -11,6 +11,7 @@ export interface RecordItemProps {
 }
 
 export function RecordItem({ title, countLine, onPress }: RecordItemProps) {
+  const styles = useStyles();
   return (
     <RowTapArea testID="record-item" onPress={onPress}>
       <View style={styles.row}>
@@ -21,8 +22,8 @@ export function RecordItem({ title, countLine, onPress }: RecordItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { paddingHorizontal: 14, paddingVertical: 12 },
-  title: { fontSize: 16, fontWeight: '500', lineHeight: 24, color: colors.text },
-  countLine: { marginTop: 4, fontSize: 12, color: colors.hint },
-});
+  title: { fontSize: 16, fontWeight: '500', lineHeight: 24, color: c.text },
+  countLine: { marginTop: 4, fontSize: 12, color: c.hint },
+}));

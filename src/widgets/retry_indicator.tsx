@@ -4,19 +4,19 @@ import {
   ActivityIndicator,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles, useThemeColors } from '../state/themed_styles';
 
 const RETRY_TEXT = '加载失败，点击重试';
 
 /** What a list shows until its first page: the platform's own indicator on iOS. */
 export function LoadingIndicator() {
+  const colors = useThemeColors();
   return (
     <ActivityIndicator
       size={Platform.OS === 'ios' ? 'small' : 'large'}
@@ -33,6 +33,7 @@ export interface RetryButtonProps {
 
 /** "加载失败，点击重试", asking again on a tap. */
 export function RetryButton({ testID, style, onRetry }: RetryButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable testID={testID} accessibilityRole="button" style={style} onPress={onRetry}>
       <Text style={styles.hint}>{RETRY_TEXT}</Text>
@@ -49,6 +50,7 @@ export interface RetryIndicatorProps {
 
 /** Centred in the space it is given. */
 export function RetryIndicator({ onRetry, testIDPrefix = 'page' }: RetryIndicatorProps) {
+  const styles = useStyles();
   if (onRetry) {
     return (
       <RetryButton testID={`${testIDPrefix}-retry`} style={styles.centred} onRetry={onRetry} />
@@ -61,7 +63,7 @@ export function RetryIndicator({ onRetry, testIDPrefix = 'page' }: RetryIndicato
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hint: { fontSize: 14, color: colors.hint },
-});
+  hint: { fontSize: 14, color: c.hint },
+}));

@@ -1,9 +1,9 @@
 // Circular floating button in the accent colour with a white plus; callers may turn it.
 // The plus is two bars, so the first screen needs no vector drawing code.
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
-import { fabShape } from './fab_shape';
+import { themedStyles } from '../state/themed_styles';
+import { fabCircle } from './fab_shape';
 
 export interface RotateFabProps {
   action: () => void;
@@ -12,12 +12,13 @@ export interface RotateFabProps {
 }
 
 export function RotateFab({ action, style, accessibilityLabel = '更多' }: RotateFabProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={action}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      style={[fabShape.circle, styles.face, style]}
+      style={[styles.face, style]}
     >
       <View style={styles.plus}>
         <View style={[styles.bar, styles.across]} />
@@ -32,10 +33,10 @@ const ICON = 24;
 const ARM = 14;
 const THICKNESS = 2;
 
-const styles = StyleSheet.create({
-  face: { backgroundColor: colors.accent },
+const useStyles = themedStyles((c) => ({
+  face: { ...fabCircle(c), backgroundColor: c.accent },
   plus: { width: ICON, height: ICON },
-  bar: { position: 'absolute', backgroundColor: colors.white },
+  bar: { position: 'absolute', backgroundColor: c.surface },
   across: { left: (ICON - ARM) / 2, top: (ICON - THICKNESS) / 2, width: ARM, height: THICKNESS },
   upright: { left: (ICON - THICKNESS) / 2, top: (ICON - ARM) / 2, width: THICKNESS, height: ARM },
-});
+}));

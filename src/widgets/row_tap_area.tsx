@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { colors } from '../theme';
+import { useThemeColors } from '../state/themed_styles';
 
 export function RowTapArea({
   onPress,
@@ -13,6 +13,7 @@ export function RowTapArea({
   children: ReactNode;
   testID?: string;
 }) {
+  const colors = useThemeColors();
   return (
     <Pressable
       testID={testID}

@@ -1,9 +1,9 @@
 // The search field of the search screens, pill-shaped with a clear glyph, and "取消" beside it.
 // The owner holds the text, so what was searched can stay in the field after the results arrive.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { argb, colors } from '../theme';
-import { inputLook } from './input_look';
+import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { useInputLook } from './input_look';
 import { MavoGlyph } from './mavo_glyphs';
 import { MavoIcon } from './mavo_icon';
 
@@ -23,10 +23,13 @@ export function SearchBar({
   onCancel,
   placeholder = '搜索',
 }: SearchBarProps) {
+  const inputLook = useInputLook();
+  const colors = useThemeColors();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.field}>
-        <MavoIcon glyph={MavoGlyph.search} size={13} color={argb(0xffbababa)} />
+        <MavoIcon glyph={MavoGlyph.search} size={13} color={colors.searchIcon} />
         <TextInput
           style={styles.input}
           value={value}
@@ -46,7 +49,7 @@ export function SearchBar({
           accessibilityLabel="清除"
           hitSlop={8}
         >
-          <MavoIcon glyph={MavoGlyph.clear} size={17} color={argb(0xffd9d9d9)} />
+          <MavoIcon glyph={MavoGlyph.clear} size={17} color={colors.clearIcon} />
         </Pressable>
       </View>
       <Pressable onPress={onCancel} accessibilityRole="button" hitSlop={8}>
@@ -56,7 +59,7 @@ export function SearchBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 16 },
   field: {
     flex: 1,
@@ -65,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 17,
     paddingHorizontal: 12,
-    backgroundColor: argb(0x0a000000),
+    backgroundColor: c.searchFill,
   },
   // minWidth lets a browser's input shrink inside the row; the pill shows the field, so a
   // browser's focus ring is hidden.
@@ -77,8 +80,8 @@ const styles = StyleSheet.create({
     paddingBottom: 0,
     paddingHorizontal: 8,
     fontSize: 14,
-    color: colors.text,
-    outlineColor: 'transparent',
+    color: c.text,
+    outlineColor: c.transparent,
   },
-  cancel: { fontSize: 14, color: colors.text },
-});
+  cancel: { fontSize: 14, color: c.text },
+}));

@@ -1,11 +1,13 @@
 // A found content: its title, the kind tag in the kind's colours and the count line.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { contentKinds, contentTypeOf } from '../models/content_type';
 import type { SearchContent } from '../models/search';
-import { colors } from '../theme';
+import { themedStyles, useThemeColors } from '../state/themed_styles';
 
 export function SearchItem({ content, onPress }: { content: SearchContent; onPress: () => void }) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   const kind = contentKinds[contentTypeOf(content.type)];
   return (
     <Pressable
@@ -16,8 +18,8 @@ export function SearchItem({ content, onPress }: { content: SearchContent; onPre
     >
       <Text style={styles.title}>{content.title ?? ''}</Text>
       <View style={styles.subtitle}>
-        <View style={[styles.tag, { borderColor: kind.borderColor }]}>
-          <Text style={[styles.tagLabel, { color: kind.labelColor }]}>{kind.label}</Text>
+        <View style={[styles.tag, { borderColor: colors[kind.borderColor] }]}>
+          <Text style={[styles.tagLabel, { color: colors[kind.labelColor] }]}>{kind.label}</Text>
         </View>
         <Text style={styles.count} numberOfLines={1}>
           {content.countLine}
@@ -27,12 +29,12 @@ export function SearchItem({ content, onPress }: { content: SearchContent; onPre
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { paddingHorizontal: 16, paddingVertical: 12 },
-  pressed: { backgroundColor: colors.highlight },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text },
+  pressed: { backgroundColor: c.highlight },
+  title: { fontSize: 16, fontWeight: '600', color: c.text },
   subtitle: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
   tag: { borderWidth: 2, borderRadius: 10, paddingHorizontal: 6 },
   tagLabel: { fontSize: 12 },
-  count: { flexShrink: 1, fontSize: 12, color: colors.hint },
-});
+  count: { flexShrink: 1, fontSize: 12, color: c.hint },
+}));

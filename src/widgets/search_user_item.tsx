@@ -1,8 +1,8 @@
 // A member row of the search results and the follow lists: avatar, name, "position@company",
 // and, where the owner offers one, the follow button.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { argb } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { AttentionButton } from './attention_button';
 import { Avatar } from './avatar';
 
@@ -23,6 +23,7 @@ export function SearchUserItem({
   isAttention,
   onFollowPress,
 }: SearchUserItemProps) {
+  const styles = useStyles();
   const followed = isAttention === 1;
   return (
     <View style={styles.row} testID="search-user-item">
@@ -49,9 +50,9 @@ export function SearchUserItem({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
   texts: { flex: 1, marginHorizontal: 14 },
-  name: { fontSize: 16, fontWeight: '600', color: argb(0xff333333) },
-  description: { marginTop: 4, fontSize: 12, color: argb(0xff868f98) },
-});
+  name: { fontSize: 16, fontWeight: '600', color: c.text },
+  description: { marginTop: 4, fontSize: 12, color: c.secondaryText },
+}));

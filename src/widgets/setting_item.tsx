@@ -1,7 +1,7 @@
 // One row of the profile and settings lists: a name, its value at the right, a chevron.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, textStyles } from '../theme';
+import { themedStyles, useThemeColors } from '../state/themed_styles';
 import { MavoGlyph } from './mavo_glyphs';
 import { MavoIcon } from './mavo_icon';
 
@@ -15,6 +15,8 @@ export interface SettingItemProps {
 }
 
 export function SettingItem({ name, value, onPress }: SettingItemProps) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -26,7 +28,7 @@ export function SettingItem({ name, value, onPress }: SettingItemProps) {
       <View style={styles.space} />
       <View style={styles.valueArea}>
         <Text
-          style={[styles.value, { color: value === NOT_SET ? colors.disabled : PRIMARY_TEXT }]}
+          style={[styles.value, { color: value === NOT_SET ? colors.disabled : colors.text }]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
@@ -40,19 +42,17 @@ export function SettingItem({ name, value, onPress }: SettingItemProps) {
   );
 }
 
-const PRIMARY_TEXT = textStyles.subtitle1.color;
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: c.transparent,
   },
   // The toolkit's default text style is the theme's bodyText2.
-  name: { fontSize: 14, color: textStyles.bodyText2.color },
+  name: { fontSize: 14, color: c.mutedText },
   space: { flex: 1 },
   valueArea: { flex: 3, alignItems: 'flex-end' },
   value: { fontSize: 16, maxWidth: '100%' },
   chevron: { marginLeft: 12 },
-});
+}));

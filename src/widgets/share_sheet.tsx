@@ -1,8 +1,8 @@
 // The share sheet of a web page: WeChat chat and Moments, report, blacklist, and cancel.
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, Text, View } from 'react-native';
 
 import { useToolkitLabels } from '../state/app_state';
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { ModalToasts } from './toast_host';
 
 const icons = {
@@ -23,6 +23,7 @@ export interface ShareSheetProps {
 }
 
 function Entry({ icon, label, onPress }: { icon: number; label: string; onPress(): void }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry}>
       <Image source={icon} style={styles.icon} />
@@ -32,6 +33,7 @@ function Entry({ icon, label, onPress }: { icon: number; label: string; onPress(
 }
 
 export function ShareSheet(props: ShareSheetProps) {
+  const styles = useStyles();
   // The barrier speaks the device's language, like every label of the toolkit's own.
   const { modalBarrierDismissLabel } = useToolkitLabels();
   return (
@@ -58,22 +60,22 @@ export function ShareSheet(props: ShareSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+const useStyles = themedStyles((c) => ({
+  barrier: { flex: 1, backgroundColor: c.barrier },
   sheet: {
     height: 180,
     paddingLeft: 30,
     paddingTop: 30,
     paddingRight: 30,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   entries: { flexDirection: 'row', gap: 18 },
   entry: { alignItems: 'center' },
   icon: { width: 50, height: 50 },
-  label: { marginTop: 8, color: colors.hint, fontSize: 12 },
-  divider: { height: 1, marginTop: 12, backgroundColor: colors.divider },
+  label: { marginTop: 8, color: c.hint, fontSize: 12 },
+  divider: { height: 1, marginTop: 12, backgroundColor: c.divider },
   cancel: { height: 58, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: colors.hint, fontSize: 16 },
-});
+  cancelText: { color: c.hint, fontSize: 16 },
+}));

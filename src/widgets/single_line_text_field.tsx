@@ -1,18 +1,11 @@
 // The one-line input of every form: phone numbers, codes, passwords, titles, names.
 import { useMemo, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { argb, colors } from '../theme';
+import { themedStyles, useThemeColors } from '../state/themed_styles';
 import { useFormField } from './form';
 import { filterSingleLine } from './input_filters';
-import { inputLook } from './input_look';
+import { useInputLook } from './input_look';
 import { MavoGlyph } from './mavo_glyphs';
 import { MavoIcon } from './mavo_icon';
 
@@ -43,6 +36,9 @@ export function SingleLineTextField({
   prefixIcon,
   validator,
 }: SingleLineTextFieldProps) {
+  const inputLook = useInputLook();
+  const colors = useThemeColors();
+  const styles = useStyles();
   const [text, setText] = useState(initialValue);
   const [hasText, setHasText] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -77,7 +73,7 @@ export function SingleLineTextField({
   return (
     <View>
       <View
-        style={[styles.row, { borderBottomColor: focused ? colors.primary : argb(0xfff3f3f3) }]}
+        style={[styles.row, { borderBottomColor: focused ? colors.primary : colors.fieldLine }]}
       >
         {prefixIcon !== undefined && <View style={styles.prefix}>{prefixIcon}</View>}
         <TextInput
@@ -100,7 +96,7 @@ export function SingleLineTextField({
             accessibilityLabel="清除"
             hitSlop={8}
           >
-            <MavoIcon glyph={MavoGlyph.clear} size={20} color={argb(0xffd9d9d9)} />
+            <MavoIcon glyph={MavoGlyph.clear} size={20} color={colors.clearIcon} />
           </Pressable>
         )}
       </View>
@@ -112,7 +108,7 @@ export function SingleLineTextField({
 /** Height of the field's line above its message; an owner may lay a button over it. */
 export const FIELD_LINE_HEIGHT = 48;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -127,8 +123,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontSize: 16,
     paddingVertical: 12,
-    color: colors.text,
-    outlineColor: 'transparent',
+    color: c.text,
+    outlineColor: c.transparent,
   },
-  error: { marginTop: 6, fontSize: 12, color: '#D32F2F' },
-});
+  error: { marginTop: 6, fontSize: 12, color: c.error },
+}));

@@ -1,20 +1,21 @@
 // The skip button of the splash screen. It runs the launch gate, then counts 4 down to 0 and
 // goes on; a tap goes on at once, unless a stored session is still being checked.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { MavoTools } from '../helpers/mavo_tools';
 import { resetToMainScreen } from '../navigation/navigation_ref';
 import { Auth } from '../providers/auth';
 import { checkUserInfo } from '../providers/splashs';
-import { argb } from '../theme';
 import { noteFailure } from '../helpers/quiet_failure';
+import { themedStyles } from '../state/themed_styles';
 
 const START_COUNT = 4;
 const TICK_MS = 1000;
 
 /** `onChecked` runs once the launch gate has settled the session, while the count runs. */
 export function SkipTimer({ onChecked }: { onChecked?: () => void }) {
+  const styles = useStyles();
   const [count, setCount] = useState(START_COUNT);
   const countRef = useRef(START_COUNT);
   const checked = useRef(false);
@@ -76,7 +77,7 @@ export function SkipTimer({ onChecked }: { onChecked?: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     position: 'absolute',
     right: 32,
@@ -84,9 +85,9 @@ const styles = StyleSheet.create({
     width: 80,
     height: 40,
     borderRadius: 20,
-    backgroundColor: argb(0x60000000),
+    backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 18 },
-});
+  text: { color: c.onScrim, fontSize: 18 },
+}));

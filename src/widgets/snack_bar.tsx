@@ -1,8 +1,8 @@
 // A bar at the foot of the screen with a message and one action; it goes away by itself.
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { argb, colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 
 const SHOWN_MS = 4000;
 
@@ -14,6 +14,7 @@ export interface SnackBarProps {
 }
 
 export function SnackBar({ text, actionLabel, onAction, onHidden }: SnackBarProps) {
+  const styles = useStyles();
   useEffect(() => {
     const timer = setTimeout(onHidden, SHOWN_MS);
     return () => clearTimeout(timer);
@@ -28,7 +29,7 @@ export function SnackBar({ text, actionLabel, onAction, onHidden }: SnackBarProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -39,8 +40,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: argb(0xff323232),
+    backgroundColor: c.snackBar,
   },
-  text: { color: colors.white, fontSize: 14, flexShrink: 1 },
-  action: { color: colors.primary, fontSize: 14, fontWeight: '500', marginLeft: 16 },
-});
+  text: { color: c.onScrim, fontSize: 14, flexShrink: 1 },
+  action: { color: c.primary, fontSize: 14, fontWeight: '500', marginLeft: 16 },
+}));

@@ -1,9 +1,10 @@
 // A topic's name in a rounded frame; takes no space at all without a name.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { argb } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 
 export function Tag({ text }: { text: string | undefined }) {
+  const styles = useStyles();
   if (!text) return null;
   return (
     <View style={styles.frame}>
@@ -14,14 +15,14 @@ export function Tag({ text }: { text: string | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: {
     height: 20,
     paddingHorizontal: 8,
     borderWidth: 2,
-    borderColor: argb(0xfff0f0f0),
+    borderColor: c.tagFrame,
     borderRadius: 10,
     justifyContent: 'center',
   },
-  text: { fontSize: 11, color: argb(0xffbbbbbb) },
-});
+  text: { fontSize: 11, color: c.tagText },
+}));

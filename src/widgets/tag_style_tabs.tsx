@@ -1,8 +1,8 @@
 // A short row of pill buttons, one marked; every tap is reported, a repeated one too.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { argb } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { TabButton } from './tab_button';
 
 export interface TagStyleTabsProps {
@@ -11,6 +11,7 @@ export interface TagStyleTabsProps {
 }
 
 export function TagStyleTabs({ labels, onTap }: TagStyleTabsProps) {
+  const styles = useStyles();
   const [selected, setSelected] = useState(0);
   return (
     <View style={styles.row}>
@@ -40,7 +41,7 @@ export function TagStyleTabs({ labels, onTap }: TagStyleTabsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignSelf: 'flex-start' },
   button: {
     minWidth: 50,
@@ -51,9 +52,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spaced: { marginRight: 8 },
-  selectedButton: { backgroundColor: argb(0xfffeeef2) },
-  otherButton: { backgroundColor: argb(0xfff8f9fb) },
+  selectedButton: { backgroundColor: c.tabChipSelected },
+  otherButton: { backgroundColor: c.tabChip },
   label: { fontSize: 14 },
-  selectedLabel: { color: argb(0xfffe406c) },
-  otherLabel: { color: argb(0xffbbbbbb) },
-});
+  selectedLabel: { color: c.tabChipSelectedLabel },
+  otherLabel: { color: c.tabChipLabel },
+}));

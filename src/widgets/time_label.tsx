@@ -1,10 +1,11 @@
 // A short grey time under a row's title.
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 
 export function TimeLabel({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.time}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({ time: { fontSize: 12, color: colors.hint } });
+const useStyles = themedStyles((c) => ({ time: { fontSize: 12, color: c.hint } }));

@@ -2,13 +2,13 @@
 // bottom, for a short while, drawn above every screen, sheet and dialog. Each toast belongs to
 // the screen shown when it was asked.
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Text, View } from 'react-native';
 
 import { setToastPresenter, type ToastOptions } from '../helpers/mavo_tools';
 import { navigationRef } from '../navigation/navigation_ref';
 import { Notifier, useNotifier } from '../state/notifier';
 import { MODALS_NEED_OWN_LAYER, TopLayer } from '../platform/top_layer';
-import { argb } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { ToastQueue, type ShownToast, type ToastScreen } from './toast_queue';
 
 /** Clear of the bottom bars and of the splash's skip button (32 from the bottom, 40 high). */
@@ -53,6 +53,7 @@ function useIsTopLayer(): boolean {
 
 // A toast only tells: taps go through it to the screen below.
 function FadingToast({ toast }: { toast: ShownToast }) {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -76,6 +77,7 @@ function FadingToast({ toast }: { toast: ShownToast }) {
 }
 
 function ToastLayer() {
+  const styles = useStyles();
   const isTop = useIsTopLayer();
   const { current } = useNotifier(queue);
   return (
@@ -101,7 +103,7 @@ export function ModalToasts() {
   return MODALS_NEED_OWN_LAYER ? <ToastLayer /> : null;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   layer: {
     position: 'absolute',
     top: 0,
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: argb(0x60000000),
+    backgroundColor: c.scrim,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
-});
+  text: { color: c.onScrim, fontSize: 14, textAlign: 'center' },
+}));

@@ -2,17 +2,9 @@
 // wherever there is a screen to go back to.
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { BackHandler, Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { SvgAsset } from './svg_asset';
 
 const navBack: number = require('../../assets/images/svgs/nav-back.svg');
@@ -42,6 +34,7 @@ export interface TopBarProps {
 }
 
 export function TopBar({ title, titleStyle, backArrow, trailing }: TopBarProps) {
+  const styles = useStyles();
   const isRoot = useIsRootScreen();
   const close = useCloseScreen();
   return (
@@ -65,13 +58,13 @@ export function TopBar({ title, titleStyle, backArrow, trailing }: TopBarProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     height: 44,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
-  title: { fontSize: 18, color: colors.text, marginHorizontal: 80 },
+  title: { fontSize: 18, color: c.text, marginHorizontal: 80 },
   back: { position: 'absolute', left: 14, top: 11 },
-});
+}));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, StyleSheet, View } from 'react-native';
 
 import { renderScreenStack, routeNames } from '../testing/screen_stack';
-import { colors } from '../theme';
+import { defaultColors as colors } from '../theme';
 import { MavoBar } from './mavo_bar';
 import { MavoBarWithButton } from './mavo_bar_with_button';
 

@@ -1,15 +1,16 @@
 // A topic row of a topic list; it takes its topic from the row scope and follows or unfollows it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { noteQuietly, presentSuccess } from '../helpers/outcome_presenter';
 import type { Topic } from '../models/topic';
 import { Topics } from '../providers/topics';
-import { argb } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { AttentionButton } from './attention_button';
 import { useRowRecord } from './list_row_scope';
 import { NetworkPicture } from './network_picture';
 
 export function TopicItem() {
+  const styles = useStyles();
   const topic = useRowRecord<Topic>();
   if (!topic) return null;
   const followed = topic.followed;
@@ -45,9 +46,9 @@ async function changeFollow(topic: Topic, followed: boolean): Promise<void> {
   noteQuietly('The followed-topic count', await topics.fetchAttentionNum());
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
   texts: { flex: 1, marginHorizontal: 14 },
-  title: { fontSize: 16, fontWeight: '600', color: argb(0xff333333) },
-  subtitle: { marginTop: 4, fontSize: 12, color: argb(0xff868f98) },
-});
+  title: { fontSize: 16, fontWeight: '600', color: c.text },
+  subtitle: { marginTop: 4, fontSize: 12, color: c.secondaryText },
+}));

@@ -1,8 +1,8 @@
 // Circular white floating button whose face is a short label.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors } from '../theme';
-import { fabShape } from './fab_shape';
+import { themedStyles } from '../state/themed_styles';
+import { fabCircle } from './fab_shape';
 
 export interface UpFabProps {
   label: string;
@@ -12,6 +12,7 @@ export interface UpFabProps {
 }
 
 export function UpFab({ label, action, hidden = false }: UpFabProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={action}
@@ -22,14 +23,14 @@ export function UpFab({ label, action, hidden = false }: UpFabProps) {
       aria-hidden={hidden}
       accessibilityRole="button"
       accessibilityLabel={label.replace('\n', '')}
-      style={[fabShape.circle, styles.face]}
+      style={styles.face}
     >
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  face: { backgroundColor: colors.white },
-  label: { color: colors.primary, fontSize: 13, fontWeight: '700', textAlign: 'center' },
-});
+const useStyles = themedStyles((c) => ({
+  face: { ...fabCircle(c), backgroundColor: c.surface },
+  label: { color: c.primary, fontSize: 13, fontWeight: '700', textAlign: 'center' },
+}));

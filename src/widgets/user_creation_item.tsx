@@ -1,10 +1,10 @@
 // An article row of the followed feed, marked "文章"; opens the plain detail page.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Article } from '../models/article';
 import { articleDetailUrl } from '../navigation/detail_addresses';
 import { open } from '../navigation/web_view_openers';
-import { colors } from '../theme';
+import { themedStyles } from '../state/themed_styles';
 import { Header } from './author_header';
 import { CoverArticleLayout } from './cover_article_layout';
 import { RowTapArea } from './row_tap_area';
@@ -36,6 +36,7 @@ export function ArticleType({ article }: { article: Article }) {
 }
 
 function ArticleBadge() {
+  const styles = useStyles();
   return (
     <View style={styles.badge}>
       <Text style={styles.badgeText}>文章</Text>
@@ -43,15 +44,15 @@ function ArticleBadge() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   badge: {
     height: 20,
     paddingHorizontal: 6,
     borderWidth: 2,
-    borderColor: colors.primary,
+    borderColor: c.primary,
     borderRadius: 12,
     justifyContent: 'center',
   },
   // The line fits inside the border, so that the text sits in the middle.
-  badgeText: { fontSize: 12, lineHeight: 16, color: colors.primary },
-});
+  badgeText: { fontSize: 12, lineHeight: 16, color: c.primary },
+}));

@@ -1,11 +1,11 @@
 // The evaluation tab: the count of evaluations, the professions, and the evaluations of the
 // chosen one. The count is the total on the first page of "全部": one request for both.
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { G5Test } from '../../models/g5_test';
 import { G5Tests } from '../../providers/g5_tests';
-import { argb, colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { CupertinoAlert } from '../../widgets/cupertino_alert';
 import { EditFab } from '../../widgets/edit_fab';
 import { FlowTags, type FlowTag } from '../../widgets/flow_tags';
@@ -39,6 +39,7 @@ function evaluationsOf(professionId: number): PagedSource<G5Test> {
 }
 
 export function Main5GAppPage() {
+  const styles = useStyles();
   const g5Tests = G5Tests.getInstance();
   const professions = useFetchedQuery(['professions'], () => g5Tests.fetchG5TestsTagList());
   const count = usePagedTotal(evaluationsKey(ALL_PROFESSIONS)) ?? 0;
@@ -99,12 +100,10 @@ export function Main5GAppPage() {
   );
 }
 
-const GREY = argb(0xff666666);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  count: { marginHorizontal: 15, marginVertical: 10, fontSize: 14, color: GREY },
-  figure: { color: colors.primary },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+  count: { marginHorizontal: 15, marginVertical: 10, fontSize: 14, color: c.countText },
+  figure: { color: c.primary },
   chips: { height: 36, marginHorizontal: 14, marginBottom: 10, justifyContent: 'center' },
   fab: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-});
+}));

@@ -1,12 +1,11 @@
 // The follow lists: whom the member follows, who follows the member, and the authors (the same
 // pages as the followed members). A top bar and one paged list of member rows each.
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SearchUser } from '../../models/search';
 import { Users } from '../../providers/users';
-import { colors } from '../../theme';
 import type { PageFetcher } from '../../state/paged_query';
+import { themedStyles } from '../../state/themed_styles';
 import { PagedList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { MemberRow } from './member_row';
@@ -19,6 +18,7 @@ interface MemberList {
 }
 
 function MemberListScreen({ title, list, fetch }: MemberList) {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <MavoBar title={title} />
@@ -52,6 +52,6 @@ export function AuthorListScreen() {
   return <MemberListScreen title="作者列表" list="attentionList" fetch={attentionUsers} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+}));

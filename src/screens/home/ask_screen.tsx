@@ -1,11 +1,11 @@
 // Asking a question: a title, an optional detail and one topic.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Questions } from '../../providers/questions';
 import { FieldLimits } from '../../models/field_limits';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
 import { MultiLineTextField } from '../../widgets/multi_line_text_field';
 import { PublishSuccessDialog } from '../../widgets/publish_dialog';
@@ -15,6 +15,7 @@ import { usePublication } from './publication';
 import { TopicChooser } from './topic_chooser';
 
 export function AskScreen() {
+  const styles = useStyles();
   const [title, setTitle] = useState('');
   // The detail changes nothing on screen, so it is kept without a redraw.
   const detail = useRef('');
@@ -55,8 +56,8 @@ export function AskScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   titleField: { marginTop: 12, paddingHorizontal: 14 },
   beforeTopics: { height: 48 },
-});
+}));

@@ -1,9 +1,10 @@
 // The whole-page invitation of the followed feed: one centred text button.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 
 export function CentredTextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
@@ -13,8 +14,8 @@ export function CentredTextButton({ label, onPress }: { label: string; onPress: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { minWidth: 250, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, color: colors.primary },
-});
+  label: { fontSize: 16, color: c.primary },
+}));

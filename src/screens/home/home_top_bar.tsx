@@ -1,8 +1,8 @@
 // The home tab's top bar: search, the three content tabs, and the message button.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useMessages } from '../../state/app_state';
-import { colors } from '../../theme';
+import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
 import { SvgAsset } from '../../widgets/svg_asset';
@@ -19,6 +19,8 @@ export interface HomeTopBarProps {
 }
 
 export function HomeTopBar({ labels, index, onSelect }: HomeTopBarProps) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   const openRoute = useOpenRoute();
   return (
     <View style={styles.bar}>
@@ -57,6 +59,7 @@ export function HomeTopBar({ labels, index, onSelect }: HomeTopBarProps) {
 
 /** Its picture follows the message list as soon as the message service notifies. */
 function MessageButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const marked = useMessages().hasMessages;
   return (
     <Pressable
@@ -75,14 +78,14 @@ function MessageButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+const useStyles = themedStyles((c) => ({
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: c.transparent },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   tab: { paddingHorizontal: 14, height: 48, justifyContent: 'center' },
   label: { fontSize: 18, paddingVertical: 6 },
-  selected: { fontWeight: '700', color: colors.tabSelected },
-  unselected: { fontWeight: '400', color: colors.tabUnselected },
-  indicator: { height: 3, borderRadius: 1.5, backgroundColor: 'transparent' },
-  indicatorShown: { backgroundColor: colors.primary },
-});
+  selected: { fontWeight: '700', color: c.tabSelected },
+  unselected: { fontWeight: '400', color: c.tabUnselected },
+  indicator: { height: 3, borderRadius: 1.5, backgroundColor: c.transparent },
+  indicatorShown: { backgroundColor: c.primary },
+}));

@@ -17,7 +17,7 @@ import { Users } from '../../providers/users';
 import { Auth } from '../../providers/auth';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
-import { colors } from '../../theme';
+import { defaultColors as colors } from '../../theme';
 import { announcePublication } from './home_publications';
 import { MainHomePage } from './main_home_page';
 

@@ -1,10 +1,10 @@
 // The home tab: the top bar, the feed of the chosen tab (swipe or tap), and the speed dial.
 // Only the shown feed exists: coming back to a tab makes its feed afresh, from page 1.
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { LoadingIndicator } from '../../widgets/retry_indicator';
 import { useBackHomeRedraws } from './back_home_redraws';
 import { FAB } from './fab';
@@ -30,6 +30,7 @@ const INITIAL_INDEX = 1;
 const PAGE_OF_PUBLISHED: Record<PublishedKind, number> = { article: 1, question: 2 };
 
 export function MainHomePage() {
+  const styles = useStyles();
   const [index, setIndex] = useState(INITIAL_INDEX);
   const backHomeRedraws = useBackHomeRedraws();
   // A publication shows its page, started again so that the new item is at the top.
@@ -61,7 +62,7 @@ export function MainHomePage() {
         renderScene={renderScene}
         renderTabBar={() => null}
         lazy
-        renderLazyPlaceholder={PagePlaceholder}
+        renderLazyPlaceholder={() => <PagePlaceholder />}
         onIndexChange={setIndex}
         initialLayout={{ width }}
       />
@@ -72,6 +73,7 @@ export function MainHomePage() {
 
 /** A page being swiped into view is made only once it is selected; until then it loads. */
 function PagePlaceholder() {
+  const styles = useStyles();
   return (
     <View style={styles.placeholder}>
       <LoadingIndicator />
@@ -79,7 +81,7 @@ function PagePlaceholder() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,13 +1,13 @@
 // Sharing the link of an article found elsewhere, offered from the clipboard when it holds one.
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
 import { readClipboardText } from '../../platform/clipboard';
 import { Articles } from '../../providers/articles';
 import { FieldLimits } from '../../models/field_limits';
-import { colors } from '../../theme';
+import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
@@ -42,11 +42,13 @@ function useClipboardLink(link: MutableRefObject<string>): string | undefined {
   return offered;
 }
 
-function prefix(glyph: number) {
+function PrefixIcon({ glyph }: { glyph: number }) {
+  const colors = useThemeColors();
   return <MavoIcon glyph={glyph} size={17} color={colors.text} />;
 }
 
 export function ShareArticleScreen() {
+  const styles = useStyles();
   const link = useRef('');
   const title = useRef('');
   const thoughts = useRef('');
@@ -78,7 +80,7 @@ export function ShareArticleScreen() {
           <SingleLineTextField
             key={offeredLink ?? ''}
             hintText="文章链接（自动识别粘贴板）"
-            prefixIcon={prefix(MavoGlyph.link)}
+            prefixIcon={<PrefixIcon glyph={MavoGlyph.link} />}
             initialValue={offeredLink}
             maxLength={FieldLimits.sharedLink}
             onChanged={(text) => {
@@ -88,7 +90,7 @@ export function ShareArticleScreen() {
           <View style={styles.gap} />
           <SingleLineTextField
             hintText="标题"
-            prefixIcon={prefix(MavoGlyph.title)}
+            prefixIcon={<PrefixIcon glyph={MavoGlyph.title} />}
             maxLength={FieldLimits.sharedTitle}
             onChanged={(text) => {
               title.current = text;
@@ -97,7 +99,7 @@ export function ShareArticleScreen() {
           <View style={styles.gap} />
           <SingleLineTextField
             hintText="想法（选填）"
-            prefixIcon={prefix(MavoGlyph.thoughts)}
+            prefixIcon={<PrefixIcon glyph={MavoGlyph.thoughts} />}
             maxLength={FieldLimits.sharedThoughts}
             onChanged={(text) => {
               thoughts.current = text;
@@ -112,9 +114,9 @@ export function ShareArticleScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   fields: { paddingHorizontal: 14, paddingTop: 12 },
   gap: { height: 12 },
   beforeTopics: { height: 52 },
-});
+}));

@@ -1,12 +1,12 @@
 // "选择分类" over the chips of the first 20 topics; the member picks one. No chip is marked
 // until one is tapped, since no topic is chosen before that.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { present } from '../../helpers/outcome_presenter';
 import { runQuietly } from '../../helpers/quiet_failure';
 import { Topics } from '../../providers/topics';
-import { colors } from '../../theme';
+import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { FlowTags, type FlowTag } from '../../widgets/flow_tags';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
@@ -41,6 +41,8 @@ export interface TopicChooserProps {
 }
 
 export function TopicChooser({ inset, onChosen }: TopicChooserProps) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   const tags = useOfferedTopics();
   return (
     <View>
@@ -55,7 +57,7 @@ export function TopicChooser({ inset, onChosen }: TopicChooserProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { marginLeft: 8, color: colors.hint },
-});
+  headingText: { marginLeft: 8, color: c.hint },
+}));

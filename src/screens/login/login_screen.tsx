@@ -1,13 +1,13 @@
 // Sign-in with a phone number and an SMS code; `afterGetToken` ends every way of signing in.
 import { present } from '../../helpers/outcome_presenter';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../navigation/navigation_ref';
 import { Auth } from '../../providers/auth';
 import { Users } from '../../providers/users';
-import { argb, colors } from '../../theme';
 import type { AppNavigator } from '../../navigation/sign_in_routes';
+import { themedStyles } from '../../state/themed_styles';
 import { UserUtil } from '../../utils/user_utils';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { PhoneSmsSubmit } from '../../widgets/phone_sms_submit';
@@ -37,6 +37,7 @@ async function login(phone: string, code: string): Promise<void> {
 }
 
 export function LoginScreen() {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.page}>
       <MavoBar title="登录" />
@@ -54,17 +55,17 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   logoBox: { marginTop: 56, alignItems: 'center' },
   logo: { height: 36, width: 120 },
   motto: {
     marginTop: 20,
     marginBottom: 64,
     fontSize: 12,
-    color: argb(0xff999999),
+    color: c.fieldLabel,
     letterSpacing: 1.2,
     textAlign: 'center',
   },
   protocol: { marginTop: 80 },
-});
+}));

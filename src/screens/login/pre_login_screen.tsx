@@ -3,7 +3,7 @@ import { present } from '../../helpers/outcome_presenter';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { wechatState } from '../../config';
@@ -11,8 +11,8 @@ import { navigationRef } from '../../navigation/navigation_ref';
 import { getWechat } from '../../platform/wechat';
 import { Auth } from '../../providers/auth';
 import type { RootStackParamList } from '../../navigation/route_params';
-import { argb, colors } from '../../theme';
 import { runQuietly } from '../../helpers/quiet_failure';
+import { themedStyles } from '../../state/themed_styles';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { afterGetToken } from './login_screen';
 
@@ -34,6 +34,7 @@ function useWechatSignIn(): void {
 }
 
 export function PreLoginScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   useWechatSignIn();
   return (
@@ -54,8 +55,8 @@ export function PreLoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   column: { alignItems: 'center' },
   logo: { marginTop: 133, width: 110, height: 110 },
   phoneButton: {
@@ -63,11 +64,11 @@ const styles = StyleSheet.create({
     minWidth: 250,
     height: 50,
     borderRadius: 25,
-    backgroundColor: argb(0xfff4f4f4),
+    backgroundColor: c.loginButtonFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  phoneButtonText: { fontSize: 16, color: colors.text },
-  motto: { marginTop: 12, fontSize: 12, color: argb(0xcd333333) },
-});
+  phoneButtonText: { fontSize: 16, color: c.text },
+  motto: { marginTop: 12, fontSize: 12, color: c.motto },
+}));

@@ -1,11 +1,11 @@
 // "消息": the member's user messages and the site's notices, in two tabs that both stay made,
 // so each keeps its scroll position while the other is shown.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMessages } from '../../state/app_state';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { CupertinoStyleTab } from '../../widgets/cupertino_style_tab';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { MessageList } from '../../widgets/message_list';
@@ -21,6 +21,7 @@ const tabs = new Map([
 ]);
 
 export function MessageScreen() {
+  const styles = useStyles();
   const [selectedKey, setSelectedKey] = useState(USER);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -59,9 +60,9 @@ export function SystemMessageList() {
   return <MessageList rows={rows} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   tabs: { marginTop: 10, marginBottom: 4 },
   list: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

@@ -1,13 +1,13 @@
 // Onboarding: job title and company, then into the community.
 import { presentSuccess } from '../../helpers/outcome_presenter';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
 import { resetToMainScreen } from '../../navigation/navigation_ref';
 import { Users } from '../../providers/users';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { ConfirmButton } from '../../widgets/confirm_button';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { useSingleFlight } from '../../widgets/single_flight';
@@ -37,6 +37,7 @@ export async function updateUserInfo(
 }
 
 export function AdditionalInfoScreen() {
+  const styles = useStyles();
   // The stored values stay in force for an input the member does not touch.
   const [stored] = useState(() => Users.getInstance().user);
   const [position, setPosition] = useState(stored?.position);
@@ -76,11 +77,11 @@ export function AdditionalInfoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   logoBox: { alignItems: 'center', marginTop: 42, marginBottom: 36 },
   logo: { width: 96, height: 96 },
   rows: { marginHorizontal: 42 },
   gap10: { height: 10 },
   confirm: { marginHorizontal: 42, marginTop: 183, marginBottom: 72 },
-});
+}));

@@ -1,13 +1,13 @@
 // Onboarding: follow at least three topics before going on.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../../state/notifier';
 import { Topics } from '../../providers/topics';
 import type { RootStackParamList } from '../../navigation/route_params';
-import { colors } from '../../theme';
+import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { MIN_FOLLOWED_TOPICS } from '../../utils/user_utils';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { TopicList } from '../../widgets/topic_list';
@@ -17,6 +17,8 @@ function useEnoughTopicsFollowed(): boolean {
 }
 
 export function ActionButton() {
+  const colors = useThemeColors();
+  const styles = useStyles();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const enabled = useEnoughTopicsFollowed();
   return (
@@ -34,6 +36,7 @@ export function ActionButton() {
 
 /** Carries the button's colour down into the system gesture area. */
 function BottomStrip() {
+  const colors = useThemeColors();
   const { bottom } = useSafeAreaInsets();
   const enabled = useEnoughTopicsFollowed();
   return (
@@ -42,6 +45,7 @@ function BottomStrip() {
 }
 
 export function FirstTopicChooseScreen() {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <MavoBar title="选择你喜欢的话题" />
@@ -56,18 +60,18 @@ export function FirstTopicChooseScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   heading: {
     fontSize: 16,
     fontWeight: '700',
-    color: colors.text,
+    color: c.text,
     marginHorizontal: 14,
     marginTop: 24,
     marginBottom: 14,
   },
-  divider: { height: 1, backgroundColor: colors.divider },
+  divider: { height: 1, backgroundColor: c.divider },
   list: { flex: 1 },
   action: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  actionLabel: { color: colors.white, fontSize: 16 },
-});
+  actionLabel: { color: c.onAccent, fontSize: 16 },
+}));

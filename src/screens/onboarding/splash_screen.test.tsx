@@ -60,7 +60,7 @@ afterEach(() => jest.useRealTimers());
 describe('SplashScreen', () => {
   it('on a first launch shows the default image, counts 4 down to 0, then hands over', async () => {
     await showSplash();
-    expect(screen.getByTestId('splash-image').props.source).toEqual([defaultImage]);
+    expect(screen.getByTestId('splash-image').props.source).toEqual(defaultImage);
     // The advertisement for the next launch waits for the first rows of a feed; the first page
     // of the newest feed is asked once the session is settled.
     expect(fetchSplashData).not.toHaveBeenCalled();
@@ -80,9 +80,9 @@ describe('SplashScreen', () => {
 
   it('shows the advertisement cached by an earlier launch', async () => {
     await showSplash('file:///documents/splash');
-    expect(screen.getByTestId('splash-image').props.source).toEqual([
-      { uri: 'file:///documents/splash' },
-    ]);
+    expect(screen.getByTestId('splash-image').props.source).toEqual({
+      uri: 'file:///documents/splash',
+    });
   });
 
   it('falls back to the default image when the cached one cannot be shown', async () => {
@@ -92,7 +92,7 @@ describe('SplashScreen', () => {
         nativeEvent: { error: 'unreadable' },
       }),
     );
-    expect(screen.getByTestId('splash-image').props.source).toEqual([defaultImage]);
+    expect(screen.getByTestId('splash-image').props.source).toEqual(defaultImage);
   });
 
   it('hands over at once on a tap, and no later tick hands over again', async () => {

@@ -1,21 +1,23 @@
 // The first screen of every launch: the cached advertisement (or the default image) over the
 // whole screen, refreshed in the background for the next launch, with the skip button on top.
+// The platform's own image view draws it: the first script carries no image library.
 // The refresh waits until the first rows of a feed are drawn, so that its picture does not
 // compete with the first screen; the first page of "最新", which the main screen opens on, is
 // asked as soon as the session is settled.
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { newArticles } from '../../state/feed_sources';
 import { afterFirstRows } from '../../state/first_rows';
-import { prefetchFirstPage } from '../../state/paged_query';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
+import { themedStyles } from '../../state/themed_styles';
 import { SkipTimer } from '../../widgets/skip_timer';
+import { removeLaunchPicture } from '../../platform/launch_picture';
+import { prefetchMainScreen } from '../main_screen_script';
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
 
 export function SplashScreen() {
+  const styles = useStyles();
   const [cachedImage, setCachedImage] = useState<string | null>(null);
 
   useEffect(() => {
@@ -38,13 +40,14 @@ export function SplashScreen() {
     <View style={styles.screen}>
       <Image
         source={cachedImage ? { uri: cachedImage } : defaultImage}
-        placeholder={defaultImage}
+        defaultSource={defaultImage}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="none"
-        priority="high"
-        loading="eager"
-        onError={() => setCachedImage(null)}
+        resizeMode="cover"
+        onLoad={pictureShown}
+        onError={() => {
+          setCachedImage(null);
+          pictureShown();
+        }}
         testID="splash-image"
         accessible={false}
       />
@@ -53,8 +56,14 @@ export function SplashScreen() {
   );
 }
 
-function askFirstFeedPage(): void {
-  prefetchFirstPage(newArticles);
+/** The splash is on screen: the page's launch picture can go, and the main screen's code come. */
+function pictureShown(): void {
+  removeLaunchPicture();
+  prefetchMainScreen();
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+function askFirstFeedPage(): void {
+  void import('../../state/query_cache_script').then((script) => script.prefetchNewArticles());
+}
+
+const useStyles = themedStyles((c) => ({ screen: { flex: 1, backgroundColor: c.background } }));

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BoardDetail } from '../../models/board_detail';
-import { argb, colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { realText } from '../../utils/figure_texts';
 import { Avatar } from '../../widgets/avatar';
 import { StarLine } from '../../widgets/star_line';
@@ -17,6 +17,7 @@ function figureText(value: number | undefined): string {
 }
 
 export function BoardDetailBody({ detail }: { detail: BoardDetail }) {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.backdrop}>
@@ -38,6 +39,7 @@ export function BoardDetailBody({ detail }: { detail: BoardDetail }) {
 }
 
 function HeaderRow({ detail }: { detail: BoardDetail }) {
+  const styles = useStyles();
   const rating = detail.satisfaction;
   return (
     <View style={styles.header}>
@@ -69,6 +71,7 @@ function HeaderRow({ detail }: { detail: BoardDetail }) {
 
 /** The record carries no daily or weekly change; they show as missing rather than invented. */
 function IndexCard({ detail }: { detail: BoardDetail }) {
+  const styles = useStyles();
   const figures: [string, number | undefined][] = [
     ['日指数变化', undefined],
     ['周指数变化', undefined],
@@ -89,6 +92,7 @@ function IndexCard({ detail }: { detail: BoardDetail }) {
 const PREVIEW_PANELS = [0, 1, 2];
 
 function Details({ detail }: { detail: BoardDetail }) {
+  const styles = useStyles();
   return (
     <View style={styles.details}>
       <Text style={styles.heading}>5G消息详情</Text>
@@ -108,11 +112,9 @@ function Details({ detail }: { detail: BoardDetail }) {
   );
 }
 
-const WHITE_50 = argb(0x80ffffff);
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
-  darkened: { backgroundColor: argb(0xb3000000) },
+  darkened: { backgroundColor: c.headerShade },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,20 +124,20 @@ const styles = StyleSheet.create({
     paddingBottom: 18,
   },
   identity: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 18, color: colors.white },
+  name: { fontSize: 18, color: c.onAccent },
   category: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  faint: { fontSize: 12, color: WHITE_50 },
+  faint: { fontSize: 12, color: c.onShade },
   badge: {
     paddingHorizontal: 6,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: argb(0x1a000000),
+    backgroundColor: c.shadeBadge,
   },
-  badgeText: { fontSize: 12, color: argb(0xccffffff) },
+  badgeText: { fontSize: 12, color: c.onShadeBadge },
   stars: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   rating: { marginLeft: 5 },
   index: { marginLeft: 36, alignItems: 'center' },
-  indexValue: { fontFamily: 'UserNumber', fontSize: 21, color: colors.primary },
+  indexValue: { fontFamily: 'UserNumber', fontSize: 21, color: c.primary },
   card: {
     height: 90,
     marginHorizontal: 14,
@@ -143,19 +145,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
     borderRadius: 14,
-    backgroundColor: colors.white,
-    boxShadow: `0px 0px 15px ${colors.shadow}`,
+    backgroundColor: c.surface,
+    boxShadow: `0px 0px 15px ${c.shadow}`,
   },
   figure: { alignItems: 'center' },
-  figureLabel: { fontSize: 12, color: colors.hint },
-  figureValue: { marginTop: 14, fontSize: 21, color: colors.primary },
+  figureLabel: { fontSize: 12, color: c.hint },
+  figureValue: { marginTop: 14, fontSize: 21, color: c.primary },
   details: { paddingHorizontal: 14, paddingVertical: 30 },
-  heading: { fontSize: 18, fontWeight: '700', color: colors.text },
-  subheading: { marginTop: 22, fontSize: 15, fontWeight: '600', color: colors.text },
+  heading: { fontSize: 18, fontWeight: '700', color: c.text },
+  subheading: { marginTop: 22, fontSize: 15, fontWeight: '600', color: c.text },
   firstSubheading: { marginTop: 20 },
   tag: { marginTop: 12, flexDirection: 'row' },
-  description: { marginTop: 12, fontSize: 14, lineHeight: 22, color: colors.text },
+  description: { marginTop: 12, fontSize: 14, lineHeight: 22, color: c.text },
   previews: { marginTop: 14, height: 312 },
-  preview: { width: 156, height: 312, backgroundColor: argb(0xff03a9f4) },
+  preview: { width: 156, height: 312, backgroundColor: c.previewPanel },
   nextPreview: { marginLeft: 7 },
-});
+}));

@@ -1,19 +1,20 @@
 // A ranked chatbot as a native screen: the blurred header with its figures, the index card and
 // the details. Figures the record lacks show as "—".
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { present } from '../../helpers/outcome_presenter';
 import type { BoardDetail } from '../../models/board_detail';
 import { Boards } from '../../providers/boards';
 import type { ScreenProps } from '../../navigation/route_params';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { LoadingIndicator } from '../../widgets/retry_indicator';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { BoardDetailBody } from './board_detail_body';
 
 export function BoardDetailScreen({ route }: ScreenProps<'/board-detail-screen'>) {
+  const styles = useStyles();
   const { id } = route.params;
   const [detail, setDetail] = useState<{ record?: BoardDetail; done: boolean }>({ done: false });
   useEffect(() => {
@@ -44,8 +45,8 @@ export function BoardDetailScreen({ route }: ScreenProps<'/board-detail-screen'>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { flexGrow: 1 },
   loading: { paddingTop: 80, alignItems: 'center' },
-});
+}));

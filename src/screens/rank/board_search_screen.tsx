@@ -2,12 +2,12 @@
 // asked before the first search, and the searched text stays in the field.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { noteQuietly } from '../../helpers/outcome_presenter';
 import { Boards } from '../../providers/boards';
-import { argb, colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { SearchBar } from '../../widgets/search_bar';
 import { BoardRows } from './board_rows';
 
@@ -22,6 +22,7 @@ interface Search {
 }
 
 export function BoardSearchScreen() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const boards = Boards.getInstance();
   const [field, setField] = useState('');
@@ -74,15 +75,15 @@ export function BoardSearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   bar: { marginTop: 10 },
   count: {
     marginHorizontal: 15,
     marginVertical: 10,
     fontSize: 14,
-    color: argb(0xff666666),
+    color: c.countText,
   },
   before: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hint: { fontSize: 14, color: colors.hint },
-});
+  hint: { fontSize: 14, color: c.hint },
+}));

@@ -1,7 +1,7 @@
 // The list kinds of the ranking, as a scrolling row of labels; the chosen one is larger and bold.
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { TabButton } from '../../widgets/tab_button';
 
 export interface ListKindTabsProps {
@@ -11,6 +11,7 @@ export interface ListKindTabsProps {
 }
 
 export function ListKindTabs({ labels, index, onSelect }: ListKindTabsProps) {
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -30,8 +31,8 @@ export function ListKindTabs({ labels, index, onSelect }: ListKindTabsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { alignItems: 'center', paddingLeft: 8 },
-  selected: { fontSize: 20, fontWeight: '700', color: colors.tabSelected },
-  other: { fontSize: 16, fontWeight: '400', color: colors.tabUnselected },
-});
+  selected: { fontSize: 20, fontWeight: '700', color: c.tabSelected },
+  other: { fontSize: 16, fontWeight: '400', color: c.tabUnselected },
+}));

@@ -4,14 +4,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useFetchedQuery } from '../../state/fetched_query';
 
 import { ALL_CATEGORIES, Boards } from '../../providers/boards';
 import type { RootStackParamList } from '../../navigation/route_params';
-import { colors } from '../../theme';
+import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { FlowTags, type FlowTag } from '../../widgets/flow_tags';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
@@ -33,6 +33,7 @@ const kindLabels = kinds.map((kind) => kind.title);
 const PERIODS = ['日榜', '周榜'];
 
 export function MainBoardPage() {
+  const styles = useStyles();
   const boards = Boards.getInstance();
   const categories = useFetchedQuery(['boardTags'], () => boards.fetchBoardTagList());
   const chips = useMemo<FlowTag[] | undefined>(
@@ -52,6 +53,7 @@ export function MainBoardPage() {
 }
 
 function RankingChoices({ chips }: { chips: readonly FlowTag[] }) {
+  const styles = useStyles();
   const boards = Boards.getInstance();
   const { width } = useWindowDimensions();
   const [kindIndex, setKindIndex] = useState(0);
@@ -102,6 +104,8 @@ function RankingChoices({ chips }: { chips: readonly FlowTag[] }) {
 }
 
 function BoardBar() {
+  const colors = useThemeColors();
+  const styles = useStyles();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   return (
     <View>
@@ -119,8 +123,8 @@ function BoardBar() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   search: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
   choices: {
     flexDirection: 'row',
@@ -131,4 +135,4 @@ const styles = StyleSheet.create({
   },
   kinds: { flexShrink: 1, marginRight: 10 },
   chips: { height: 36, marginHorizontal: 14, marginBottom: 10, justifyContent: 'center' },
-});
+}));

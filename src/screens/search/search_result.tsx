@@ -1,13 +1,13 @@
 // The two pages of a search, "内容" and "用户", switched by the tabs or by swiping. The chosen
 // page stays chosen when new results arrive.
 import { useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { webRoot } from '../../config';
 import { contentKinds, contentTypeOf } from '../../models/content_type';
 import type { SearchContent, SearchUser } from '../../models/search';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { Divider } from '../../widgets/divider';
 import { EmptyHint } from '../../widgets/empty_hint';
 import { SearchItem } from '../../widgets/search_item';
@@ -35,6 +35,7 @@ function openContent(content: SearchContent): void {
 }
 
 export function SearchResult({ contents, users }: SearchResultProps) {
+  const styles = useStyles();
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
 
@@ -104,18 +105,18 @@ function ResultPage<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   result: { flex: 1 },
   tabBar: {
     height: 44,
     flexDirection: 'row',
     borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
+    borderBottomColor: c.divider,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16, paddingVertical: 8 },
-  selected: { color: colors.tabSelected, fontWeight: '600' },
-  unselected: { color: colors.tabUnselected, fontWeight: '400' },
-  indicator: { width: 24, height: 3, borderRadius: 1.5, backgroundColor: 'transparent' },
-  indicatorShown: { backgroundColor: colors.tabSelected },
-});
+  selected: { color: c.tabSelected, fontWeight: '600' },
+  unselected: { color: c.tabUnselected, fontWeight: '400' },
+  indicator: { width: 24, height: 3, borderRadius: 1.5, backgroundColor: c.transparent },
+  indicatorShown: { backgroundColor: c.tabSelected },
+}));

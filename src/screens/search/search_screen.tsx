@@ -2,17 +2,18 @@
 // the results arrive, so the member sees what they are looking at.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { present } from '../../helpers/outcome_presenter';
 import type { SearchResultLists } from '../../models/search';
 import { Searchs } from '../../providers/searchs';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { SearchBar } from '../../widgets/search_bar';
 import { SearchResult } from './search_result';
 
 export function SearchScreen() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const [text, setText] = useState('');
   const [result, setResult] = useState<SearchResultLists | undefined>();
@@ -38,7 +39,7 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   body: { flex: 1, paddingTop: 10 },
-});
+}));

@@ -1,11 +1,11 @@
 // The notice before closing the account: what the member gives up.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../navigation/route_params';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { PillButton } from '../../widgets/pill_button';
 
@@ -14,6 +14,7 @@ const warning: number = require('../../../assets/images/img_tanhao.png');
 const LOSSES = ['1.历史记录将无法查询', '2.账号将会无法登陆', '3.不再收到Mavo的相关信息'];
 
 export function CloseAccountFirstScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   return (
     <SafeAreaView style={styles.page}>
@@ -35,14 +36,14 @@ export function CloseAccountFirstScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   warning: { marginTop: 35, marginBottom: 10, alignSelf: 'center' },
   heading: {
     marginBottom: 40,
     fontSize: 18,
     fontWeight: '200',
-    color: colors.text,
+    color: c.text,
     textAlign: 'center',
   },
   loss: {
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 23,
     fontSize: 14,
     fontWeight: '400',
-    color: colors.text,
+    color: c.text,
   },
-});
+}));

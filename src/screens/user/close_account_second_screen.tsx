@@ -1,16 +1,16 @@
 // Closing the account, confirmed by an SMS code sent to the bound number. On success the
 // session ends and a fresh main screen replaces the whole history.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
 import { presentWithoutSessionCheck } from '../../helpers/outcome_presenter';
 import { Auth } from '../../providers/auth';
 import { useUsers } from '../../state/app_state';
-import { argb, colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { filterSingleLine } from '../../widgets/input_filters';
-import { inputLook } from '../../widgets/input_look';
+import { useInputLook } from '../../widgets/input_look';
 import { dismissLoading, showLoading } from '../../widgets/loading_dialog';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { PillButton } from '../../widgets/pill_button';
@@ -39,6 +39,7 @@ async function confrimCloseAccount(phone: string, code: string): Promise<void> {
 }
 
 export function CloseAccountSecondScreen() {
+  const styles = useStyles();
   useClosesWithoutUser();
   const phone = useUsers().user?.telNumber ?? '';
   const sms = useRef('');
@@ -79,6 +80,8 @@ interface CodeRowProps {
 
 /** The outlined code field with the code button over its right end. */
 function CodeRow({ onChanged, buttonLabel, onCodeButton }: CodeRowProps) {
+  const styles = useStyles();
+  const inputLook = useInputLook();
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -108,22 +111,22 @@ function CodeRow({ onChanged, buttonLabel, onCodeButton }: CodeRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  notice: { margin: 20, fontSize: 13, fontWeight: '400', color: argb(0x28333333) },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+  notice: { margin: 20, fontSize: 13, fontWeight: '400', color: c.faintNotice },
   codeRow: { height: 50, marginVertical: 5, alignSelf: 'center' },
   codeInput: {
     flex: 1,
     fontSize: 16,
-    color: colors.text,
+    color: c.text,
     borderRadius: 8,
     borderWidth: 0.5,
-    borderColor: argb(0x14333333),
+    borderColor: c.codeFrame,
     paddingHorizontal: 12,
     paddingTop: 5,
-    outlineColor: 'transparent',
+    outlineColor: c.transparent,
   },
-  codeInputFocused: { borderColor: colors.primary },
+  codeInputFocused: { borderColor: c.primary },
   // Ends 52 before the screen's right edge: 32 inside the row, which is centred 20 in.
   codeButton: {
     position: 'absolute',
@@ -133,5 +136,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  codeButtonText: { fontSize: 14, color: colors.primary },
-});
+  codeButtonText: { fontSize: 14, color: c.primary },
+}));

@@ -1,14 +1,14 @@
 // "我的创作": the member's own articles and questions. Both lists are made when the screen
 // opens and stay alive, so switching shows each where it was, without a new request.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Article } from '../../models/article';
 import type { Question } from '../../models/question';
 import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { ArticleItem } from '../../widgets/article_item';
 import { CupertinoStyleTab } from '../../widgets/cupertino_style_tab';
 import { PagedList } from '../../widgets/load_more_listview';
@@ -22,6 +22,7 @@ const TABS: ReadonlyMap<number, string> = new Map([
 ]);
 
 export function CreationScreen() {
+  const styles = useStyles();
   const signedIn = useClosesWithoutUser();
   const [selected, setSelected] = useState(0);
   const articles = Articles.getInstance();
@@ -57,10 +58,10 @@ export function CreationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   gap10: { height: 10 },
   gap4: { height: 4 },
   list: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

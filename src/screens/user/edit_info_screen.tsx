@@ -1,7 +1,7 @@
 // The one-field editor of the profile and settings screens: the opener gets the saved text.
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
@@ -13,8 +13,8 @@ import type {
   ScreenProps,
 } from '../../navigation/route_params';
 import { answerRouteResult, awaitRouteResult } from '../../navigation/route_results';
-import { argb, colors } from '../../theme';
-import { inputLook } from '../../widgets/input_look';
+import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { useInputLook } from '../../widgets/input_look';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
 import { TopBar } from '../../widgets/top_bar';
@@ -54,6 +54,9 @@ const LINE_HEIGHT = 22;
 const TOP_SPACE = 24;
 
 export function EditInfoScreen({ route, navigation }: ScreenProps<'EditInfoScreen'>) {
+  const colors = useThemeColors();
+  const styles = useStyles();
+  const inputLook = useInputLook();
   const { title, initialValue, editType, infoType, resultId } = route.params;
   useEffect(() => () => void answerRouteResult<string>(resultId, undefined), [resultId]);
   const maxLength = maxLengthOf(infoType);
@@ -123,7 +126,7 @@ export function EditInfoScreen({ route, navigation }: ScreenProps<'EditInfoScree
                 hitSlop={8}
                 style={styles.clear}
               >
-                <MavoIcon glyph={MavoGlyph.clear} size={20} color={argb(0xffd9d9d9)} />
+                <MavoIcon glyph={MavoGlyph.clear} size={20} color={colors.clearIcon} />
               </Pressable>
             )}
           </View>
@@ -135,13 +138,13 @@ export function EditInfoScreen({ route, navigation }: ScreenProps<'EditInfoScree
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, backgroundColor: argb(0xfff3f3f3) },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+  body: { flex: 1, backgroundColor: c.editorBackground },
   title: { fontWeight: '600' },
   save: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   saveText: { fontSize: 16 },
-  band: { backgroundColor: colors.white, paddingHorizontal: 14, paddingBottom: 6 },
+  band: { backgroundColor: c.surface, paddingHorizontal: 14, paddingBottom: 6 },
   fieldRow: { flexDirection: 'row', alignItems: 'flex-end' },
   input: {
     flex: 1,
@@ -151,13 +154,13 @@ const styles = StyleSheet.create({
     paddingTop: TOP_SPACE,
     paddingBottom: 4,
     paddingHorizontal: 0,
-    color: colors.text,
+    color: c.text,
     borderWidth: 0,
-    outlineColor: 'transparent',
+    outlineColor: c.transparent,
   },
   singleLine: { height: TOP_SPACE + LINE_HEIGHT + 4 },
   multiLine: { height: TOP_SPACE + MULTI_LINE_ROWS * LINE_HEIGHT + 4 },
   clear: { marginLeft: 8, marginBottom: 5 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.hint, marginTop: 4 },
-  divider: { height: 1, marginHorizontal: 14, backgroundColor: colors.divider },
-});
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: c.hint, marginTop: 4 },
+  divider: { height: 1, marginHorizontal: 14, backgroundColor: c.divider },
+}));

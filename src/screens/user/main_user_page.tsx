@@ -3,12 +3,12 @@
 // control opens the login screen instead of its target.
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { backOfficeRoot } from '../../config';
 import type { RecordType } from '../../models/record_type';
 import { useMessages, useUsers } from '../../state/app_state';
-import { argb, colors, textStyles } from '../../theme';
+import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { Avatar } from '../../widgets/avatar';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
@@ -42,6 +42,7 @@ const toRoute = (route: MeRoute) => () => pushRoute(route);
 const toRecords = (recordType: RecordType) => () => pushRoute('/record-screen', { recordType });
 
 export function MainUserPage() {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Image
@@ -67,6 +68,8 @@ export function MainUserPage() {
 }
 
 export function SettingsEntry() {
+  const colors = useThemeColors();
+  const styles = useStyles();
   const target = useSignedInTarget();
   return (
     <View style={styles.settingsBox}>
@@ -76,13 +79,15 @@ export function SettingsEntry() {
         accessibilityLabel="设置"
         hitSlop={10}
       >
-        <MavoIcon glyph={MavoGlyph.settings} size={20} color={textStyles.subtitle1.color} />
+        <MavoIcon glyph={MavoGlyph.settings} size={20} color={colors.text} />
       </Pressable>
     </View>
   );
 }
 
 export function UserInfoBanner() {
+  const colors = useThemeColors();
+  const styles = useStyles();
   const user = useUsers().user;
   const target = useSignedInTarget();
   const name = user ? (user.userName ?? '') : '未登陆';
@@ -108,6 +113,7 @@ export function UserInfoBanner() {
 }
 
 export function MyFansAndAttentions() {
+  const styles = useStyles();
   const user = useUsers().user;
   const target = useSignedInTarget();
   return (
@@ -132,6 +138,7 @@ function Counter({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   const shown = String(count ?? 0);
   return (
     <Pressable
@@ -154,6 +161,7 @@ interface Entry {
 }
 
 export function TableGrid() {
+  const styles = useStyles();
   const target = useSignedInTarget();
   const messageIcon = useMessages().messages.length > 0 ? icons.messagesWaiting : icons.messages;
   const rows: (Entry | null)[][] = [
@@ -201,12 +209,14 @@ function Tile({
   onPress: () => void;
   children: ReactNode;
 }) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={entry.label}
-      android_ripple={{ color: TILE_SPLASH }}
+      android_ripple={{ color: colors.tileSplash }}
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
     >
       {children}
@@ -216,11 +226,8 @@ function Tile({
   );
 }
 
-const TILE_SPLASH = argb(0xfff8f8f8);
-const LABEL = argb(0xff545457);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   background: { position: 'absolute', top: 0, left: 0, width: '100%' },
   column: { paddingHorizontal: 14, alignItems: 'stretch' },
   gap12: { height: 12 },
@@ -229,21 +236,21 @@ const styles = StyleSheet.create({
   gap24: { height: 24 },
   gap28: { height: 28 },
   settingsBox: { alignSelf: 'flex-end', width: 20, height: 20 },
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.transparent },
   round: { borderRadius: 30 },
-  name: { marginLeft: 8, fontSize: 21, fontWeight: '700', color: colors.text, flexShrink: 1 },
+  name: { marginLeft: 8, fontSize: 21, fontWeight: '700', color: c.text, flexShrink: 1 },
   flexible: { flex: 1 },
   card: {
     height: 70,
     borderRadius: 10,
-    backgroundColor: colors.white,
-    boxShadow: `0px 3px 10px 0px ${colors.shadow}`,
+    backgroundColor: c.surface,
+    boxShadow: `0px 3px 10px 0px ${c.shadow}`,
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
   counter: { justifyContent: 'center', alignItems: 'center' },
-  number: { fontFamily: 'UserNumber', fontSize: 16, color: colors.text },
-  label: { fontSize: 12, color: LABEL, textAlign: 'center' },
+  number: { fontFamily: 'UserNumber', fontSize: 16, color: c.text },
+  label: { fontSize: 12, color: c.counterLabel, textAlign: 'center' },
   gridRow: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
   tile: {
@@ -254,5 +261,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  tilePressed: { backgroundColor: TILE_SPLASH },
-});
+  tilePressed: { backgroundColor: c.tileSplash },
+}));

@@ -3,13 +3,13 @@ import { presentSuccess } from '../../helpers/outcome_presenter';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { MavoTools } from '../../helpers/mavo_tools';
 import { Users } from '../../providers/users';
 import type { RootStackParamList } from '../../navigation/route_params';
-import { colors } from '../../theme';
 import { answerRouteResult } from '../../navigation/route_results';
+import { themedStyles } from '../../state/themed_styles';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
 import { PhoneSmsSubmit } from '../../widgets/phone_sms_submit';
@@ -42,9 +42,13 @@ function BarWithoutButton({ title }: { title: string }) {
   return <MavoBarWithButton enabled={false} onPress={() => undefined} title={title} />;
 }
 
-const Gap30 = () => <View style={styles.gap30} />;
+function Gap30() {
+  const styles = useStyles();
+  return <View style={styles.gap30} />;
+}
 
 export function BindPhoneBody({ resultId }: BodyProps) {
+  const styles = useStyles();
   const close = useClose();
   const backToPreLogin = useBackToPreLogin();
   const [refused, setRefused] = useState(false);
@@ -84,6 +88,7 @@ export function BindPhoneBody({ resultId }: BodyProps) {
 }
 
 export function ChangePhoneBody() {
+  const styles = useStyles();
   const close = useClose();
   const submit = async (phone: string, code: string) => {
     if (!presentSuccess(await Users.getInstance().updateTelNumber(phone, code))) return;
@@ -100,6 +105,7 @@ export function ChangePhoneBody() {
 }
 
 export function ChangePasswordBody() {
+  const styles = useStyles();
   const close = useClose();
   const confirm = async (oldPassword: string, newPassword: string) => {
     const problem = changedPasswordProblem(oldPassword, newPassword);
@@ -129,6 +135,7 @@ interface NewPasswordFlowProps {
 
 /** Step one proves the phone number; step two sends it, its code and the new password. */
 function NewPasswordFlow({ stepOneHeader, stepTwoTitle, successToast }: NewPasswordFlowProps) {
+  const styles = useStyles();
   const close = useClose();
   const [proof, setProof] = useState<{ phone: string; code: string } | undefined>();
 
@@ -164,6 +171,7 @@ function NewPasswordFlow({ stepOneHeader, stepTwoTitle, successToast }: NewPassw
 }
 
 export function SetPasswordBody() {
+  const styles = useStyles();
   const header = (
     <>
       <BarWithoutButton title="设置密码" />
@@ -187,13 +195,13 @@ export function ForgetPasswordBody() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flexGrow: 1 },
   gap30: { height: 30 },
   noticeBox: { height: 30, marginHorizontal: 14, marginVertical: 30, justifyContent: 'center' },
-  notice: { fontSize: 12, lineHeight: 12 * 1.2, color: colors.hint, textAlign: 'left' },
+  notice: { fontSize: 12, lineHeight: 12 * 1.2, color: c.hint, textAlign: 'left' },
   linkBox: { marginTop: 20, alignSelf: 'center' },
-  link: { fontSize: 12, color: colors.primary },
+  link: { fontSize: 12, color: c.primary },
   headingBox: { height: 30, marginHorizontal: 34, marginVertical: 30, justifyContent: 'center' },
-  heading: { fontSize: 23, fontWeight: '700', color: colors.text, textAlign: 'left' },
-});
+  heading: { fontSize: 23, fontWeight: '700', color: c.text, textAlign: 'left' },
+}));

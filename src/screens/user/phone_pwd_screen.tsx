@@ -1,12 +1,12 @@
 // One screen for binding or changing the phone number and setting, changing or resetting the
 // password; the mode is fixed when the screen is opened.
 import { useEffect, type ComponentType } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PhonePwdMode, ScreenProps } from '../../navigation/route_params';
-import { colors } from '../../theme';
 import { answerRouteResult } from '../../navigation/route_results';
+import { themedStyles } from '../../state/themed_styles';
 import {
   BindPhoneBody,
   ChangePasswordBody,
@@ -25,6 +25,7 @@ const BODIES: Record<PhonePwdMode, ComponentType<BodyProps>> = {
 };
 
 export function PhonePwdScreen({ route }: ScreenProps<'PhonePwdScreen'>) {
+  const styles = useStyles();
   const { mode, resultId } = route.params;
   // Leaving in any other way than a successful bind answers none.
   useEffect(() => () => void answerRouteResult(resultId, undefined), [resultId]);
@@ -39,7 +40,7 @@ export function PhonePwdScreen({ route }: ScreenProps<'PhonePwdScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { flexGrow: 1 },
-});
+}));

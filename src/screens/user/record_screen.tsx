@@ -1,6 +1,6 @@
 // What the member liked, collected or read, by kind: articles, questions, app evaluations.
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -10,7 +10,7 @@ import type { Question } from '../../models/question';
 import type { RecordType } from '../../models/record_type';
 import type { ScreenProps } from '../../navigation/route_params';
 import { Records } from '../../providers/records';
-import { colors } from '../../theme';
+import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { PagedList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { ArticleRecordItem, EvaluationRecordItem, QuestionRecordItem } from './record_rows';
@@ -51,6 +51,8 @@ function fetchersOf(recordType: RecordType, records: Records) {
 }
 
 export function RecordScreen({ route }: ScreenProps<'/record-screen'>) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   const signedIn = useClosesWithoutUser();
   const { recordType } = route.params;
   const [index, setIndex] = useState(0);
@@ -120,8 +122,8 @@ export function RecordScreen({ route }: ScreenProps<'/record-screen'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: colors.tabSelected },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+  tabBar: { backgroundColor: c.surface, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: c.tabSelected },
+}));

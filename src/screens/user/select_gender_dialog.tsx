@@ -1,8 +1,8 @@
 // The gender chooser over the profile screen: 0 is male, any other code is shown as female.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { DialogFrame } from '../../widgets/dialog_frame';
 
 export type Gender = 'male' | 'female';
@@ -18,6 +18,8 @@ export interface SelectGenderDialogProps {
 
 /** Shown while mounted; the choice starts afresh at every opening. */
 export function SelectGenderDialog({ sex, onConfirm, onClose }: SelectGenderDialogProps) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   const [gender, setGender] = useState(() => genderOf(sex));
   // The dialog closes on the first confirm; a second tap before it has gone sends nothing.
   const confirmed = useRef(false);
@@ -56,6 +58,7 @@ export interface GenderRadioProps {
 }
 
 export function GenderRadio({ gender: initial, onChanged }: GenderRadioProps) {
+  const styles = useStyles();
   const [gender, setGender] = useState(initial);
   const choose = (chosen: Gender) => {
     setGender(chosen);
@@ -73,6 +76,8 @@ export function GenderRadio({ gender: initial, onChanged }: GenderRadioProps) {
 }
 
 function Radio({ label, checked, onPress }: { label: string; checked: boolean; onPress(): void }) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -90,23 +95,23 @@ function Radio({ label, checked, onPress }: { label: string; checked: boolean; o
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   panel: {
     width: 270,
     height: 175,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     alignItems: 'stretch',
   },
   gap16: { height: 16 },
   gap24: { height: 24 },
-  title: { fontSize: 13, color: colors.text, textAlign: 'center' },
-  line: { height: 1, backgroundColor: colors.divider },
+  title: { fontSize: 13, color: c.text, textAlign: 'center' },
+  line: { height: 1, backgroundColor: c.divider },
   buttons: { flexDirection: 'row', height: 50 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 17 },
-  split: { width: 1, height: 50, backgroundColor: colors.divider },
+  split: { width: 1, height: 50, backgroundColor: c.divider },
   radioRow: { flexDirection: 'row', alignItems: 'center' },
   flex1: { flex: 1 },
   flex2: { flex: 2 },
@@ -119,6 +124,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  radioLabel: { marginLeft: 6, fontSize: 14, color: colors.text },
-});
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: c.primary },
+  radioLabel: { marginLeft: 6, fontSize: 14, color: c.text },
+}));

@@ -2,14 +2,14 @@
 // logout and the version line. Rows are built afresh from the current user at every redraw.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appVersionLine } from '../../config';
 import type { User } from '../../models/user';
 import type { PhonePwdMode } from '../../navigation/route_params';
 import { useUsers } from '../../state/app_state';
-import { colors, textStyles } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { PillButton } from '../../widgets/pill_button';
 import { NOT_SET, SettingItem } from '../../widgets/setting_item';
@@ -60,6 +60,7 @@ function useRows(user: User | null): Row[] {
 }
 
 export function SettingScreen() {
+  const styles = useStyles();
   useClosesWithoutUser();
   const { user } = useUsers();
   const rows = useRows(user);
@@ -85,17 +86,17 @@ export function SettingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   column: { alignItems: 'stretch' },
   row: { paddingHorizontal: 24, paddingVertical: 5 },
-  divider: { height: 1, backgroundColor: colors.divider },
+  divider: { height: 1, backgroundColor: c.divider },
   logout: { marginTop: 100, alignItems: 'center' },
   version: {
     marginTop: 32,
     marginBottom: 14,
     fontSize: 12,
-    color: textStyles.bodyText2.color,
+    color: c.mutedText,
     textAlign: 'center',
   },
-});
+}));

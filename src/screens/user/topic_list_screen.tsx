@@ -1,9 +1,9 @@
 // "话题管理": the followed topics and all topics, both lists kept while the other is shown.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { CupertinoStyleTab } from '../../widgets/cupertino_style_tab';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { TopicList } from '../../widgets/topic_list';
@@ -17,6 +17,7 @@ const tabs = new Map([
 ]);
 
 export function TopicListScreen() {
+  const styles = useStyles();
   const [selectedKey, setSelectedKey] = useState(FOLLOWED);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -34,9 +35,9 @@ export function TopicListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   tabs: { marginTop: 10, marginBottom: 4 },
   list: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

@@ -14,7 +14,7 @@ import { envelope } from '../../testing/recording_server';
 import { freshAppState } from '../../testing/fresh_holders';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { recordToasts } from '../../testing/toast_recorder';
-import { colors } from '../../theme';
+import { defaultColors as colors } from '../../theme';
 import { EditInfoScreen } from './edit_info_screen';
 import { UserInfoScreen } from './user_info_screen';
 

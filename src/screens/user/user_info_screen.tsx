@@ -1,7 +1,7 @@
 // "账号信息": the member's public profile. Every change is sent as a changed copy of the current
 // record, which `Users` adopts once the service took it, so a refused value never shows as saved.
 import { Fragment, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
@@ -11,7 +11,7 @@ import type { User } from '../../models/user';
 import { pickAvatarPicture } from '../../platform/avatar_picture';
 import { useUsers } from '../../state/app_state';
 import { Users } from '../../providers/users';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/themed_styles';
 import { Avatar } from '../../widgets/avatar';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { useSingleFlight } from '../../widgets/single_flight';
@@ -88,6 +88,7 @@ function openEditor(row: TextRow, initialValue: string | undefined): void {
 }
 
 export function UserInfoScreen() {
+  const styles = useStyles();
   const user = useUsers().user;
   const [pickedAvatar, setPickedAvatar] = useState<string>();
   const [choosingGender, setChoosingGender] = useState(false);
@@ -150,10 +151,10 @@ export function UserInfoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   avatarArea: { alignItems: 'center', paddingTop: 20 },
-  avatarHint: { marginTop: 14, fontSize: 14, color: colors.text },
+  avatarHint: { marginTop: 14, fontSize: 14, color: c.text },
   rows: { paddingHorizontal: 24 },
-  divider: { height: 1, backgroundColor: colors.divider },
-});
+  divider: { height: 1, backgroundColor: c.divider },
+}));

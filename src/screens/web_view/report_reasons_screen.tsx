@@ -5,7 +5,6 @@ import {
   Keyboard,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   useWindowDimensions,
@@ -17,7 +16,7 @@ import { MavoTools } from '../../helpers/mavo_tools';
 import { ReportLaHei } from '../../providers/report_lahei';
 import type { ScreenProps } from '../../navigation/route_params';
 import { FieldLimits } from '../../models/field_limits';
-import { colors } from '../../theme';
+import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { JuBaoGridview } from '../../widgets/ju_bao_gridview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { useSingleFlight } from '../../widgets/single_flight';
@@ -61,6 +60,8 @@ export async function confirmReport(
 }
 
 export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons-screen'>) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   const [reason, setReason] = useState(NOT_CHOSEN);
   const [description, setDescription] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
@@ -106,10 +107,10 @@ export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { paddingBottom: 88 },
-  label: { margin: 20, fontSize: 14, fontWeight: '400', color: colors.text },
+  label: { margin: 20, fontSize: 14, fontWeight: '400', color: c.text },
   box: { height: 300, marginHorizontal: 12, marginVertical: 5, alignSelf: 'center' },
   field: {
     minHeight: 24 + 5 + 12,
@@ -121,21 +122,21 @@ const styles = StyleSheet.create({
     paddingTop: 5,
     borderWidth: 0.5,
     borderRadius: 8,
-    borderColor: colors.divider,
-    color: colors.text,
+    borderColor: c.divider,
+    color: c.text,
     // The border shows the focus; a browser's own ring would cover it.
-    outlineColor: 'transparent',
+    outlineColor: c.transparent,
   },
-  fieldFocused: { borderColor: colors.primary },
+  fieldFocused: { borderColor: c.primary },
   submit: {
     position: 'absolute',
     bottom: 24,
     alignSelf: 'center',
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: colors.white, fontSize: 16 },
-});
+  submitText: { color: c.onAccent, fontSize: 16 },
+}));

@@ -1,7 +1,7 @@
 // A web page of the service inside the app, with the script bridge: the session goes to every
 // trusted page that loads, and the page calls back over five channels.
 import { useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isTrustedAddress, trustedOrigins } from '../../helpers/trusted_origin';
@@ -9,8 +9,8 @@ import { BridgedWebView, type WebViewController } from '../../platform/web_view'
 import { setTokenScript } from '../../platform/web_view_scripts';
 import { Auth } from '../../providers/auth';
 import type { ScreenProps } from '../../navigation/route_params';
-import { colors } from '../../theme';
 import { useOnline } from '../../state/online';
+import { themedStyles } from '../../state/themed_styles';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { OfflineNotice } from '../../widgets/offline_notice';
 import { ShareSheet } from '../../widgets/share_sheet';
@@ -40,6 +40,7 @@ function useControllerSlot() {
 }
 
 export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'>) {
+  const styles = useStyles();
   const { url, showShareBottom = false } = route.params;
   // Read again at every build, like all the route's arguments.
   const fiveGMessage = showShareBottom ? readFiveGMessage(url) : undefined;
@@ -130,8 +131,8 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   web: { flex: 1 },
   shareBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   logo: { height: 21, width: 64 },
@@ -140,10 +141,10 @@ const styles = StyleSheet.create({
     minWidth: 145,
     height: 35,
     borderRadius: 18,
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  shareButtonText: { color: colors.white, fontSize: 16 },
-});
+  shareButtonText: { color: c.onAccent, fontSize: 16 },
+}));

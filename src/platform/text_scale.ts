@@ -1,0 +1,2 @@
+// On phones the system scales every text by the user's text size itself.
+export const textScale = 1;
