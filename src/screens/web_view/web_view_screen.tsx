@@ -48,7 +48,8 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
   const slot = useControllerSlot();
   const [share, setShare] = useState<ShareRequest | null>(null);
   const online = useOnline();
-  // A retry loads the page again; the connection's return does so by itself.
+  // Without a connection the frame shows what the app's worker kept of the page, if anything,
+  // under a line that says so; a retry loads the page again.
   const [attempt, setAttempt] = useState(0);
   const blacklisting = useSingleFlight('Blacklisting');
 
@@ -78,11 +79,8 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       {showShareBottom ? <MavoBar title="详情" showBackArrow /> : null}
-      {!online ? (
-        <View style={styles.web}>
-          <OfflineNotice onRetry={() => setAttempt((count) => count + 1)} />
-        </View>
-      ) : pageUrl ? (
+      {online ? null : <OfflineNotice onRetry={() => setAttempt((count) => count + 1)} />}
+      {pageUrl ? (
         <BridgedWebView
           key={attempt}
           style={styles.web}
