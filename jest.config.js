@@ -16,7 +16,7 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // These ship only as ES modules (expo/virtual holds the inlined EXPO_PUBLIC_* settings).
-      transformIgnorePatterns: ['/node_modules/(?!(@exodus/bytes|@noble/hashes|expo/virtual)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(@exodus/bytes|expo/virtual)/)'],
       moduleNameMapper: platformFakes,
       setupFiles: ['<rootDir>/jest/setup-logic.ts'],
       setupFilesAfterEnv: [
@@ -33,7 +33,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup-ui.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/timeouts-ui.ts', '<rootDir>/jest/fresh-query-cache.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-webview|@react-native-segmented-control/.*|@exodus/bytes|@noble/hashes))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-webview|@react-native-segmented-control/.*|@exodus/bytes))',
       ],
     },
   ],

@@ -40,11 +40,6 @@ execFileSync(
   },
 );
 
-if (isInstallable(output)) {
-  const { count, size } = await makeInstallable(output, basePath);
-  console.log(`The app's worker keeps ${count} files (${Math.round(size / 1024)} KiB)`);
-}
-
 function filesUnder(folder) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(folder, entry.name);
@@ -71,6 +66,11 @@ function addLaunchPicture() {
 }
 
 if (project === root) addLaunchPicture();
+
+if (isInstallable(output)) {
+  const { count, size } = await makeInstallable(output, basePath);
+  console.log(`The app's worker keeps ${count} files (${Math.round(size / 1024)} KiB)`);
+}
 
 for (const file of filesUnder(output).filter((name) => COMPRESSIBLE.test(name))) {
   const bytes = readFileSync(file);

@@ -84,6 +84,12 @@ describe('AskScreen', () => {
     expect(publishButton()).toBeDisabled();
   });
 
+  it('takes a title of at most 100 characters, what the back end keeps', async () => {
+    await open('home/ask-screen');
+    await typeInto(titleHint, '问'.repeat(101));
+    expect(screen.getByDisplayValue('问'.repeat(100))).toBeTruthy();
+  });
+
   it('sends title, detail and topic once however often "发布" is pressed while it is on its way', async () => {
     const held = heldAnswers(askQuestion);
     await open('home/ask-screen');

@@ -120,12 +120,19 @@ describe('UserInfoScreen', () => {
   });
 
   it.each([
-    ['cancelled', null, [], []],
-    ['uploaded', 'file:///avatar.jpg', ['上传中', '上传成功'], ['/api/user/getUserInfo']],
-  ])('avatar %s', async (_case, file, shown, afterUpload) => {
+    ['cancelled', null, [], [], '头像'],
+    ['uploaded', 'file:///avatar.jpg', ['上传中', '上传成功'], ['/api/user/getUserInfo'], '头像'],
+    [
+      'uploaded from the line under it',
+      'file:///avatar.jpg',
+      ['上传中', '上传成功'],
+      ['/api/user/getUserInfo'],
+      '点击上传头像',
+    ],
+  ])('avatar %s', async (_case, file, shown, afterUpload, tapped) => {
     picker.mockResolvedValue(file);
     await openProfile();
-    await press(screen.getByLabelText('头像'));
+    await press(tapped === '头像' ? screen.getByLabelText(tapped) : screen.getByText(tapped));
     await waitFor(() => expect(toasts).toEqual(shown));
     // The record is fetched again after the toast; its request may still be on its way.
     const paths = () => backEnd.server.requests.map((request) => request.url);

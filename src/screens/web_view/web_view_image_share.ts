@@ -1,11 +1,10 @@
 // A page's picture shared to WeChat: written to the documents directory, then handed over.
 // Nothing of a failure reaches the user, and the console never sees the picture itself.
-import { fromBase64 } from '@exodus/bytes/base64.js';
-
 import { MavoTools } from '../../helpers/mavo_tools';
 import { documentFile, replaceDocumentFile } from '../../platform/files';
 import { ensureStoragePermission } from '../../platform/storage_permission';
 import type { ImageMessage } from './web_view_messages';
+import { bytesFromBase64 } from '../../utils/base64';
 import { shareImageToWechat } from './wechat_shares';
 
 /** The base64 of a data address is what follows its last comma; bare base64 is taken whole. */
@@ -15,7 +14,7 @@ function base64Part(info: string): string {
 
 /** Writes the decoded bytes to a file named by the time and yields its path. */
 async function createFileFromString(base64: string): Promise<string> {
-  const bytes = fromBase64(base64);
+  const bytes = bytesFromBase64(base64);
   if (bytes.length === 0) throw new Error('the page sent an empty picture');
   const name = `${Date.now()}.png`;
   await replaceDocumentFile(name, bytes);

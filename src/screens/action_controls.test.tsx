@@ -1,0 +1,195 @@
+// Every action control sends its request once however quickly it is tapped twice.
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { User } from '../models/user';
+import { navigationRef } from '../navigation/navigation_ref';
+import type { PhonePwdMode } from '../navigation/route_params';
+import { Auth } from '../providers/auth';
+import { ReportLaHei } from '../providers/report_lahei';
+import { Users } from '../providers/users';
+import { eventually } from '../testing/eventually';
+import { installNodeFetch } from '../testing/node_fetch';
+import { recordingBackEnd } from '../testing/recording_back_end';
+import { envelope, type RecordedRequest } from '../testing/recording_server';
+import { renderScreenStack } from '../testing/screen_stack';
+import { recordToasts } from '../testing/toast_recorder';
+import { LoadingHost } from '../widgets/loading_dialog';
+import { LoginScreen } from './login/login_screen';
+import { AdditionalInfoScreen } from './onboarding/additional_info_screen';
+import { CloseAccountSecondScreen } from './user/close_account_second_screen';
+import { PhonePwdScreen } from './user/phone_pwd_screen';
+import { ReportReasonsScreen } from './web_view/report_reasons_screen';
+
+installNodeFetch();
+const backEnd = recordingBackEnd();
+
+const PHONE = '13800138000';
+const CODE = '246810';
+
+beforeEach(() => {
+  recordToasts();
+  Auth.getInstance().authorization = 'token-of-3';
+  Users.getInstance().user = new User({ userId: 3, userName: '小红', telNumber: PHONE });
+  Object.assign(ReportLaHei.getInstance(), { articleId: '153', questionId: null, userId: '7' });
+  backEnd.server.answer((request: RecordedRequest) => {
+    const path = request.url.split('?')[0];
+    if (path === '/api/user/userLogin') return { body: envelope({ Authorization: 'token-of-3' }) };
+    if (path === '/api/user/getUserInfo')
+      return { body: envelope({ userId: 3, telNumber: PHONE }) };
+    if (path === '/api/topic/attentionNum') return { body: envelope(3) };
+    return { body: envelope() };
+  });
+});
+
+afterEach(async () => {
+  // The promise jobs the screens left queued end inside the test.
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+});
+
+/** The screen with the route's own props, and the loading dialog over it. */
+const withLoading = (Screen: ComponentType<never>) =>
+  function WithLoading(props: object) {
+    const Shown = Screen as ComponentType<object>;
+    return (
+      <>
+        <Shown {...props} />
+        <LoadingHost />
+      </>
+    );
+  };
+
+function open(route: string, Screen: ComponentType<never>, params?: { mode: PhonePwdMode }) {
+  renderScreenStack({
+    '/main-screen': () => <Text>首页</Text>,
+    [route]: withLoading(Screen),
+    '/first-topic-choose': () => <Text>选择你喜欢的话题</Text>,
+    '/additional-info-screen': () => <Text>完善信息</Text>,
+  });
+  act(() => navigationRef.dispatch(StackActions.push(route, params)));
+}
+
+const type = (hint: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+const requestsTo = (path: string) =>
+  backEnd.server.requests.filter((request) => request.url.split('?')[0] === path);
+const loadingOpen = () =>
+  screen.queryByTestId('loading-barrier', { includeHiddenElements: true }) !== null;
+
+interface Control {
+  control: string;
+  open: () => void;
+  path: string;
+  /** The code buttons are tapped again once the answer is in, before the countdown's first tick. */
+  secondTap: 'at once' | 'after the answer';
+}
+
+const controls: Control[] = [
+  {
+    control: 'the login form\'s "获取验证码"',
+    open: () => {
+      open('/login-screen', LoginScreen);
+      type('手机号', PHONE);
+    },
+    path: '/api/user/message',
+    secondTap: 'after the answer',
+  },
+  {
+    control: 'the closing\'s "获取验证码"',
+    open: () => open('/close-account-second-screen', CloseAccountSecondScreen),
+    path: '/api/telCode/getVerifyCode',
+    secondTap: 'after the answer',
+  },
+  {
+    control: 'the phone change\'s "获取验证码"',
+    open: () => {
+      open('PhonePwdScreen', PhonePwdScreen, { mode: 'changePhone' });
+      type('手机号', '13912345678');
+    },
+    path: '/api/user/message',
+    secondTap: 'after the answer',
+  },
+  {
+    control: '"登录"',
+    open: () => {
+      open('/login-screen', LoginScreen);
+      type('手机号', PHONE);
+      type('请输入验证码', CODE);
+    },
+    path: '/api/user/userLogin',
+    secondTap: 'at once',
+  },
+  {
+    control: '"确认注销"',
+    open: () => {
+      open('/close-account-second-screen', CloseAccountSecondScreen);
+      type('请输入验证码', CODE);
+    },
+    path: '/api/user/userLogoff',
+    secondTap: 'at once',
+  },
+  {
+    control: 'the password change\'s "确定"',
+    open: () => {
+      open('PhonePwdScreen', PhonePwdScreen, { mode: 'changePwd' });
+      type('原密码', 'secret1');
+      type('新密码', 'secret2');
+    },
+    path: '/api/user/updatePwd',
+    secondTap: 'at once',
+  },
+  {
+    control: 'the report\'s "提交"',
+    open: () => {
+      open('/report-reasons-screen', ReportReasonsScreen);
+      fireEvent.press(screen.getByText('抄袭'));
+    },
+    path: '/api/reportRecord/report',
+    secondTap: 'at once',
+  },
+  {
+    control: '"进入社区"',
+    open: () => {
+      open('/additional-info-screen-under-test', AdditionalInfoScreen);
+      type('请输入职位名称', '产品经理');
+      type('请输入所在公司', '星河云信');
+    },
+    path: '/api/user/updateUser',
+    secondTap: 'at once',
+  },
+];
+
+const labels: Record<string, string> = {
+  '/api/user/message': '获取验证码',
+  '/api/telCode/getVerifyCode': '获取验证码',
+  '/api/user/userLogin': '登录',
+  '/api/user/userLogoff': '确认注销',
+  '/api/user/updatePwd': '确定',
+  '/api/reportRecord/report': '提交',
+  '/api/user/updateUser': '进入社区',
+};
+
+it.each(controls)('$control sends once on a double tap ($secondTap)', async (row) => {
+  row.open();
+  const control = screen.getAllByText(labels[row.path]).at(-1)!;
+  fireEvent.press(control);
+  if (row.secondTap === 'after the answer') {
+    await eventually(() => {
+      expect(requestsTo(row.path)).toHaveLength(1);
+      expect(loadingOpen()).toBe(false);
+    });
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  fireEvent.press(control);
+  await eventually(() => {
+    expect(requestsTo(row.path)).toHaveLength(1);
+    expect(loadingOpen()).toBe(false);
+  });
+  // A second request would have left with the tap, before this one.
+  await act(async () => {
+    await (await fetch(`${backEnd.server.origin}/after-the-taps`)).arrayBuffer();
+  });
+  expect(requestsTo(row.path)).toHaveLength(1);
+});
