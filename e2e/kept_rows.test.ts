@@ -248,3 +248,18 @@ async function followThreeTopics(service: ServiceUnderTest, token: string): Prom
     expect(followed.code).toBe(200);
   }
 }
+
+test('the web page screen without a connection says so above its frame, until it returns', async ({
+  context,
+  page,
+  service,
+}) => {
+  await openApp(page, service);
+  await context.setOffline(true);
+  await articleRows(page).first().click();
+  await expect(page.getByText(NOTICE)).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(1);
+  await page.screenshot({ path: screenshotPath('kept-rows-web-page-offline') });
+  await context.setOffline(false);
+  await expect(page.getByText(NOTICE)).toHaveCount(0);
+});
