@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import {
   COMPLETE_MEMBER_PHONE,
   expect,
+  openApp,
   openAppSignedIn,
   screenshotPath,
   SMS_CODE,
@@ -50,10 +51,9 @@ test('binding WeChat, then logging out: the me tab signed out, and back does not
   await expectMeTabSignedOut(page);
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
 
+  // The new main screen is the first entry of the app's history: back leaves the app.
   await page.goBack();
-  await expectMeTabSignedOut(page);
-  await expect(page).not.toHaveURL(/setting-screen/);
-  await expect(page.getByText(VERSION_LINE)).toHaveCount(0);
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('a member closes the account with the SMS code and cannot sign in again', async ({
@@ -84,8 +84,9 @@ test('a member closes the account with the SMS code and cannot sign in again', a
   await expectMeTabSignedOut(page);
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
   await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+  await openApp(page, service);
   await expectMeTabSignedOut(page);
-  await expect(page).not.toHaveURL(/close-account/);
 
   await page.getByRole('button', { name: '未登陆' }).click();
   await page.getByPlaceholder('手机号').fill(CLOSING_MEMBER_PHONE);

@@ -2,8 +2,7 @@ import { LoadMoreModal } from '../helpers/http_helper';
 import { Article } from '../models/article';
 import { Auther } from '../models/auther';
 import { User } from '../models/user';
-import { Auth } from '../providers/auth';
-import { Users } from '../providers/users';
+import { Session } from '../session/session';
 import { queryStorage, queryStorageEntries } from '../testing/fake_query_storage';
 import { keepQueryCache } from './kept_query_cache';
 import { queryClient } from './query_client';
@@ -127,26 +126,20 @@ describe('QueryPersistence', () => {
 });
 
 describe('keepQueryCache', () => {
-  beforeEach(() => {
-    Auth.resetInstance();
-    Users.resetInstance();
-  });
+  beforeEach(() => Session.resetInstance());
 
   it('follows the session: member A signed in, then logged out, leaves nothing of A', async () => {
     const persistence = persistenceAt();
     const stop = keepQueryCache(persistence);
-    const auth = Auth.getInstance();
-    const users = Users.getInstance();
-    auth.authorization = 'token-a';
-    users.user = new User({ userId: 7, telNumber: '' });
-    users.notify();
+    const session = Session.getInstance();
+    session.restore('token-a');
+    session.memberFetched('token-a', new User({ userId: 7, telNumber: '' }));
     await jest.advanceTimersByTimeAsync(0);
     browse('甲');
     await written();
     expect(stored()).toContain('甲的文章1');
 
-    auth.authorization = null;
-    users.clearUser();
+    session.logout();
     expect(newArticleTitles()).toBeUndefined();
     await jest.advanceTimersByTimeAsync(0);
     await written();

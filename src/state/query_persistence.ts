@@ -6,6 +6,7 @@ import { dehydrate, hydrate, type DehydratedState } from '@tanstack/react-query'
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
 import { queryStorage } from '../platform/query_storage';
+import { VISITOR } from '../session/session';
 import type { QueryStorage } from '../platform/query_storage_api';
 import { firstPagesOnly, isPersisted, revived } from './persisted_records';
 import { clearQueryCache, queryClient } from './query_client';
@@ -16,7 +17,7 @@ const MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** Writes are gathered: at most one a second. */
 const WRITE_EVERY_MS = 1000;
 
-export const VISITOR = 'visitor';
+export { VISITOR };
 
 /** The store's key of a member's cache. */
 export function cacheEntryKey(member: string): string {

@@ -3,7 +3,7 @@
 import { present } from '../helpers/outcome_presenter';
 import { MavoTools } from '../helpers/mavo_tools';
 import type { User } from '../models/user';
-import { resetToMainScreen } from '../navigation/navigation_ref';
+import { enterCommunity } from '../navigation/navigation_ref';
 import { Topics } from '../providers/topics';
 import { Users } from '../providers/users';
 import { awaitRouteResult } from '../navigation/route_results';
@@ -32,7 +32,7 @@ export const UserUtil = {
     } else if (followed < MIN_FOLLOWED_TOPICS) {
       replaceCurrentRoute(context, { name: '/first-topic-choose' });
     } else if (hasCompleteProfile(user)) {
-      resetToMainScreen();
+      enterCommunity();
     } else {
       replaceCurrentRoute(context, { name: '/additional-info-screen' });
     }

@@ -1,12 +1,13 @@
 // One line near the bottom of the window while a newer build of the web app waits: a tap takes
 // it and opens the app again on it. Drawn once in the root, above every screen and dialog.
 import { useSyncExternalStore } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAppUpdateWaiting, subscribeToAppUpdate, takeAppUpdate } from '../platform/app_worker';
 import { TopLayer } from '../platform/top_layer';
 import { themedStyles } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 
 const NOTICE = '有新版本，点击刷新';
 /** Just above the main screen's bottom bar (56 high) and below the toasts (96 from the bottom). */
@@ -27,15 +28,16 @@ export function AppUpdateNotice() {
         style={[styles.layer, { paddingBottom: bottom + BOTTOM_OFFSET }]}
         pointerEvents="box-none"
       >
-        <Pressable
+        <FeedbackPressable
           onPress={takeAppUpdate}
           accessibilityRole="button"
-          style={({ pressed }) => [styles.notice, pressed && styles.pressed]}
+          style={styles.notice}
+          dimmed
         >
           <Text style={styles.text} numberOfLines={1}>
             {NOTICE}
           </Text>
-        </Pressable>
+        </FeedbackPressable>
       </View>
     </TopLayer>
   );
@@ -49,6 +51,5 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 16,
     backgroundColor: c.updatePill,
   },
-  pressed: { opacity: 0.8 },
   text: { color: c.onScrim, fontSize: 14 },
 }));

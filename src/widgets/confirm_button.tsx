@@ -1,20 +1,22 @@
 // The wide rounded button that ends the login, password and profile forms.
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 
 export function ConfirmButton({ label, onPress }: { label: string; onPress: () => void }) {
   const colors = useThemeColors();
   const styles = useStyles();
   return (
-    <Pressable
+    <FeedbackPressable
       onPress={onPress}
       accessibilityRole="button"
       android_ripple={{ color: colors.ripple }}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
+      dimmed
     >
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
@@ -27,6 +29,5 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.8 },
   label: { color: c.onAccent, fontSize: 16 },
 }));

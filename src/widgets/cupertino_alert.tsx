@@ -1,8 +1,9 @@
 // An alert in the iOS style on every platform: a title and one action under a hairline.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
 import { DialogFrame } from './dialog_frame';
+import { FeedbackPressable } from './feedback_pressable';
 
 export interface CupertinoAlertProps {
   visible: boolean;
@@ -27,13 +28,14 @@ export function CupertinoAlert({
       <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title}>{title}</Text>
         <View style={styles.hairline} />
-        <Pressable
+        <FeedbackPressable
           accessibilityRole="button"
           onPress={onAction}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          style={styles.action}
+          pressedStyle={styles.pressed}
         >
           <Text style={[styles.actionLabel, destructive && styles.destructive]}>{actionLabel}</Text>
-        </Pressable>
+        </FeedbackPressable>
       </View>
     </DialogFrame>
   );

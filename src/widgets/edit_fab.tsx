@@ -1,21 +1,23 @@
 // A floating pill button with the pencil of editing and a label.
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 import { SvgAsset } from './svg_asset';
 
 export function EditFab({ label, onPress }: { label: string; onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Pressable
+    <FeedbackPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      style={styles.pill}
+      dimmed
     >
       <SvgAsset source={require('../../assets/images/svgs/pc-bianji.svg')} width={20} height={20} />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
@@ -32,6 +34,5 @@ const useStyles = themedStyles((c) => ({
     elevation: 6,
     boxShadow: `0px 3px 5px ${c.buttonShadow}`,
   },
-  pressed: { opacity: 0.85 },
   label: { fontSize: 14, fontWeight: '500', color: c.onAccent, letterSpacing: 0.5 },
 }));

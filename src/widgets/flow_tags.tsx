@@ -1,9 +1,10 @@
 // Choice chips, wrapping or in one scrolling row. A tap on the marked chip reports it again
 // and leaves it marked.
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 
 export interface FlowTag {
   /** What the owner is told, for example a topic id. */
@@ -31,7 +32,7 @@ export function FlowTags({ tags, onSelected, wrap, firstMarked = true }: FlowTag
   const chips = tags.map((tag, position) => {
     const isSelected = position === selected;
     return (
-      <Pressable
+      <FeedbackPressable
         key={`${position}:${tag.key}`}
         accessibilityRole="button"
         aria-selected={isSelected}
@@ -40,11 +41,12 @@ export function FlowTags({ tags, onSelected, wrap, firstMarked = true }: FlowTag
           onSelected(tag.key);
         }}
         style={[styles.chip, isSelected ? styles.selectedChip : styles.otherChip]}
+        dimmed
       >
         <Text style={[styles.label, isSelected ? styles.selectedLabel : styles.otherLabel]}>
           {tag.label}
         </Text>
-      </Pressable>
+      </FeedbackPressable>
     );
   });
   if (wrap) return <View style={styles.wrap}>{chips}</View>;

@@ -1,8 +1,9 @@
 // The six report reasons in two columns; one can be chosen at a time.
 import { useState } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 
 /** The type only marks the choice; the title is what the back end receives. */
 const REPORT_REASONS = [
@@ -36,15 +37,16 @@ export function JuBaoGridview({ onChanged }: { onChanged: (title: string) => voi
       {REPORT_REASONS.map(({ type, title }) => {
         const chosen = type === groupValue;
         return (
-          <Pressable
+          <FeedbackPressable
             key={type}
             accessibilityRole="radio"
             accessibilityState={{ selected: chosen }}
             onPress={() => updateGroupValue(type, title)}
             style={[styles.cell, { width: cellWidth }, chosen ? styles.chosen : styles.open]}
+            dimmed
           >
             <Text style={chosen ? styles.chosenTitle : styles.title}>{title}</Text>
-          </Pressable>
+          </FeedbackPressable>
         );
       })}
     </View>

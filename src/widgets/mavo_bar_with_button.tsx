@@ -1,7 +1,8 @@
 // The iOS-style top bar with a trailing text button that is live only while enabled.
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 import { TopBar } from './top_bar';
 
 export interface MavoBarWithButtonProps {
@@ -15,7 +16,7 @@ export function MavoBarWithButton({ enabled, onPress, title, buttonText }: MavoB
   const colors = useThemeColors();
   const styles = useStyles();
   const trailing = buttonText ? (
-    <Pressable
+    <FeedbackPressable
       onPress={enabled ? onPress : undefined}
       disabled={!enabled}
       accessibilityRole="button"
@@ -26,7 +27,7 @@ export function MavoBarWithButton({ enabled, onPress, title, buttonText }: MavoB
       <Text style={[styles.buttonText, { color: enabled ? colors.primary : colors.hint }]}>
         {buttonText}
       </Text>
-    </Pressable>
+    </FeedbackPressable>
   ) : null;
   return <TopBar title={title} titleStyle={{ fontWeight: '600' }} backArrow trailing={trailing} />;
 }

@@ -1,9 +1,10 @@
 // The rows of one message tab: the message icon and the text, a tap only where the owner gives one.
-import { FlatList, Pressable, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
 import { Divider } from './divider';
 import { EmptyHint } from './empty_hint';
+import { FeedbackPressable } from './feedback_pressable';
 import { SvgAsset } from './svg_asset';
 
 const messageIcon: number = require('../../assets/images/svgs/xiaoxi-xitong.svg');
@@ -29,15 +30,15 @@ export function MessageList({ rows }: { rows: readonly MessageRowData[] }) {
 function MessageRow({ row }: { row: MessageRowData }) {
   const styles = useStyles();
   return (
-    <Pressable
+    <FeedbackPressable
       disabled={row.onPress === undefined}
       accessibilityRole={row.onPress ? 'button' : undefined}
       onPress={row.onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <SvgAsset source={messageIcon} width={36} height={36} />
       <Text style={styles.text}>{row.text}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
@@ -49,7 +50,6 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: 14,
     gap: 14,
   },
-  pressed: { backgroundColor: c.highlight },
   // minWidth lets a text with a long unbroken word (an address) wrap inside the row.
   text: { flex: 1, minWidth: 0, fontSize: 15, color: c.text },
 }));

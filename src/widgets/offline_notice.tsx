@@ -1,14 +1,15 @@
 // One line above rows kept from before, while no connection lets them be asked again.
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 
 export const OFFLINE_NOTICE_TEXT = '网络不可用，显示的是上次的内容';
 
 export function OfflineNotice({ onRetry }: { onRetry: () => void }) {
   const styles = useStyles();
   return (
-    <Pressable
+    <FeedbackPressable
       testID="offline-notice"
       accessibilityRole="button"
       style={styles.line}
@@ -18,7 +19,7 @@ export function OfflineNotice({ onRetry }: { onRetry: () => void }) {
         {OFFLINE_NOTICE_TEXT}
       </Text>
       <Text style={styles.retry}>重试</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

@@ -1,10 +1,11 @@
 // The phone-and-code form of the login and of the phone and password screens.
 import { useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Auth } from '../providers/auth';
 import { themedStyles } from '../state/themed_styles';
 import { ConfirmButton } from './confirm_button';
+import { FeedbackPressable } from './feedback_pressable';
 import { Form, useFormController } from './form';
 import { isValidPhone, isValidSmsCode, WRONG_PHONE } from './phone_sms_rules';
 import { FIELD_LINE_HEIGHT, SingleLineTextField } from './single_line_text_field';
@@ -57,13 +58,13 @@ export function PhoneSmsSubmit({ buttonText, submit }: PhoneSmsSubmitProps) {
             }}
             validator={(sms) => (isValidSmsCode(sms) ? undefined : '验证码不足六位')}
           />
-          <Pressable
+          <FeedbackPressable
             style={styles.codeButton}
             onPress={() => code.request(values.current.phone)}
             accessibilityRole="button"
           >
             <Text style={styles.codeText}>{code.label}</Text>
-          </Pressable>
+          </FeedbackPressable>
         </View>
         <ConfirmButton label={buttonText} onPress={confirm} />
       </View>

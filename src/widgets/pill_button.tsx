@@ -1,8 +1,9 @@
 // The rounded 44-high button of the settings and account-closing screens: filled with the
 // primary colour, or white with a primary text and border.
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 
 export interface PillButtonProps {
   label: string;
@@ -21,20 +22,20 @@ export function PillButton({
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const button = (
-    <Pressable
+    <FeedbackPressable
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => [
+      style={[
         styles.button,
         outlined ? styles.outlined : styles.filled,
         floating ? { width: width - 130 } : styles.wide,
-        pressed && styles.pressed,
       ]}
+      dimmed={!outlined}
     >
       <Text style={[styles.label, outlined ? styles.outlinedLabel : styles.filledLabel]}>
         {label}
       </Text>
-    </Pressable>
+    </FeedbackPressable>
   );
   return floating ? (
     <View style={styles.floating} pointerEvents="box-none">
@@ -57,7 +58,6 @@ const useStyles = themedStyles((c) => ({
   filled: { backgroundColor: c.primary },
   outlined: { backgroundColor: c.surface },
   wide: { minWidth: 250 },
-  pressed: { opacity: 0.8 },
   label: { fontSize: 16 },
   filledLabel: { color: c.onAccent },
   outlinedLabel: { color: c.primary },

@@ -1,8 +1,9 @@
 // The dialog that confirms a publication; a tap outside the card closes it as "确定" does.
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
 import { DialogFrame } from './dialog_frame';
+import { FeedbackPressable } from './feedback_pressable';
 import { SvgAsset } from './svg_asset';
 
 const okPicture: number = require('../../assets/images/svgs/fx-ok.svg');
@@ -21,9 +22,9 @@ export function PublishSuccessDialog({ visible, onClose }: PublishSuccessDialogP
         <Text style={styles.title}>发布成功</Text>
         <View style={styles.divider} />
         <View style={styles.space} />
-        <Pressable onPress={onClose} accessibilityRole="button" style={styles.button}>
+        <FeedbackPressable onPress={onClose} accessibilityRole="button" style={styles.button}>
           <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
+        </FeedbackPressable>
       </View>
     </DialogFrame>
   );

@@ -3,7 +3,6 @@
 import {
   ActivityIndicator,
   Platform,
-  Pressable,
   Text,
   View,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 
 const RETRY_TEXT = '加载失败，点击重试';
 
@@ -35,9 +35,9 @@ export interface RetryButtonProps {
 export function RetryButton({ testID, style, onRetry }: RetryButtonProps) {
   const styles = useStyles();
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={style} onPress={onRetry}>
+    <FeedbackPressable testID={testID} accessibilityRole="button" style={style} onPress={onRetry}>
       <Text style={styles.hint}>{RETRY_TEXT}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

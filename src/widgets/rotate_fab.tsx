@@ -1,9 +1,10 @@
 // Circular floating button in the accent colour with a white plus; callers may turn it.
 // The plus is two bars, so the first screen needs no vector drawing code.
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
 import { fabCircle } from './fab_shape';
+import { FeedbackPressable } from './feedback_pressable';
 
 export interface RotateFabProps {
   action: () => void;
@@ -14,17 +15,18 @@ export interface RotateFabProps {
 export function RotateFab({ action, style, accessibilityLabel = '更多' }: RotateFabProps) {
   const styles = useStyles();
   return (
-    <Pressable
+    <FeedbackPressable
       onPress={action}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={[styles.face, style]}
+      dimmed
     >
       <View style={styles.plus}>
         <View style={[styles.bar, styles.across]} />
         <View style={[styles.bar, styles.upright]} />
       </View>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

@@ -1,8 +1,7 @@
 // A whole list row as one tap area, with a ripple on Android and a highlight when pressed.
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
 
-import { useThemeColors } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 
 export function RowTapArea({
   onPress,
@@ -13,16 +12,9 @@ export function RowTapArea({
   children: ReactNode;
   testID?: string;
 }) {
-  const colors = useThemeColors();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      android_ripple={{ color: colors.highlight }}
-      style={({ pressed }) => (pressed ? { backgroundColor: colors.highlight } : undefined)}
-    >
+    <FeedbackPressable testID={testID} accessibilityRole="button" onPress={onPress}>
       {children}
-    </Pressable>
+    </FeedbackPressable>
   );
 }

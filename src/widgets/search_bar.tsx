@@ -1,8 +1,9 @@
 // The search field of the search screens, pill-shaped with a clear glyph, and "取消" beside it.
 // The owner holds the text, so what was searched can stay in the field after the results arrive.
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 import { useInputLook } from './input_look';
 import { MavoGlyph } from './mavo_glyphs';
 import { MavoIcon } from './mavo_icon';
@@ -43,18 +44,18 @@ export function SearchBar({
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <Pressable
+        <FeedbackPressable
           onPress={() => onChangeText('')}
           accessibilityRole="button"
           accessibilityLabel="清除"
           hitSlop={8}
         >
           <MavoIcon glyph={MavoGlyph.clear} size={17} color={colors.clearIcon} />
-        </Pressable>
+        </FeedbackPressable>
       </View>
-      <Pressable onPress={onCancel} accessibilityRole="button" hitSlop={8}>
+      <FeedbackPressable onPress={onCancel} accessibilityRole="button" hitSlop={8}>
         <Text style={styles.cancel}>取消</Text>
-      </Pressable>
+      </FeedbackPressable>
     </View>
   );
 }

@@ -1,20 +1,21 @@
 // A found content: its title, the kind tag in the kind's colours and the count line.
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { contentKinds, contentTypeOf } from '../models/content_type';
 import type { SearchContent } from '../models/search';
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 
 export function SearchItem({ content, onPress }: { content: SearchContent; onPress: () => void }) {
   const colors = useThemeColors();
   const styles = useStyles();
   const kind = contentKinds[contentTypeOf(content.type)];
   return (
-    <Pressable
+    <FeedbackPressable
       accessibilityRole="button"
       testID="search-item"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <Text style={styles.title}>{content.title ?? ''}</Text>
       <View style={styles.subtitle}>
@@ -25,13 +26,12 @@ export function SearchItem({ content, onPress }: { content: SearchContent; onPre
           {content.countLine}
         </Text>
       </View>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
 const useStyles = themedStyles((c) => ({
   row: { paddingHorizontal: 16, paddingVertical: 12 },
-  pressed: { backgroundColor: c.highlight },
   title: { fontSize: 16, fontWeight: '600', color: c.text },
   subtitle: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
   tag: { borderWidth: 2, borderRadius: 10, paddingHorizontal: 6 },

@@ -1,10 +1,11 @@
 // A member row of the search results and the follow lists: avatar, name, "position@company",
 // and, where the owner offers one, the follow button.
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
 import { AttentionButton } from './attention_button';
 import { Avatar } from './avatar';
+import { FeedbackPressable } from './feedback_pressable';
 
 export interface SearchUserItemProps {
   avatarUrl: string | undefined;
@@ -37,14 +38,14 @@ export function SearchUserItem({
         </Text>
       </View>
       {onFollowPress && (
-        <Pressable
+        <FeedbackPressable
           accessibilityRole="button"
           accessibilityLabel={`${followed ? '取消关注' : '关注'}${name ?? ''}`}
           hitSlop={8}
           onPress={onFollowPress}
         >
           <AttentionButton followed={followed} />
-        </Pressable>
+        </FeedbackPressable>
       )}
     </View>
   );

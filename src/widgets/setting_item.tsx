@@ -1,7 +1,8 @@
 // One row of the profile and settings lists: a name, its value at the right, a chevron.
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 import { MavoGlyph } from './mavo_glyphs';
 import { MavoIcon } from './mavo_icon';
 
@@ -18,7 +19,7 @@ export function SettingItem({ name, value, onPress }: SettingItemProps) {
   const colors = useThemeColors();
   const styles = useStyles();
   return (
-    <Pressable
+    <FeedbackPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name.trim()}
@@ -38,7 +39,7 @@ export function SettingItem({ name, value, onPress }: SettingItemProps) {
       <View style={styles.chevron}>
         <MavoIcon glyph={MavoGlyph.chevronSmall} size={8} color={colors.hint} />
       </View>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, Text, View } from 'react-native';
 
 import { useToolkitLabels } from '../state/app_state';
 import { themedStyles } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 import { ModalToasts } from './toast_host';
 
 const icons = {
@@ -25,10 +26,10 @@ export interface ShareSheetProps {
 function Entry({ icon, label, onPress }: { icon: number; label: string; onPress(): void }) {
   const styles = useStyles();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry}>
+    <FeedbackPressable onPress={onPress} accessibilityRole="button" style={styles.entry}>
       <Image source={icon} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
@@ -51,9 +52,9 @@ export function ShareSheet(props: ShareSheetProps) {
           <Entry icon={icons.lahei} label="拉黑" onPress={props.onBlacklist} />
         </View>
         <View style={styles.divider} />
-        <Pressable onPress={props.onClose} accessibilityRole="button" style={styles.cancel}>
+        <FeedbackPressable onPress={props.onClose} accessibilityRole="button" style={styles.cancel}>
           <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
+        </FeedbackPressable>
       </View>
       <ModalToasts />
     </Modal>

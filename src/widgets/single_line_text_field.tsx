@@ -1,8 +1,9 @@
 // The one-line input of every form: phone numbers, codes, passwords, titles, names.
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 import { useFormField } from './form';
 import { filterSingleLine } from './input_filters';
 import { useInputLook } from './input_look';
@@ -90,14 +91,14 @@ export function SingleLineTextField({
           autoCorrect={false}
         />
         {enableX && hasText && (
-          <Pressable
+          <FeedbackPressable
             onPress={clear}
             accessibilityRole="button"
             accessibilityLabel="清除"
             hitSlop={8}
           >
             <MavoIcon glyph={MavoGlyph.clear} size={20} color={colors.clearIcon} />
-          </Pressable>
+          </FeedbackPressable>
         )}
       </View>
       {error !== undefined && <Text style={styles.error}>{error}</Text>}

@@ -1,8 +1,9 @@
 // A bar at the foot of the screen with a message and one action; it goes away by itself.
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 
 const SHOWN_MS = 4000;
 
@@ -22,9 +23,9 @@ export function SnackBar({ text, actionLabel, onAction, onHidden }: SnackBarProp
   return (
     <View style={styles.bar} accessibilityRole="alert">
       <Text style={styles.text}>{text}</Text>
-      <Pressable onPress={onAction} accessibilityRole="button" hitSlop={8}>
+      <FeedbackPressable onPress={onAction} accessibilityRole="button" hitSlop={8}>
         <Text style={styles.action}>{actionLabel}</Text>
-      </Pressable>
+      </FeedbackPressable>
     </View>
   );
 }

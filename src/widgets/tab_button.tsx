@@ -1,7 +1,9 @@
 // One tab of a tab row, announced as a tab and whether it is the chosen one (the journeys find
 // the tabs by that too).
 import type { ReactNode } from 'react';
-import { Pressable, type PressableProps } from 'react-native';
+import { type PressableProps } from 'react-native';
+
+import { FeedbackPressable } from './feedback_pressable';
 
 export interface TabButtonProps {
   selected: boolean;
@@ -19,14 +21,15 @@ export function TabButton({
   children,
 }: TabButtonProps) {
   return (
-    <Pressable
+    <FeedbackPressable
       accessibilityRole="tab"
       aria-selected={selected}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={style}
+      dimmed
     >
       {children}
-    </Pressable>
+    </FeedbackPressable>
   );
 }

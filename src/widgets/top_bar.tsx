@@ -2,9 +2,10 @@
 // wherever there is a screen to go back to.
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { BackHandler, Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { BackHandler, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { FeedbackPressable } from './feedback_pressable';
 import { SvgAsset } from './svg_asset';
 
 const navBack: number = require('../../assets/images/svgs/nav-back.svg');
@@ -43,7 +44,7 @@ export function TopBar({ title, titleStyle, backArrow, trailing }: TopBarProps) 
         {title}
       </Text>
       {backArrow && !isRoot ? (
-        <Pressable
+        <FeedbackPressable
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -51,7 +52,7 @@ export function TopBar({ title, titleStyle, backArrow, trailing }: TopBarProps) 
           style={styles.back}
         >
           <SvgAsset source={navBack} width={22} height={22} />
-        </Pressable>
+        </FeedbackPressable>
       ) : null}
       {trailing}
     </View>

@@ -1,11 +1,12 @@
 // A topic row of a topic list; it takes its topic from the row scope and follows or unfollows it.
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { noteQuietly, presentSuccess } from '../helpers/outcome_presenter';
 import type { Topic } from '../models/topic';
 import { Topics } from '../providers/topics';
 import { themedStyles } from '../state/themed_styles';
 import { AttentionButton } from './attention_button';
+import { FeedbackPressable } from './feedback_pressable';
 import { useRowRecord } from './list_row_scope';
 import { NetworkPicture } from './network_picture';
 
@@ -25,14 +26,14 @@ export function TopicItem() {
           {`${topic.attentionNum ?? 0}关注 · ${topic.articleNum ?? 0}篇文章`}
         </Text>
       </View>
-      <Pressable
+      <FeedbackPressable
         accessibilityRole="button"
         accessibilityLabel={`${followed ? '取消关注' : '关注'}${topic.content ?? ''}`}
         hitSlop={8}
         onPress={() => void changeFollow(topic, followed)}
       >
         <AttentionButton followed={followed} />
-      </Pressable>
+      </FeedbackPressable>
     </View>
   );
 }

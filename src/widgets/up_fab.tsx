@@ -1,8 +1,9 @@
 // Circular white floating button whose face is a short label.
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
 import { fabCircle } from './fab_shape';
+import { FeedbackPressable } from './feedback_pressable';
 
 export interface UpFabProps {
   label: string;
@@ -14,7 +15,7 @@ export interface UpFabProps {
 export function UpFab({ label, action, hidden = false }: UpFabProps) {
   const styles = useStyles();
   return (
-    <Pressable
+    <FeedbackPressable
       onPress={action}
       disabled={hidden}
       focusable={!hidden}
@@ -24,9 +25,10 @@ export function UpFab({ label, action, hidden = false }: UpFabProps) {
       accessibilityRole="button"
       accessibilityLabel={label.replace('\n', '')}
       style={styles.face}
+      dimmed
     >
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

@@ -1,8 +1,9 @@
 // The picture button beside the followed feed's sub-tabs: more topics, or more authors.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { useOpenRoute } from './open_route';
 
 const pictures = {
@@ -26,7 +27,7 @@ export function Banner({ index }: { index: number }) {
   const picture = index === 0 ? pictures.topics : pictures.authors;
   const openRoute = useOpenRoute();
   return (
-    <Pressable
+    <FeedbackPressable
       accessibilityRole="button"
       accessibilityLabel={picture.label}
       onPressIn={() => setPressed(true)}
@@ -38,7 +39,7 @@ export function Banner({ index }: { index: number }) {
         style={styles.picture}
         contentFit="contain"
       />
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

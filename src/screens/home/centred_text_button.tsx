@@ -1,15 +1,16 @@
 // The whole-page invitation of the followed feed: one centred text button.
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { themedStyles } from '../../state/themed_styles';
+import { FeedbackPressable } from '../../widgets/feedback_pressable';
 
 export function CentredTextButton({ label, onPress }: { label: string; onPress: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <FeedbackPressable accessibilityRole="button" onPress={onPress} style={styles.button}>
         <Text style={styles.label}>{label}</Text>
-      </Pressable>
+      </FeedbackPressable>
     </View>
   );
 }

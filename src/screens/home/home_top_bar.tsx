@@ -1,8 +1,9 @@
 // The home tab's top bar: search, the three content tabs, and the message button.
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useMessages } from '../../state/app_state';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
 import { SvgAsset } from '../../widgets/svg_asset';
@@ -24,14 +25,14 @@ export function HomeTopBar({ labels, index, onSelect }: HomeTopBarProps) {
   const openRoute = useOpenRoute();
   return (
     <View style={styles.bar}>
-      <Pressable
+      <FeedbackPressable
         accessibilityRole="button"
         accessibilityLabel="搜索"
         style={styles.side}
         onPress={() => openRoute('/search-screen')}
       >
         <MavoIcon glyph={MavoGlyph.search} size={16} color={colors.text} />
-      </Pressable>
+      </FeedbackPressable>
       <View style={styles.tabs} accessibilityRole="tablist">
         {labels.map((label, position) => {
           const selected = position === index;
@@ -62,7 +63,7 @@ function MessageButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   const marked = useMessages().hasMessages;
   return (
-    <Pressable
+    <FeedbackPressable
       accessibilityRole="button"
       accessibilityLabel="消息"
       style={styles.side}
@@ -74,7 +75,7 @@ function MessageButton({ onPress }: { onPress: () => void }) {
         width={16}
         height={16}
       />
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

@@ -63,6 +63,9 @@ export function MainHomePage() {
         renderTabBar={() => null}
         lazy
         renderLazyPlaceholder={() => <PagePlaceholder />}
+        // Left on its own, the pager puts the keyboard away whenever it lays out again, even
+        // covered by the search screen whose field has just taken it.
+        keyboardDismissMode="none"
         onIndexChange={setIndex}
         initialLayout={{ width }}
       />

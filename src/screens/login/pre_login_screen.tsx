@@ -3,7 +3,7 @@ import { present } from '../../helpers/outcome_presenter';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { wechatState } from '../../config';
@@ -13,6 +13,7 @@ import { Auth } from '../../providers/auth';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { runQuietly } from '../../helpers/quiet_failure';
 import { themedStyles } from '../../state/themed_styles';
+import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { afterGetToken } from './login_screen';
 
@@ -42,13 +43,14 @@ export function PreLoginScreen() {
       <MavoBar title="Ondrel" />
       <View style={styles.column}>
         <Image source={logo} style={styles.logo} />
-        <Pressable
-          style={({ pressed }) => [styles.phoneButton, pressed && styles.pressed]}
+        <FeedbackPressable
+          style={styles.phoneButton}
+          dimmed
           onPress={() => navigation.navigate('/login-screen')}
           accessibilityRole="button"
         >
           <Text style={styles.phoneButtonText}>手机号登录/注册</Text>
-        </Pressable>
+        </FeedbackPressable>
         <Text style={styles.motto}>专注搭建5G消息生态的互联网社区</Text>
       </View>
     </SafeAreaView>
@@ -68,7 +70,6 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
   phoneButtonText: { fontSize: 16, color: c.text },
   motto: { marginTop: 12, fontSize: 12, color: c.motto },
 }));

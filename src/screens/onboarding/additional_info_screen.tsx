@@ -5,7 +5,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
-import { resetToMainScreen } from '../../navigation/navigation_ref';
+import { enterCommunity } from '../../navigation/navigation_ref';
 import { Users } from '../../providers/users';
 import { themedStyles } from '../../state/themed_styles';
 import { ConfirmButton } from '../../widgets/confirm_button';
@@ -44,9 +44,9 @@ export function AdditionalInfoScreen() {
   const [company, setCompany] = useState(stored?.company);
 
   const entering = useSingleFlight('entering the community');
-  const enterCommunity = () =>
+  const submit = () =>
     entering(async () => {
-      if (await updateUserInfo(position, company)) resetToMainScreen();
+      if (await updateUserInfo(position, company)) enterCommunity();
     });
 
   return (
@@ -70,7 +70,7 @@ export function AdditionalInfoScreen() {
           />
         </View>
         <View style={styles.confirm}>
-          <ConfirmButton label="进入社区" onPress={enterCommunity} />
+          <ConfirmButton label="进入社区" onPress={submit} />
         </View>
       </ScrollView>
     </SafeAreaView>

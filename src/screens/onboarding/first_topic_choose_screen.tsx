@@ -1,7 +1,7 @@
 // Onboarding: follow at least three topics before going on.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../../state/notifier';
@@ -9,6 +9,7 @@ import { Topics } from '../../providers/topics';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { MIN_FOLLOWED_TOPICS } from '../../utils/user_utils';
+import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { TopicList } from '../../widgets/topic_list';
 
@@ -22,15 +23,16 @@ export function ActionButton() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const enabled = useEnoughTopicsFollowed();
   return (
-    <Pressable
+    <FeedbackPressable
       style={[styles.action, { backgroundColor: enabled ? colors.primary : colors.disabled }]}
+      dimmed
       disabled={!enabled}
       onPress={() => navigation.replace('/additional-info-screen')}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
     >
       <Text style={styles.actionLabel}>{enabled ? '下一步' : '下一步(至少关注三个话题)'}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

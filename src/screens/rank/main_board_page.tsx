@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useFetchedQuery } from '../../state/fetched_query';
@@ -12,6 +12,7 @@ import { useFetchedQuery } from '../../state/fetched_query';
 import { ALL_CATEGORIES, Boards } from '../../providers/boards';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { FlowTags, type FlowTag } from '../../widgets/flow_tags';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
@@ -96,6 +97,9 @@ function RankingChoices({ chips }: { chips: readonly FlowTag[] }) {
         renderScene={renderScene}
         renderTabBar={() => null}
         lazy
+        // Left on its own, the pager puts the keyboard away whenever it lays out again, even
+        // covered by the search screen whose field has just taken it.
+        keyboardDismissMode="none"
         onIndexChange={setKindIndex}
         initialLayout={{ width }}
       />
@@ -110,7 +114,7 @@ function BoardBar() {
   return (
     <View>
       <MavoBar title="5G消息指数榜单" showBackArrow={false} />
-      <Pressable
+      <FeedbackPressable
         accessibilityRole="button"
         accessibilityLabel="搜索"
         hitSlop={12}
@@ -118,7 +122,7 @@ function BoardBar() {
         onPress={() => navigation.push('/board-search-screen')}
       >
         <MavoIcon glyph={MavoGlyph.search} size={16} color={colors.text} />
-      </Pressable>
+      </FeedbackPressable>
     </View>
   );
 }

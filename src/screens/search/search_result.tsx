@@ -78,6 +78,9 @@ export function SearchResult({ contents, users }: SearchResultProps) {
         navigationState={{ index, routes: tabs }}
         renderScene={renderScene}
         renderTabBar={() => null}
+        // The pager would otherwise put the keyboard away as it mounts, under the search field
+        // that has just taken it.
+        keyboardDismissMode="none"
         onIndexChange={setIndex}
         initialLayout={{ width }}
       />

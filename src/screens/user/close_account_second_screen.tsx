@@ -1,7 +1,7 @@
 // Closing the account, confirmed by an SMS code sent to the bound number. On success the
 // session ends and a fresh main screen replaces the whole history.
 import { useRef, useState } from 'react';
-import { Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
@@ -9,6 +9,7 @@ import { presentWithoutSessionCheck } from '../../helpers/outcome_presenter';
 import { Auth } from '../../providers/auth';
 import { useUsers } from '../../state/app_state';
 import { themedStyles } from '../../state/themed_styles';
+import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { filterSingleLine } from '../../widgets/input_filters';
 import { useInputLook } from '../../widgets/input_look';
 import { dismissLoading, showLoading } from '../../widgets/loading_dialog';
@@ -104,9 +105,13 @@ function CodeRow({ onChanged, buttonLabel, onCodeButton }: CodeRowProps) {
         onBlur={() => setFocused(false)}
         autoCorrect={false}
       />
-      <Pressable onPress={onCodeButton} accessibilityRole="button" style={styles.codeButton}>
+      <FeedbackPressable
+        onPress={onCodeButton}
+        accessibilityRole="button"
+        style={styles.codeButton}
+      >
         <Text style={styles.codeButtonText}>{buttonLabel}</Text>
-      </Pressable>
+      </FeedbackPressable>
     </View>
   );
 }

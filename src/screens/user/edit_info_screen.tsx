@@ -14,6 +14,7 @@ import type {
 } from '../../navigation/route_params';
 import { answerRouteResult, awaitRouteResult } from '../../navigation/route_results';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { useInputLook } from '../../widgets/input_look';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
@@ -85,7 +86,7 @@ export function EditInfoScreen({ route, navigation }: ScreenProps<'EditInfoScree
 
   const singleLine = editType === 'singleLine';
   const saveButton = (
-    <Pressable
+    <FeedbackPressable
       onPress={save}
       accessibilityRole="button"
       accessibilityState={{ disabled: !saveFlag }}
@@ -95,7 +96,7 @@ export function EditInfoScreen({ route, navigation }: ScreenProps<'EditInfoScree
       <Text style={[styles.saveText, { color: saveFlag ? colors.primary : colors.hint }]}>
         保存
       </Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 
   return (
@@ -119,7 +120,7 @@ export function EditInfoScreen({ route, navigation }: ScreenProps<'EditInfoScree
               keyboardType={infoType === 'email' ? 'email-address' : 'default'}
             />
             {singleLine && (
-              <Pressable
+              <FeedbackPressable
                 onPress={() => setText('')}
                 accessibilityRole="button"
                 accessibilityLabel="清除"
@@ -127,7 +128,7 @@ export function EditInfoScreen({ route, navigation }: ScreenProps<'EditInfoScree
                 style={styles.clear}
               >
                 <MavoIcon glyph={MavoGlyph.clear} size={20} color={colors.clearIcon} />
-              </Pressable>
+              </FeedbackPressable>
             )}
           </View>
           <Text style={styles.counter}>{`${text.length}/${maxLength}`}</Text>

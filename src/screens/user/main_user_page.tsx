@@ -3,13 +3,14 @@
 // control opens the login screen instead of its target.
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { backOfficeRoot } from '../../config';
 import type { RecordType } from '../../models/record_type';
 import { useMessages, useUsers } from '../../state/app_state';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { Avatar } from '../../widgets/avatar';
+import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
 import { SvgAsset } from '../../widgets/svg_asset';
@@ -73,14 +74,14 @@ export function SettingsEntry() {
   const target = useSignedInTarget();
   return (
     <View style={styles.settingsBox}>
-      <Pressable
+      <FeedbackPressable
         onPress={target(toRoute('/setting-screen'))}
         accessibilityRole="button"
         accessibilityLabel="设置"
         hitSlop={10}
       >
         <MavoIcon glyph={MavoGlyph.settings} size={20} color={colors.text} />
-      </Pressable>
+      </FeedbackPressable>
     </View>
   );
 }
@@ -92,7 +93,7 @@ export function UserInfoBanner() {
   const target = useSignedInTarget();
   const name = user ? (user.userName ?? '') : '未登陆';
   return (
-    <Pressable
+    <FeedbackPressable
       onPress={target(toRoute('/user-info-screen'))}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -108,7 +109,7 @@ export function UserInfoBanner() {
       </Text>
       <View style={styles.flexible} />
       <MavoIcon glyph={MavoGlyph.chevron} size={10} color={colors.hint} />
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
@@ -141,7 +142,7 @@ function Counter({
   const styles = useStyles();
   const shown = String(count ?? 0);
   return (
-    <Pressable
+    <FeedbackPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${shown} ${label}`}
@@ -150,7 +151,7 @@ function Counter({
       <Text style={styles.number}>{shown}</Text>
       <View style={styles.gap12} />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
@@ -212,17 +213,18 @@ function Tile({
   const colors = useThemeColors();
   const styles = useStyles();
   return (
-    <Pressable
+    <FeedbackPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={entry.label}
       android_ripple={{ color: colors.tileSplash }}
-      style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+      style={styles.tile}
+      pressedStyle={styles.tilePressed}
     >
       {children}
       <View style={styles.gap12} />
       <Text style={styles.label}>{entry.label}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

@@ -3,13 +3,14 @@ import { presentSuccess } from '../../helpers/outcome_presenter';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { MavoTools } from '../../helpers/mavo_tools';
 import { Users } from '../../providers/users';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { answerRouteResult } from '../../navigation/route_results';
 import { themedStyles } from '../../state/themed_styles';
+import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
 import { PhoneSmsSubmit } from '../../widgets/phone_sms_submit';
@@ -72,9 +73,9 @@ export function BindPhoneBody({ resultId }: BodyProps) {
         </Text>
       </View>
       <PhoneSmsSubmit buttonText="确定" submit={submit} />
-      <Pressable onPress={backToPreLogin} accessibilityRole="link" style={styles.linkBox}>
+      <FeedbackPressable onPress={backToPreLogin} accessibilityRole="link" style={styles.linkBox}>
         <Text style={styles.link}>回到登录页面</Text>
-      </Pressable>
+      </FeedbackPressable>
       {refused && (
         <SnackBar
           text="回到登录页面"

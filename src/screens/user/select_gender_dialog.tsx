@@ -1,9 +1,10 @@
 // The gender chooser over the profile screen: 0 is male, any other code is shown as female.
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { DialogFrame } from '../../widgets/dialog_frame';
+import { FeedbackPressable } from '../../widgets/feedback_pressable';
 
 export type Gender = 'male' | 'female';
 
@@ -39,13 +40,13 @@ export function SelectGenderDialog({ sex, onConfirm, onClose }: SelectGenderDial
         <View style={styles.gap16} />
         <View style={styles.line} />
         <View style={styles.buttons}>
-          <Pressable onPress={onClose} accessibilityRole="button" style={styles.button}>
+          <FeedbackPressable onPress={onClose} accessibilityRole="button" style={styles.button}>
             <Text style={[styles.buttonText, { color: colors.hint }]}>取消</Text>
-          </Pressable>
+          </FeedbackPressable>
           <View style={styles.split} />
-          <Pressable onPress={confirm} accessibilityRole="button" style={styles.button}>
+          <FeedbackPressable onPress={confirm} accessibilityRole="button" style={styles.button}>
             <Text style={[styles.buttonText, { color: colors.primary }]}>确定</Text>
-          </Pressable>
+          </FeedbackPressable>
         </View>
       </View>
     </DialogFrame>
@@ -79,7 +80,7 @@ function Radio({ label, checked, onPress }: { label: string; checked: boolean; o
   const colors = useThemeColors();
   const styles = useStyles();
   return (
-    <Pressable
+    <FeedbackPressable
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
@@ -91,7 +92,7 @@ function Radio({ label, checked, onPress }: { label: string; checked: boolean; o
         {checked && <View style={styles.dot} />}
       </View>
       <Text style={styles.radioLabel}>{label}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

@@ -1,18 +1,19 @@
 // "账号信息": the member's public profile. Every change is sent as a changed copy of the current
 // record, which `Users` adopts once the service took it, so a refused value never shows as saved.
 import { Fragment, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
 import { noteQuietly } from '../../helpers/outcome_presenter';
-import { currentToken } from '../../helpers/session';
+import { currentToken } from '../../session/session';
 import type { User } from '../../models/user';
 import { pickAvatarPicture } from '../../platform/avatar_picture';
 import { useUsers } from '../../state/app_state';
 import { Users } from '../../providers/users';
 import { themedStyles } from '../../state/themed_styles';
 import { Avatar } from '../../widgets/avatar';
+import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { useSingleFlight } from '../../widgets/single_flight';
 import { NOT_SET, SettingItem } from '../../widgets/setting_item';
@@ -102,7 +103,7 @@ export function UserInfoScreen() {
       <MavoBar title="账号信息" />
       <ScrollView>
         {/* The circle and the line under it are one control: either opens the picker. */}
-        <Pressable
+        <FeedbackPressable
           style={styles.avatarArea}
           onPress={() => uploading(() => uploadAvatar(setPickedAvatar))}
           accessibilityRole="button"
@@ -115,7 +116,7 @@ export function UserInfoScreen() {
             size={96}
           />
           <Text style={styles.avatarHint}>点击上传头像</Text>
-        </Pressable>
+        </FeedbackPressable>
         <View style={styles.rows}>
           <SettingItem
             name={NICKNAME_ROW.name}

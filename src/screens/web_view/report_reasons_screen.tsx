@@ -17,6 +17,7 @@ import { ReportLaHei } from '../../providers/report_lahei';
 import type { ScreenProps } from '../../navigation/route_params';
 import { FieldLimits } from '../../models/field_limits';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { JuBaoGridview } from '../../widgets/ju_bao_gridview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { useSingleFlight } from '../../widgets/single_flight';
@@ -94,15 +95,16 @@ export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons
           </View>
         </Pressable>
       </ScrollView>
-      <Pressable
+      <FeedbackPressable
         accessibilityRole="button"
         style={[styles.submit, { width: width - 130 }]}
+        dimmed
         onPress={() =>
           reporting(() => confirmReport(reason, description, () => navigation.goBack()))
         }
       >
         <Text style={styles.submitText}>提交</Text>
-      </Pressable>
+      </FeedbackPressable>
     </SafeAreaView>
   );
 }

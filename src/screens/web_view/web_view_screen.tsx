@@ -1,16 +1,17 @@
 // A web page of the service inside the app, with the script bridge: the session goes to every
 // trusted page that loads, and the page calls back over five channels.
 import { useMemo, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isTrustedAddress, trustedOrigins } from '../../helpers/trusted_origin';
 import { BridgedWebView, type WebViewController } from '../../platform/web_view';
 import { setTokenScript } from '../../platform/web_view_scripts';
-import { Auth } from '../../providers/auth';
 import type { ScreenProps } from '../../navigation/route_params';
+import { Session } from '../../session/session';
 import { useOnline } from '../../state/online';
 import { themedStyles } from '../../state/themed_styles';
+import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { OfflineNotice } from '../../widgets/offline_notice';
 import { ShareSheet } from '../../widgets/share_sheet';
@@ -23,8 +24,10 @@ import { shareWebPageToWechat } from './wechat_shares';
 
 const bottomLogo: number = require('../../../assets/images/dibu-logo.png');
 
+/** A page is handed the session of a signed-in member, and nothing for a token not yet checked. */
 function getToken(): string | null {
-  return Auth.getInstance().authorization;
+  const session = Session.getInstance();
+  return session.signedIn ? session.token : null;
 }
 
 /** Filled once, when the web view exists; scripts wait for it. */
@@ -98,9 +101,10 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
         <View style={styles.shareBar}>
           <Image source={bottomLogo} style={styles.logo} resizeMode="contain" />
           <View style={styles.flexible} />
-          <Pressable
+          <FeedbackPressable
             accessibilityRole="button"
             style={styles.shareButton}
+            dimmed
             onPress={() => {
               const message = readFiveGMessage(url);
               if (message)
@@ -108,7 +112,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
             }}
           >
             <Text style={styles.shareButtonText}>分享5G消息</Text>
-          </Pressable>
+          </FeedbackPressable>
         </View>
       ) : null}
       <ShareSheet
