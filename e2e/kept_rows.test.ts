@@ -255,6 +255,12 @@ test('the web page screen without a connection says so above its frame, until it
   service,
 }) => {
   await openApp(page, service);
+  // The screen's own script is fetched with a connection, as a second visit finds it.
+  await articleRows(page).first().click();
+  await expect(page.locator('iframe')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.locator('iframe')).toHaveCount(0);
+
   await context.setOffline(true);
   await articleRows(page).first().click();
   await expect(page.getByText(NOTICE)).toBeVisible();
