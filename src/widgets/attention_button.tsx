@@ -2,6 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 
 export function AttentionButton({ followed }: { followed: boolean }) {
   const styles = useStyles();
@@ -22,5 +23,5 @@ const useStyles = themedStyles((c) => ({
   },
   followed: { backgroundColor: c.followedFill },
   notFollowed: { backgroundColor: c.surface, borderWidth: 1, borderColor: c.primary },
-  text: { fontSize: 13, color: c.primary },
+  text: { ...textPresets.label, color: c.primary },
 }));

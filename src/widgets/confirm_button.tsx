@@ -2,6 +2,7 @@
 import { Text } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 
 export function ConfirmButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -29,5 +30,5 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  label: { color: c.onAccent, fontSize: 16 },
+  label: { color: c.onAccent, ...textPresets.body },
 }));

@@ -2,6 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { DialogFrame } from './dialog_frame';
 import { FeedbackPressable } from './feedback_pressable';
 import { SvgAsset } from './svg_asset';
@@ -35,7 +36,7 @@ const useStyles = themedStyles((c) => ({
   picture: { marginTop: 30, alignSelf: 'center' },
   title: {
     marginTop: 13,
-    fontSize: 18,
+    ...textPresets.title,
     fontWeight: '600',
     textAlign: 'center',
     color: c.text,
@@ -43,5 +44,5 @@ const useStyles = themedStyles((c) => ({
   divider: { height: 1, backgroundColor: c.divider },
   space: { flex: 1 },
   button: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17, color: c.primary },
+  buttonText: { ...textPresets.emphasis, color: c.primary },
 }));

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, Text, View } from 'react-native';
 
 import { useToolkitLabels } from '../state/app_state';
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { ModalToasts } from './toast_host';
 
@@ -75,8 +76,8 @@ const useStyles = themedStyles((c) => ({
   entries: { flexDirection: 'row', gap: 18 },
   entry: { alignItems: 'center' },
   icon: { width: 50, height: 50 },
-  label: { marginTop: 8, color: c.hint, fontSize: 12 },
-  divider: { height: 1, marginTop: 12, backgroundColor: c.divider },
+  label: { marginTop: spacing.s, color: c.hint, ...textPresets.caption },
+  divider: { height: 1, marginTop: spacing.m, backgroundColor: c.divider },
   cancel: { height: 58, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: c.hint, fontSize: 16 },
+  cancelText: { color: c.hint, ...textPresets.body },
 }));

@@ -10,6 +10,7 @@ import { Users } from '../providers/users';
 import { checkUserInfo } from '../providers/splashs';
 import { noteFailure } from '../helpers/quiet_failure';
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 
 const START_COUNT = 4;
@@ -91,5 +92,5 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: c.onScrim, fontSize: 18 },
+  text: { color: c.onScrim, ...textPresets.title },
 }));

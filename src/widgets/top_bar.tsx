@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { BackHandler, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { SvgAsset } from './svg_asset';
 
@@ -66,6 +67,6 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     backgroundColor: c.surface,
   },
-  title: { fontSize: 18, color: c.text, marginHorizontal: 80 },
+  title: { ...textPresets.title, color: c.text, marginHorizontal: 80 },
   back: { position: 'absolute', left: 14, top: 11 },
 }));

@@ -2,6 +2,7 @@
 import { Text } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { fabCircle } from './fab_shape';
 import { FeedbackPressable } from './feedback_pressable';
 
@@ -34,5 +35,5 @@ export function UpFab({ label, action, hidden = false }: UpFabProps) {
 
 const useStyles = themedStyles((c) => ({
   face: { ...fabCircle(c), backgroundColor: c.surface },
-  label: { color: c.primary, fontSize: 13, fontWeight: '700', textAlign: 'center' },
+  label: { color: c.primary, ...textPresets.label, fontWeight: '700', textAlign: 'center' },
 }));

@@ -8,6 +8,7 @@ import { Auth } from '../../providers/auth';
 import { Users } from '../../providers/users';
 import type { AppNavigator } from '../../navigation/sign_in_routes';
 import { themedStyles } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { UserUtil } from '../../utils/user_utils';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { PhoneSmsSubmit } from '../../widgets/phone_sms_submit';
@@ -60,9 +61,9 @@ const useStyles = themedStyles((c) => ({
   logoBox: { marginTop: 56, alignItems: 'center' },
   logo: { height: 36, width: 120 },
   motto: {
-    marginTop: 20,
+    marginTop: spacing.xl,
     marginBottom: 64,
-    fontSize: 12,
+    ...textPresets.caption,
     color: c.fieldLabel,
     letterSpacing: 1.2,
     textAlign: 'center',

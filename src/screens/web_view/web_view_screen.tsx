@@ -10,6 +10,7 @@ import { setTokenScript } from '../../platform/web_view_scripts';
 import { Auth } from '../../providers/auth';
 import type { ScreenProps } from '../../navigation/route_params';
 import { themedStyles } from '../../state/themed_styles';
+import { textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { ShareSheet } from '../../widgets/share_sheet';
@@ -138,5 +139,5 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  shareButtonText: { color: c.onAccent, fontSize: 16 },
+  shareButtonText: { color: c.onAccent, ...textPresets.body },
 }));
