@@ -121,6 +121,6 @@ const useStyles = themedStyles((c) => ({
     borderTopWidth: 1,
     borderTopColor: c.divider,
   },
-  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
   label: { ...textPresets.tiny, marginTop: spacing.xs },
 }));

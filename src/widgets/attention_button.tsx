@@ -16,7 +16,7 @@ export function AttentionButton({ followed }: { followed: boolean }) {
 const useStyles = themedStyles((c) => ({
   box: {
     width: 60,
-    height: 24,
+    minHeight: 24,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

@@ -23,7 +23,7 @@ export function ConfirmButton({ label, onPress }: { label: string; onPress: () =
 
 const useStyles = themedStyles((c) => ({
   button: {
-    height: 50,
+    minHeight: 50,
     borderRadius: 25,
     backgroundColor: c.accent,
     alignItems: 'center',

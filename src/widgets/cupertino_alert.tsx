@@ -60,7 +60,7 @@ const useStyles = themedStyles((c) => ({
     color: c.alertText,
   },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: c.alertHairline },
-  action: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  action: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: c.alertPressed },
   actionLabel: { ...textPresets.emphasis, color: c.alertAction },
   destructive: { color: c.alertDestructive },

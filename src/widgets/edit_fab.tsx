@@ -24,7 +24,7 @@ export function EditFab({ label, onPress }: { label: string; onPress: () => void
 
 const useStyles = themedStyles((c) => ({
   pill: {
-    height: 48,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.s,

@@ -209,7 +209,7 @@ const useStyles = themedStyles((c) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
   hint: { color: c.hint, ...textPresets.bodySmall },
-  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  footer: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, marginHorizontal: spacing.l, backgroundColor: c.divider },
 }));
 

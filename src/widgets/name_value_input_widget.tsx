@@ -26,7 +26,12 @@ export function NameValueInputWidget({ name, hint, onChanged }: NameValueInputWi
 }
 
 const useStyles = themedStyles((c) => ({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   name: { ...textPresets.bodySmall, color: c.fieldLabel, flexShrink: 1 },
   input: { width: 200 },
 }));

@@ -49,7 +49,7 @@ export function PillButton({
 
 const useStyles = themedStyles((c) => ({
   button: {
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: c.primary,

@@ -32,7 +32,7 @@ export function PublishSuccessDialog({ visible, onClose }: PublishSuccessDialogP
 }
 
 const useStyles = themedStyles((c) => ({
-  card: { width: 270, height: 175, borderRadius: 12, backgroundColor: c.surface },
+  card: { width: 270, minHeight: 175, borderRadius: 12, backgroundColor: c.surface },
   picture: { marginTop: 30, alignSelf: 'center' },
   title: {
     marginTop: 13,
@@ -43,6 +43,6 @@ const useStyles = themedStyles((c) => ({
   },
   divider: { height: 1, backgroundColor: c.divider },
   space: { flex: 1 },
-  button: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   buttonText: { ...textPresets.emphasis, color: c.primary },
 }));

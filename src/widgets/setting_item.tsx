@@ -46,7 +46,7 @@ export function SettingItem({ name, value, onPress }: SettingItemProps) {
 
 const useStyles = themedStyles((c) => ({
   row: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: c.transparent,

@@ -65,7 +65,7 @@ export function ShareSheet(props: ShareSheetProps) {
 const useStyles = themedStyles((c) => ({
   barrier: { flex: 1, backgroundColor: c.barrier },
   sheet: {
-    height: 180,
+    minHeight: 180,
     paddingLeft: 30,
     paddingTop: 30,
     paddingRight: 30,
@@ -78,6 +78,6 @@ const useStyles = themedStyles((c) => ({
   icon: { width: 50, height: 50 },
   label: { marginTop: spacing.s, color: c.hint, ...textPresets.caption },
   divider: { height: 1, marginTop: spacing.m, backgroundColor: c.divider },
-  cancel: { height: 58, alignItems: 'center', justifyContent: 'center' },
+  cancel: { minHeight: 58, alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: c.hint, ...textPresets.body },
 }));

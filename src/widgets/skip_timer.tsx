@@ -86,7 +86,7 @@ const useStyles = themedStyles((c) => ({
     right: 32,
     bottom: 32,
     width: 80,
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     backgroundColor: c.scrim,
     alignItems: 'center',

@@ -18,7 +18,7 @@ export function Tag({ text }: { text: string | undefined }) {
 
 const useStyles = themedStyles((c) => ({
   frame: {
-    height: 20,
+    minHeight: 20,
     paddingHorizontal: spacing.s,
     borderWidth: 2,
     borderColor: c.tagFrame,

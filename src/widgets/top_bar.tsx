@@ -62,7 +62,7 @@ export function TopBar({ title, titleStyle, backArrow, trailing }: TopBarProps) 
 
 const useStyles = themedStyles((c) => ({
   bar: {
-    height: 44,
+    minHeight: 44,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: c.surface,

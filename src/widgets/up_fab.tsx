@@ -25,7 +25,7 @@ export function UpFab({ label, action, hidden = false }: UpFabProps) {
       aria-hidden={hidden}
       accessibilityRole="button"
       accessibilityLabel={label.replace('\n', '')}
-      style={styles.face}
+      style={[styles.face, hidden && styles.tucked]}
       dimmed
     >
       <Text style={styles.label}>{label}</Text>
@@ -35,5 +35,7 @@ export function UpFab({ label, action, hidden = false }: UpFabProps) {
 
 const useStyles = themedStyles((c) => ({
   face: { ...fabCircle(c), backgroundColor: c.surface },
+  // A label larger than the plus would show around it.
+  tucked: { opacity: 0 },
   label: { color: c.primary, ...textPresets.label, fontWeight: '700', textAlign: 'center' },
 }));

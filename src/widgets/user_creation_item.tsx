@@ -47,7 +47,7 @@ function ArticleBadge() {
 
 const useStyles = themedStyles((c) => ({
   badge: {
-    height: 20,
+    minHeight: 20,
     paddingHorizontal: 6,
     borderWidth: 2,
     borderColor: c.primary,

@@ -105,6 +105,6 @@ const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
   count: { marginHorizontal: 15, marginVertical: 10, ...textPresets.bodySmall, color: c.countText },
   figure: { color: c.primary },
-  chips: { height: 36, marginHorizontal: spacing.l, marginBottom: 10, justifyContent: 'center' },
+  chips: { minHeight: 36, marginHorizontal: spacing.l, marginBottom: 10, justifyContent: 'center' },
   fab: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 }));

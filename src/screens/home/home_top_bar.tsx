@@ -81,10 +81,15 @@ function MessageButton({ onPress }: { onPress: () => void }) {
 }
 
 const useStyles = themedStyles((c) => ({
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: c.transparent },
+  bar: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: c.transparent,
+  },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
-  tab: { paddingHorizontal: spacing.l, height: 48, justifyContent: 'center' },
+  tab: { paddingHorizontal: spacing.l, minHeight: 48, justifyContent: 'center' },
   label: { ...textPresets.title, paddingVertical: 6 },
   selected: { fontWeight: '700', color: c.tabSelected },
   unselected: { fontWeight: '400', color: c.tabUnselected },

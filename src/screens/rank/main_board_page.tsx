@@ -139,5 +139,5 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: 6,
   },
   kinds: { flexShrink: 1, marginRight: 10 },
-  chips: { height: 36, marginHorizontal: spacing.l, marginBottom: 10, justifyContent: 'center' },
+  chips: { minHeight: 36, marginHorizontal: spacing.l, marginBottom: 10, justifyContent: 'center' },
 }));

@@ -250,7 +250,7 @@ const useStyles = themedStyles((c) => ({
   },
   flexible: { flex: 1 },
   card: {
-    height: 70,
+    minHeight: 70,
     borderRadius: 10,
     backgroundColor: c.surface,
     boxShadow: `0px 3px 10px 0px ${c.shadow}`,
@@ -264,7 +264,7 @@ const useStyles = themedStyles((c) => ({
   cell: { flex: 1, alignItems: 'center' },
   tile: {
     width: 80,
-    height: 80,
+    minHeight: 80,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
