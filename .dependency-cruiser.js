@@ -1,6 +1,7 @@
 // The layers of the app and the service, checked by `npm run layers` and by `npm test`.
-// Arrows point down only: main and the route table -> screens -> widgets -> state and providers
-// -> helpers (the transport); navigation/ and platform/ serve every layer above helpers.
+// Arrows point down only: main and the route table -> screens -> widgets -> state, session and
+// providers -> helpers (the transport); navigation/ and platform/ serve every layer above helpers.
+// The session's holder sits below the transport, which takes its token from it.
 
 /**
  * Packages that reach the device through native code: `expo` itself (the root's registration),
@@ -29,7 +30,23 @@ module.exports = {
       comment: 'The transport knows no provider, screen or widget; its tests may set holders up.',
       severity: 'error',
       from: { path: '^src/helpers/', pathNot: TEST_CODE },
-      to: { path: '^src/(providers|screens|widgets)/' },
+      to: { path: ['^src/(providers|screens|widgets)/', '^src/session/(?!session\\.ts$)'] },
+    },
+    {
+      name: 'session-holder-below-the-transport',
+      comment: 'The holder knows records, storage and the notifier; its flows know the rest.',
+      severity: 'error',
+      from: { path: '^src/session/session(_transitions)?\\.ts$' },
+      to: {
+        path: '^src/(providers|screens|widgets|navigation)/|^src/session/(?!session_transitions)',
+      },
+    },
+    {
+      name: 'session-without-screens',
+      comment: 'The session and its flows take no screen or widget: screens come to them.',
+      severity: 'error',
+      from: { path: '^src/session/', pathNot: TEST_CODE },
+      to: { path: '^src/(screens|widgets)/' },
     },
     {
       name: 'widgets-without-screens',

@@ -26,12 +26,17 @@ test('once visited, the app opens without a network at any of its addresses', as
 }) => {
   await visitOnce(page, service.appUrl);
   await context.setOffline(true);
-  for (const address of ['', 'main-screen', 'setting-screen']) {
+  // The settings need a member: signed out, their address opens the login screen.
+  for (const [address, shown] of [
+    ['', '首页'],
+    ['main-screen', '首页'],
+    ['setting-screen', '国内可能首个Ondrel'],
+  ]) {
     const again = await context.newPage();
     await again.goto(service.appUrl + address);
     await expect(skipButton(again)).toBeVisible({ timeout: 30_000 });
     await skipButton(again).click();
-    await expect(again.getByRole('tab', { name: '首页', exact: true })).toBeVisible();
+    await expect(again.getByText(shown, { exact: true })).toBeVisible();
     await again.close();
   }
 });

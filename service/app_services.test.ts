@@ -1,6 +1,7 @@
 // The app's own services against the service: every answer passes the app's readers, and what
 // one call changes shows where the app reads it next.
 import { setServiceBaseUrlForTests } from '../src/helpers/api_roots';
+import { holdToken } from '../src/testing/session_fixtures';
 import { Articles } from '../src/providers/articles';
 import { Auth } from '../src/providers/auth';
 import { Questions } from '../src/providers/questions';
@@ -147,7 +148,7 @@ describe('sessions the service does not take', () => {
   });
 
   it('refuses an unknown token with HTTP 403, which ends the session', async () => {
-    auth.authorization = 'a-token-from-another-service';
+    holdToken('a-token-from-another-service');
     expect(await shown(articles.fetchNewArticleList(1, 10))).toBeUndefined();
     expect(toasts).toEqual(['statusCode:403', '登录已失效，请重新登录']);
     expect(auth.authorization).toBeNull();

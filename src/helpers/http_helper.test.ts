@@ -1,4 +1,5 @@
 import { Auth } from '../providers/auth';
+import { signInAs } from '../testing/session_fixtures';
 import { Users } from '../providers/users';
 import { User } from '../models/user';
 import { preferenceEntries } from '../testing/fake_preferences';
@@ -42,7 +43,7 @@ beforeEach(() => {
   toasts = recordToasts();
   preferenceEntries.clear();
   Auth.getInstance().saveToken(TOKEN);
-  Users.getInstance().user = new User({ telNumber: '' });
+  signInAs(new User({ telNumber: '' }));
 });
 
 function signedOut(): boolean {

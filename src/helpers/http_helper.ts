@@ -9,7 +9,7 @@ import {
   type RefusedOutcome,
   type UnreadableOutcome,
 } from './outcome';
-import { currentToken } from './session';
+import { currentToken } from '../session/session';
 import { decodeText } from './text_decoding';
 
 export { Result };

@@ -16,7 +16,7 @@ import {
   presentWithoutSessionCheck,
   setPresenterClock,
 } from './outcome_presenter';
-import { onSessionExpired } from './session';
+import { Session } from '../session/session';
 
 let toasts: string[];
 let clock: number;
@@ -27,7 +27,7 @@ beforeEach(() => {
   clock = 0;
   setPresenterClock(() => clock);
   expired = 0;
-  onSessionExpired(() => {
+  jest.spyOn(Session.getInstance(), 'expire').mockImplementation(() => {
     expired += 1;
   });
 });

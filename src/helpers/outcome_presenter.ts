@@ -3,7 +3,7 @@
 // session (403) is signalled to the session holder; a lost connection is told once per burst.
 import { MavoTools, type ToastOptions } from './mavo_tools';
 import type { Failure, Outcome } from './outcome';
-import { signalSessionExpired } from './session';
+import { Session } from '../session/session';
 
 export const OFFLINE_TEXT = '网络连接失败，请稍后重试';
 
@@ -33,7 +33,7 @@ function showAnswerStatus(outcome: Outcome<unknown>, sessionCheck: boolean): Toa
   if (outcome.kind === 'offline' || outcome.status === 200) return {};
   const sessionEnds = sessionCheck && outcome.status === 403;
   MavoTools.toast(`statusCode:${outcome.status}`, { outcome: sessionEnds });
-  if (sessionEnds) signalSessionExpired();
+  if (sessionEnds) Session.getInstance().expire();
   return { follows: true, outcome: sessionEnds };
 }
 

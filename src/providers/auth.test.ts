@@ -1,4 +1,6 @@
 import { present, presentWithoutSessionCheck } from '../helpers/outcome_presenter';
+import { followSession } from '../session/session_links';
+import { holdToken, noSession, signInAs } from '../testing/session_fixtures';
 import { User } from '../models/user';
 import { valueOrFail } from '../testing/outcomes';
 import * as preferences from '../testing/fake_preferences';
@@ -22,8 +24,8 @@ let toasts: string[];
 const backEnd = recordingBackEnd();
 beforeEach(() => {
   preferences.preferenceEntries.clear();
-  auth.authorization = null;
-  users.user = null;
+  noSession();
+  noSession();
   toasts = recordToasts();
 });
 
@@ -53,7 +55,7 @@ describe('login', () => {
 
 describe('wechatLogin', () => {
   it('signs in with an empty session header and yields the new token', async () => {
-    auth.authorization = OLD_TOKEN;
+    holdToken(OLD_TOKEN);
     backEnd.server.answer({ body: envelope({ Authorization: NEW_TOKEN }) });
     expect(valueOrFail(await auth.wechatLogin('wxsim:someone', false))).toBe(NEW_TOKEN);
     const [request] = backEnd.server.requests;
@@ -64,7 +66,7 @@ describe('wechatLogin', () => {
   });
 
   it('binding sends the current token, then fetches the user with the new one', async () => {
-    auth.authorization = OLD_TOKEN;
+    holdToken(OLD_TOKEN);
     backEnd.server.answer((request) =>
       request.url === '/api/weixinLogin/login'
         ? { body: envelope({ Authorization: NEW_TOKEN }) }
@@ -85,7 +87,7 @@ describe('wechatLogin', () => {
   });
 
   it('a refusal shows the message, yields nothing and keeps the token', async () => {
-    auth.authorization = OLD_TOKEN;
+    holdToken(OLD_TOKEN);
     backEnd.server.answer({ body: envelope(undefined, 500, '微信已绑定其他账号') });
     expect(present(await auth.wechatLogin('wxsim:other', true))).toBeUndefined();
     expect(auth.authorization).toBe(OLD_TOKEN);
@@ -101,35 +103,29 @@ describe('saveToken and logout', () => {
     expect(preferences.preferenceEntries.get('token')).toBe(NEW_TOKEN);
   });
 
-  it('logout forgets the token first, then empties the store, the user and the count', async () => {
+  it('logout forgets the token first, then empties the store, the member and the count', async () => {
+    const stopFollowing = followSession();
     auth.saveToken(OLD_TOKEN);
-    users.user = new User({ telNumber: '' });
+    signInAs(new User({ telNumber: '' }));
     Topics.getInstance().attentionNum = 4;
-    const steps: string[] = [];
+    const heldAtRemoval: boolean[] = [];
     const remove = jest.spyOn(preferences, 'removePreference').mockImplementation(async (key) => {
-      steps.push(`remove ${key} (token held: ${auth.authorization !== null})`);
+      heldAtRemoval.push(auth.authorization !== null);
       preferences.preferenceEntries.delete(key);
-    });
-    const clearUser = jest.spyOn(users, 'clearUser');
-    clearUser.mockImplementation(() => {
-      steps.push('clear user');
-      users.user = null;
-    });
-    const clearCount = jest.spyOn(Topics.getInstance(), 'clearAttentionNum');
-    clearCount.mockImplementation(() => {
-      steps.push('clear count');
-      Topics.getInstance().attentionNum = 0;
     });
     const notified = jest.fn();
     const unsubscribe = auth.addListener(notified);
 
     await auth.logout();
 
-    expect(steps).toEqual(['remove token (token held: false)', 'clear user', 'clear count']);
+    expect(heldAtRemoval).toEqual([false]);
     expect(preferences.preferenceEntries.has('token')).toBe(false);
+    expect(users.user).toBeNull();
+    expect(Topics.getInstance().attentionNum).toBe(0);
     expect(notified).toHaveBeenCalledTimes(1);
     unsubscribe();
-    for (const spy of [remove, clearUser, clearCount]) spy.mockRestore();
+    stopFollowing();
+    remove.mockRestore();
   });
 
   it('failures of work not waited for are noted by kind, never with their text', async () => {
@@ -147,7 +143,7 @@ describe('saveToken and logout', () => {
 
     auth.saveToken(OLD_TOKEN);
     await auth.logout();
-    auth.authorization = OLD_TOKEN;
+    holdToken(OLD_TOKEN);
     await auth.wechatLogin('wxsim:someone', true);
     await eventually(() => expect(warnings).toHaveLength(3));
 
@@ -185,7 +181,7 @@ describe('SMS-code and closing calls', () => {
   ];
 
   it.each(calls)('$name sends GET with the fields in the query', async (call) => {
-    auth.authorization = OLD_TOKEN;
+    holdToken(OLD_TOKEN);
     expect((await call.run()).kind).toBe('value');
     const [request] = backEnd.server.requests;
     expect([request.method, request.url]).toEqual(['GET', call.url]);
@@ -212,7 +208,7 @@ describe('SMS-code and closing calls', () => {
 
   // The three share one reading rule, and none ends the session.
   it.each(outcomes)('sendSmsCode: %s, the session kept', async (_what, reply, sent, shown) => {
-    auth.authorization = OLD_TOKEN;
+    holdToken(OLD_TOKEN);
     backEnd.server.answer(reply);
     const outcome = await auth.sendSmsCode(PHONE);
     expect(toasts).toEqual([]);

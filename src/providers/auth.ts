@@ -1,6 +1,5 @@
-// The session: the token the back end issues at sign-in, kept across launches in the private
-// preferences store, and the sign-in, SMS-code and account-closing calls. Every change of the
-// session notifies, so no screen keeps showing a session that has ended.
+// The sign-in, SMS-code and account-closing calls. The token they yield is held by the session
+// (session/session.ts); `authorization` reads it from there.
 import { apiUrl } from '../helpers/api_roots';
 import {
   extractData,
@@ -13,16 +12,9 @@ import {
 } from '../helpers/http_helper';
 import { mapOutcome, type Outcome } from '../helpers/outcome';
 import { noteQuietly } from '../helpers/outcome_presenter';
-import { currentToken, onSessionExpired, setCurrentToken } from '../helpers/session';
-import { Notifier } from '../state/notifier';
+import { Session } from '../session/session';
 import { optText, type JsonObject } from '../models/json';
-import { readPreference, removePreference, writePreference } from '../platform/preferences';
-import { noteFailure } from '../helpers/quiet_failure';
-import { Messages } from './messages';
-import { Topics } from './topics';
 import { Users } from './users';
-
-const TOKEN_KEY = 'token';
 
 /** The SMS-code and closing calls: a value exactly for "code" 200. */
 function voidCall(answer: Answer): Outcome<void> {
@@ -33,7 +25,7 @@ function tokenOf(data: JsonObject | undefined): string | null {
   return (data && optText(data, 'Authorization')) ?? null;
 }
 
-export class Auth extends Notifier {
+export class Auth {
   private static instance: Auth | undefined;
 
   static getInstance(): Auth {
@@ -41,31 +33,20 @@ export class Auth extends Notifier {
     return Auth.instance;
   }
 
-  /** Tests start from a fresh session holder. */
+  /** Tests start from a fresh session. */
   static resetInstance(): void {
-    setCurrentToken(null);
+    Session.resetInstance();
     Auth.instance = undefined;
   }
 
-  constructor() {
-    super();
-    onSessionExpired(() => void this.logout());
-  }
-
-  /** The session token exactly as issued; null while nobody is signed in. */
+  /** The session token exactly as issued; null while none is current. */
   get authorization(): string | null {
-    return currentToken();
+    return Session.getInstance().token;
   }
 
-  set authorization(token: string | null) {
-    if (token === currentToken()) return;
-    setCurrentToken(token);
-    this.notify();
-  }
-
-  /** The token kept from an earlier launch, if any (read by the launch gate). */
-  readStoredToken(): Promise<string | null> {
-    return readPreference(TOKEN_KEY);
+  /** Listeners hear every change of the session. */
+  addListener(listener: () => void): () => void {
+    return Session.getInstance().addListener(listener);
   }
 
   /** On success the new token is held (not yet stored: the caller saves it once validated). */
@@ -76,7 +57,7 @@ export class Auth extends Notifier {
       ['isCodeLogin', '1'],
     ]);
     const token = mapOutcome(readAnswer(answer, extractData), tokenOf);
-    if (token.kind === 'value' && token.value !== null) this.authorization = token.value;
+    if (token.kind === 'value' && token.value !== null) Session.getInstance().signIn(token.value);
     return token;
   }
 
@@ -91,28 +72,24 @@ export class Auth extends Notifier {
       bind ? sessionHeader() : { Authorization: '' },
     );
     const token = mapOutcome(readAnswer(answer, extractData), tokenOf);
-    if (token.kind !== 'value') return token;
-    this.authorization = token.value;
-    if (!bind) return token;
+    if (token.kind !== 'value' || token.value === null) return token;
+    if (!bind) {
+      Session.getInstance().signIn(token.value);
+      return token;
+    }
+    Session.getInstance().renew(token.value);
     void Users.getInstance()
-      .getUserInfo(this.authorization)
+      .getUserInfo(token.value)
       .then((user) => noteQuietly('Fetching the user', user));
     return mapOutcome(token, () => null);
   }
 
   saveToken(token: string): void {
-    this.authorization = token;
-    writePreference(TOKEN_KEY, token).catch(
-      noteFailure('The session store could not keep the token'),
-    );
+    Session.getInstance().saveToken(token);
   }
 
   async logout(): Promise<void> {
-    this.authorization = null;
-    removePreference(TOKEN_KEY).catch(noteFailure('The session store could not remove the token'));
-    Users.getInstance().clearUser();
-    Topics.getInstance().clearAttentionNum();
-    Messages.getInstance().close();
+    Session.getInstance().logout();
   }
 
   /** These three show nothing themselves and run no session check: the caller shows the text. */

@@ -1,7 +1,7 @@
 import { shown, succeeded, valueOrFail } from '../testing/outcomes';
+import { holdToken, noSession } from '../testing/session_fixtures';
 import { setServiceBaseUrlForTests } from '../helpers/api_roots';
 import { LoadMoreModal } from '../helpers/http_helper';
-import { Auth } from './auth';
 import { Articles } from './articles';
 import { Questions } from './questions';
 import { Topics } from './topics';
@@ -20,7 +20,7 @@ beforeEach(() => {
   server.requests.length = 0;
   server.answer({ body: envelope({ records: [], total: 0 }) });
   toasts = recordToasts();
-  Auth.getInstance().authorization = 'session-abc';
+  holdToken('session-abc');
 });
 
 const articles = Articles.getInstance();
@@ -52,7 +52,7 @@ describe('paged requests', () => {
   });
 
   it('sends the text null as the session when signed out', async () => {
-    Auth.getInstance().authorization = null;
+    noSession();
     await articles.fetchNewArticleList(1, 10);
     expect(server.requests[0].headers.authorization).toBe('null');
   });

@@ -1,4 +1,4 @@
-import { setCurrentToken } from '../helpers/session';
+import { holdToken } from '../testing/session_fixtures';
 import { valueOrFail } from '../testing/outcomes';
 import { envelope } from '../testing/recording_server';
 import { recordingBackEnd } from '../testing/recording_back_end';
@@ -10,7 +10,7 @@ const boards = Boards.getInstance();
 const g5Tests = G5Tests.getInstance();
 const emptyPage = { body: envelope({ records: [], total: 0 }) };
 
-beforeEach(() => setCurrentToken('session-abc'));
+beforeEach(() => holdToken('session-abc'));
 
 const only = () => {
   expect(backEnd.server.requests).toHaveLength(1);

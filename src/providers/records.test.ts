@@ -1,4 +1,4 @@
-import { Auth } from './auth';
+import { holdToken } from '../testing/session_fixtures';
 import { Records } from './records';
 import { recordingBackEnd } from '../testing/recording_back_end';
 import { envelope } from '../testing/recording_server';
@@ -7,7 +7,7 @@ const backEnd = recordingBackEnd();
 const records = Records.getInstance();
 
 beforeEach(() => {
-  Auth.getInstance().authorization = 'session-of-7';
+  holdToken('session-of-7');
 });
 
 const OPERATIONS = [

@@ -1,8 +1,8 @@
 import { succeeded } from '../testing/outcomes';
+import { holdToken } from '../testing/session_fixtures';
 import { recordingBackEnd } from '../testing/recording_back_end';
 import { envelope } from '../testing/recording_server';
 import { recordToasts } from '../testing/toast_recorder';
-import { Auth } from './auth';
 import { ReportLaHei } from './report_lahei';
 
 const backEnd = recordingBackEnd();
@@ -11,7 +11,7 @@ const reports = ReportLaHei.getInstance();
 
 beforeEach(() => {
   toasts = recordToasts();
-  Auth.getInstance().authorization = 'tok "1"';
+  holdToken('tok "1"');
 });
 
 describe('requests', () => {

@@ -1,11 +1,11 @@
 import { recordingBackEnd } from '../testing/recording_back_end';
+import { holdToken } from '../testing/session_fixtures';
 import { envelope } from '../testing/recording_server';
-import { Auth } from './auth';
 import { Searchs } from './searchs';
 
 const backEnd = recordingBackEnd();
 beforeEach(() => {
-  Auth.getInstance().authorization = 'tk.search-1';
+  holdToken('tk.search-1');
 });
 
 describe('Searchs.search', () => {

@@ -1,4 +1,5 @@
 import { createServer } from 'node:http';
+import { holdToken, noSession } from '../testing/session_fixtures';
 import type { AddressInfo } from 'node:net';
 
 import { setServiceBaseUrlForTests } from '../helpers/api_roots';
@@ -6,12 +7,8 @@ import { documentEntries } from '../testing/fake_files';
 import { preferenceEntries } from '../testing/fake_preferences';
 import { recordingBackEnd } from '../testing/recording_back_end';
 import { envelope } from '../testing/recording_server';
-import { eventually } from '../testing/eventually';
 import { recordToasts } from '../testing/toast_recorder';
-import { Auth } from './auth';
-import { checkUserInfo, fetchSplashData, loadSplashData } from './splashs';
-import { Topics } from './topics';
-import { Users } from './users';
+import { fetchSplashData, loadSplashData } from './splashs';
 
 const earlierAd = Uint8Array.from([1, 2, 3]);
 const newAd = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x10]);
@@ -21,7 +18,7 @@ const backEnd = recordingBackEnd();
 beforeEach(() => {
   documentEntries.clear();
   preferenceEntries.clear();
-  Auth.getInstance().authorization = null;
+  noSession();
   recordToasts();
 });
 
@@ -36,7 +33,7 @@ function answerAd(image: { status?: number; body?: Buffer }) {
 
 describe('fetchSplashData', () => {
   it('asks for the latest advertisement without a body or session, then gets the image bare', async () => {
-    Auth.getInstance().authorization = 'token-1';
+    holdToken('token-1');
     answerAd({ body: newAd });
     await fetchSplashData();
     const [adRequest, imageRequest] = backEnd.server.requests;
@@ -98,44 +95,5 @@ describe('loadSplashData', () => {
     expect(await file.displayUri()).toBeNull();
     documentEntries.set('splash', earlierAd);
     expect(await file.displayUri()).not.toBeNull();
-  });
-});
-
-describe('checkUserInfo', () => {
-  it('yields none and sends nothing without a stored token', async () => {
-    expect(await checkUserInfo()).toBeNull();
-    expect(backEnd.server.requests).toEqual([]);
-    expect(Auth.getInstance().authorization).toBeNull();
-  });
-
-  it('restores the stored token, fetches the user with it, then the followed-topic count', async () => {
-    preferenceEntries.set('token', 'stored-token');
-    backEnd.server.answer(({ url }) =>
-      url === '/api/topic/attentionTopics'
-        ? { body: envelope({ records: [], total: 3 }) }
-        : { body: envelope({ userId: 7, userName: '小马', telNumber: '' }) },
-    );
-    const user = await checkUserInfo();
-    expect(user?.userId).toBe(7);
-    expect(Users.getInstance().user).toBe(user);
-    expect(Auth.getInstance().authorization).toBe('stored-token');
-    await eventually(() => expect(Topics.getInstance().attentionNum).toBe(3));
-    expect(backEnd.server.requests).toMatchObject([
-      { method: 'POST', url: '/api/user/getUserInfo', headers: { authorization: 'stored-token' } },
-      {
-        method: 'POST',
-        url: '/api/topic/attentionTopics',
-        headers: { authorization: 'stored-token' },
-      },
-    ]);
-  });
-
-  it('keeps the restored token when the server answers with a failure code', async () => {
-    preferenceEntries.set('token', 'stored-token');
-    const toasts = recordToasts();
-    backEnd.server.answer({ body: envelope(undefined, 500, '系统繁忙') });
-    expect(await checkUserInfo()).toBeNull();
-    expect(Auth.getInstance().authorization).toBe('stored-token');
-    expect(toasts).toEqual(['系统繁忙']);
   });
 });

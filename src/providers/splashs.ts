@@ -1,4 +1,4 @@
-// The splash advertisement and the launch gate.
+// The splash advertisement.
 import { apiUrl } from '../helpers/api_roots';
 import {
   attempt,
@@ -9,14 +9,10 @@ import {
   type HttpResponse,
 } from '../helpers/http_helper';
 import type { Outcome } from '../helpers/outcome';
-import { noteKind, noteQuietly, present, valueOrNote } from '../helpers/outcome_presenter';
+import { noteKind, valueOrNote } from '../helpers/outcome_presenter';
 import { noteFailure } from '../helpers/quiet_failure';
 import { optObject, optText } from '../models/json';
-import type { User } from '../models/user';
 import { documentFile, replaceDocumentFile, type DocumentFile } from '../platform/files';
-import { Auth } from './auth';
-import { Topics } from './topics';
-import { Users } from './users';
 
 const SPLASH_FILE = 'splash';
 
@@ -52,19 +48,4 @@ export async function fetchSplashData(): Promise<void> {
 /** The cache file, whether or not it exists yet. */
 export async function loadSplashData(): Promise<DocumentFile> {
   return documentFile(SPLASH_FILE);
-}
-
-/** Restores the stored session and yields the current user's record, or none. */
-export async function checkUserInfo(): Promise<User | null> {
-  const auth = Auth.getInstance();
-  const token = await auth.readStoredToken();
-  if (!token) return null;
-  auth.authorization = token;
-  const user = present(await Users.getInstance().getUserInfo(token));
-  // A restored member's followed feed depends on the count, which no sign-in refreshes this time.
-  if (user)
-    void Topics.getInstance()
-      .fetchAttentionNum()
-      .then((count) => noteQuietly('The followed-topic count', count));
-  return user ?? null;
 }

@@ -1,11 +1,11 @@
 import { shown, succeeded, valueOrFail } from '../testing/outcomes';
+import { holdToken, noSession, signInAs } from '../testing/session_fixtures';
 import { passwordDigest } from '../helpers/md5';
 import { User } from '../models/user';
 import { documentEntries } from '../testing/fake_files';
 import { recordingBackEnd } from '../testing/recording_back_end';
 import { envelope } from '../testing/recording_server';
 import { recordToasts } from '../testing/toast_recorder';
-import { Auth } from './auth';
 import { Users } from './users';
 
 const TOKEN = 'tk.users-1';
@@ -29,8 +29,8 @@ let stopListening: () => void;
 
 const backEnd = recordingBackEnd();
 beforeEach(() => {
-  Auth.getInstance().authorization = TOKEN;
-  users.user = current;
+  holdToken(TOKEN);
+  signInAs(current);
   toasts = recordToasts();
   notified = jest.fn();
   stopListening = users.addListener(notified);
@@ -44,20 +44,23 @@ it('is one instance', () => {
 });
 
 describe('getUserInfo', () => {
-  it('posts no body with the given token and adopts the record, notifying', async () => {
+  it.each([
+    ["the current token: the record becomes the member's, notifying once", TOKEN, true],
+    ["a token no longer current: the record is not the member's", 'tk.given', false],
+  ])('posts no body with %s', async (_case, token, adopted) => {
     backEnd.server.answer({ body: envelope({ userId: 8, userName: '赵六' }) });
-    const user = valueOrFail(await users.getUserInfo('tk.given'));
+    const user = valueOrFail(await users.getUserInfo(token));
     const [request] = backEnd.server.requests;
     expect([request.method, request.url, request.body.length]).toEqual([
       'POST',
       '/api/user/getUserInfo',
       0,
     ]);
-    expect(request.headers.authorization).toBe('tk.given');
+    expect(request.headers.authorization).toBe(token);
     expect(user?.userName).toBe('赵六');
     expect(user?.telNumber).toBe('');
-    expect(users.user).toBe(user);
-    expect(notified).toHaveBeenCalledTimes(1);
+    expect(users.user).toBe(adopted ? user : current);
+    expect(notified).toHaveBeenCalledTimes(adopted ? 1 : 0);
   });
 
   it('a refusal yields none and leaves the record', async () => {
@@ -200,14 +203,14 @@ describe('phone number changes', () => {
     },
   );
 
-  it('setUserPassword takes the number without notifying', async () => {
+  it('setUserPassword takes the number and notifies once', async () => {
     expect(await succeeded(users.setUserPassword(NEW_PHONE, SMS_CODE, 'secret'))).toBe(true);
     expect(users.user?.telNumber).toBe(NEW_PHONE);
-    expect(notified).not.toHaveBeenCalled();
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('a success while signed out is no error', async () => {
-    users.user = null;
+    noSession();
     expect(await succeeded(users.setUserPassword(NEW_PHONE, SMS_CODE, 'secret'))).toBe(true);
     expect(await succeeded(users.bindTelNumber(NEW_PHONE, SMS_CODE))).toBe(true);
     expect(users.user).toBeNull();

@@ -1,11 +1,10 @@
-// The signed-in member's record and every call about that member. Listeners redraw when the
-// record is replaced; records are never changed in place.
+// Every call about the signed-in member. The record itself is the session's (`user` reads it);
+// a fetched or saved record replaces it there, and the session's listeners hear of it.
 import { apiUrl } from '../helpers/api_roots';
 import type { LoadMoreModal } from '../helpers/http_helper';
 import { httpUploadFile } from '../helpers/http_upload';
-import { Notifier } from '../state/notifier';
 import type { Outcome } from '../helpers/outcome';
-import { currentToken } from '../helpers/session';
+import { currentToken, Session } from '../session/session';
 import { SearchUser } from '../models/search';
 import { User } from '../models/user';
 import { pageFields, postForData, postForPage, postForSuccess } from './form_requests';
@@ -18,10 +17,8 @@ const MEMBER_TARGET = '3';
 /** The digest's code comes with the first password form rather than with the first screen. */
 const digests = () => import('../helpers/md5');
 
-export class Users extends Notifier {
+export class Users {
   private static instance: Users | undefined;
-  /** null while nobody is signed in or before the first successful fetch. */
-  user: User | null = null;
 
   static getInstance(): Users {
     Users.instance ??= new Users();
@@ -33,15 +30,26 @@ export class Users extends Notifier {
     Users.instance = undefined;
   }
 
-  /** With the given token, which the caller may be about to adopt. */
+  /** null unless a member is signed in (a token and its fetched record). */
+  get user(): User | null {
+    return Session.getInstance().user;
+  }
+
+  /** Listeners hear every change of the session, the member's record included. */
+  addListener(listener: () => void): () => void {
+    return Session.getInstance().addListener(listener);
+  }
+
+  /** With the given token; the record becomes the member's only while that token is current. */
   async getUserInfo(token: string | null): Promise<Outcome<User>> {
     const user = await postForData('/user/getUserInfo', undefined, User.fromJson, token);
-    if (user.kind === 'value') this.adopt(user.value);
+    if (user.kind === 'value') this.adopt(token, user.value);
     return user;
   }
 
   /** Sends an edited copy of the record; it becomes the current record once the server took it. */
   async updateUserInfo(user: User): Promise<Outcome<void>> {
+    const token = currentToken();
     const saved = await postForSuccess('/user/updateUser', [
       ['userName', user.userName ?? ''],
       ['sex', user.sex ?? ''],
@@ -50,7 +58,7 @@ export class Users extends Notifier {
       ['remark', user.remark ?? ''],
       ['email', user.email ?? ''],
     ]);
-    if (saved.kind === 'value') this.adopt(user);
+    if (saved.kind === 'value') this.adopt(token, user);
     return saved;
   }
 
@@ -76,12 +84,14 @@ export class Users extends Notifier {
   /** Sets a first password or a forgotten one; the number becomes the record's, quietly. */
   async setUserPassword(tel: string, code: string, newPwd: string): Promise<Outcome<void>> {
     const { passwordDigest } = await digests();
+    const token = currentToken();
     const saved = await postForSuccess('/user/forgetPwd', [
       ['tel', tel],
       ['code', code],
       ['newPwd', passwordDigest(newPwd)],
     ]);
-    if (saved.kind === 'value' && this.user) this.user = this.user.copyWith({ telNumber: tel });
+    if (saved.kind === 'value' && this.user)
+      this.adopt(token, this.user.copyWith({ telNumber: tel }));
     return saved;
   }
 
@@ -102,24 +112,19 @@ export class Users extends Notifier {
     return this.fetchMembers('/attention-record/attentionList', pageNo, pageSize);
   }
 
-  /** Sign-out: screens showing the member redraw. */
-  clearUser(): void {
-    if (this.user === null) return;
-    this.user = null;
-    this.notify();
-  }
-
-  private adopt(user: User): void {
-    this.user = user;
-    this.notify();
+  /** A record the server took replaces the session's, for the session it was saved in. */
+  private adopt(token: string | null, user: User): void {
+    if (token !== null) Session.getInstance().memberFetched(token, user);
   }
 
   private async changeTelNumber(tel: string, code: string): Promise<Outcome<void>> {
+    const token = currentToken();
     const saved = await postForSuccess('/user/updateTel', [
       ['tel', tel],
       ['code', code],
     ]);
-    if (saved.kind === 'value' && this.user) this.adopt(this.user.copyWith({ telNumber: tel }));
+    if (saved.kind === 'value' && this.user)
+      this.adopt(token, this.user.copyWith({ telNumber: tel }));
     return saved;
   }
 

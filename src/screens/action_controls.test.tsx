@@ -1,5 +1,6 @@
 // Every action control sends its request once however quickly it is tapped twice.
 import { StackActions } from '@react-navigation/native';
+import { signInAs } from '../testing/session_fixtures';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -7,9 +8,7 @@ import { Text } from 'react-native';
 import { User } from '../models/user';
 import { navigationRef } from '../navigation/navigation_ref';
 import type { PhonePwdMode } from '../navigation/route_params';
-import { Auth } from '../providers/auth';
 import { ReportLaHei } from '../providers/report_lahei';
-import { Users } from '../providers/users';
 import { eventually } from '../testing/eventually';
 import { installNodeFetch } from '../testing/node_fetch';
 import { recordingBackEnd } from '../testing/recording_back_end';
@@ -31,8 +30,7 @@ const CODE = '246810';
 
 beforeEach(() => {
   recordToasts();
-  Auth.getInstance().authorization = 'token-of-3';
-  Users.getInstance().user = new User({ userId: 3, userName: '小红', telNumber: PHONE });
+  signInAs(new User({ userId: 3, userName: '小红', telNumber: PHONE }), 'token-of-3');
   Object.assign(ReportLaHei.getInstance(), { articleId: '153', questionId: null, userId: '7' });
   backEnd.server.answer((request: RecordedRequest) => {
     const path = request.url.split('?')[0];

@@ -9,7 +9,6 @@ import { spacing, textPresets } from '../theme';
 import { SvgAsset } from '../widgets/svg_asset';
 import { TabButton } from '../widgets/tab_button';
 import { mainTabPages } from './main_tabs';
-import { useMessageConnection } from './messages/use_message_connection';
 
 const tabs = [
   {
@@ -42,7 +41,6 @@ export function MainScreen() {
   const colors = useThemeColors();
   const styles = useStyles();
   const [selected, setSelected] = useState(0);
-  useMessageConnection();
   const Page = tabs[selected].page;
   return (
     <View style={styles.screen}>

@@ -12,6 +12,7 @@ import { Auth } from '../providers/auth';
 import { Messages } from '../providers/messages';
 import { Topics } from '../providers/topics';
 import { Users } from '../providers/users';
+import { useSessionValue } from '../session/use_session';
 
 export interface AppState {
   auth: Auth;
@@ -26,7 +27,7 @@ export interface AppState {
 export function createAppState(languageTags: readonly string[] = deviceLanguageTags()): AppState {
   const auth = Auth.getInstance();
   const topics = Topics.getInstance();
-  // Derived from the session, yet always the one instance: `useUsers` redraws on either.
+  // Derived from the session, yet always the one instance: `useUsers` redraws with the member.
   const users = Users.getInstance();
   const messages = Messages.getInstance();
   return {
@@ -56,9 +57,9 @@ export function useTopics(): Topics {
 }
 
 export function useUsers(): Users {
-  const { auth, users } = useAppState();
-  useNotifier(auth);
-  return useNotifier(users);
+  const { users } = useAppState();
+  useSessionValue((session) => session.user);
+  return users;
 }
 
 export function useMessages(): Messages {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { holdToken, noSession, signInAs } from '../../testing/session_fixtures';
 import { Text } from 'react-native';
 
 import { LoadMoreModal } from '../../helpers/http_helper';
@@ -6,7 +7,6 @@ import { valueOutcome } from '../../helpers/outcome';
 import { SearchUser } from '../../models/search';
 import { User } from '../../models/user';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { Auth } from '../../providers/auth';
 import { Topics } from '../../providers/topics';
 import { Users } from '../../providers/users';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
@@ -32,8 +32,8 @@ function showList(route: '/attend-list' | '/fans-list' | '/auther-list', ...reco
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  Auth.getInstance().authorization = 'tk.follow-1';
-  users.user = new User({ userId: 17, userName: '体验官小满', telNumber: '' });
+  holdToken('tk.follow-1');
+  signInAs(new User({ userId: 17, userName: '体验官小满', telNumber: '' }));
 });
 
 it.each([
@@ -66,7 +66,7 @@ it.each([
 });
 
 it('opens the login screen when signed out, and changes nothing', async () => {
-  users.user = null;
+  noSession();
   const doAttention = jest.spyOn(Topics.getInstance(), 'doAttention');
   await showList('/auther-list', member(5, '王浩然', 0));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '关注王浩然' })));

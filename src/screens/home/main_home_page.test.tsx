@@ -1,4 +1,5 @@
 import { ok } from '../../testing/outcomes';
+import { signInAs } from '../../testing/session_fixtures';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -13,7 +14,6 @@ import { freshAppState } from '../../testing/fresh_holders';
 import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
 import { Topics } from '../../providers/topics';
-import { Users } from '../../providers/users';
 import { Auth } from '../../providers/auth';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
@@ -25,7 +25,6 @@ const articles = Articles.getInstance();
 const questions = Questions.getInstance();
 let appState: AppState;
 let topics: Topics;
-let users: Users;
 
 const onePage = () =>
   Promise.resolve(
@@ -45,7 +44,7 @@ let followedUsers: jest.SpyInstance;
 beforeEach(() => {
   jest.restoreAllMocks();
   appState = freshAppState();
-  ({ topics, users } = appState);
+  ({ topics } = appState);
   newest = jest.spyOn(articles, 'fetchNewArticleList').mockImplementation(onePage);
   qa = jest.spyOn(questions, 'fetchQuestionList').mockResolvedValue(ok(new LoadMoreModal([], 0)));
   followedTopics = jest
@@ -85,7 +84,7 @@ const chooseTab = async (label: string) => {
 };
 const press = (element: ReactTestInstance) => act(async () => fireEvent.press(element));
 const signIn = () => {
-  users.user = new User({ userId: 7, telNumber: '13800000000' });
+  signInAs(new User({ userId: 7, telNumber: '13800000000' }));
 };
 const fireBackHome = () =>
   act(async () => {
@@ -225,8 +224,7 @@ describe('MainHomePage', () => {
     expect(followedUsers).toHaveBeenCalledTimes(1);
   });
   it('signed in: a 403 on the next page of "关注" ends the session, and the page invites to log in', async () => {
-    signIn();
-    Auth.getInstance().authorization = 'tk.expired-later';
+    signInAs(new User({ userId: 7, telNumber: '13800000000' }), 'tk.expired-later');
     topics.attentionNum = 5;
     const tenArticles = Array.from({ length: 10 }, (_, index) =>
       Article.fromJson({ articleId: index + 1, articleTitle: `文章${index + 1}`, articleFrom: 1 }),

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { noSession } from '../../testing/session_fixtures';
 import { Text } from 'react-native';
 
 import { agreementUrl, wechatState } from '../../config';
@@ -27,8 +28,8 @@ let wechat: WechatFake;
 beforeEach(() => {
   toasts = recordToasts();
   wechat = installWechatFake();
-  Auth.getInstance().authorization = null;
-  Users.getInstance().clearUser();
+  noSession();
+  noSession();
   preferenceEntries.clear();
   setServiceBaseUrlForTests(backEnd.server.origin);
 });

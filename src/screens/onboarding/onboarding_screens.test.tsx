@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { signInAs } from '../../testing/session_fixtures';
 import { Text } from 'react-native';
 
 import { User } from '../../models/user';
@@ -116,7 +117,7 @@ describe('AdditionalInfoScreen', () => {
   });
 
   beforeEach(() => {
-    Users.getInstance().user = stored;
+    signInAs(stored);
   });
 
   const enter = () => act(async () => fireEvent.press(screen.getByText('进入社区')));
@@ -147,7 +148,7 @@ describe('AdditionalInfoScreen', () => {
   });
 
   it('asks for a job title first when none is stored or typed', async () => {
-    Users.getInstance().user = stored.copyWith({ position: undefined });
+    signInAs(stored.copyWith({ position: undefined }));
     showOnboarding('/additional-info-screen');
     expect(screen.getByPlaceholderText('请输入职位名称')).toBeTruthy();
     await enter();

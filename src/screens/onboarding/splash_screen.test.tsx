@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { holdToken, noSession } from '../../testing/session_fixtures';
 import { Text } from 'react-native';
 
 import { noteFirstRowsDrawn } from '../../state/first_rows';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { Articles } from '../../providers/articles';
-import { Auth } from '../../providers/auth';
-import { checkUserInfo, fetchSplashData, loadSplashData } from '../../providers/splashs';
+import { fetchSplashData, loadSplashData } from '../../providers/splashs';
+import { checkUserInfo } from '../../session/restore_session';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { recordToasts } from '../../testing/toast_recorder';
 import { SplashScreen } from './splash_screen';
@@ -13,8 +14,8 @@ import { SplashScreen } from './splash_screen';
 jest.mock('../../providers/splashs', () => ({
   fetchSplashData: jest.fn(),
   loadSplashData: jest.fn(),
-  checkUserInfo: jest.fn(),
 }));
+jest.mock('../../session/restore_session', () => ({ checkUserInfo: jest.fn() }));
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
 
@@ -53,7 +54,7 @@ beforeEach(() => {
   askFirstFeedPage.mockReset().mockReturnValue(new Promise(() => undefined));
   jest.mocked(fetchSplashData).mockResolvedValue(undefined);
   jest.mocked(checkUserInfo).mockResolvedValue(null);
-  Auth.getInstance().authorization = null;
+  noSession();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -109,7 +110,7 @@ describe('SplashScreen', () => {
   it('keeps the user while a stored session is being checked, then counts from 4', async () => {
     const check = pending<null>();
     jest.mocked(checkUserInfo).mockReturnValue(check.promise);
-    Auth.getInstance().authorization = 'stored';
+    holdToken('stored');
     const toasts = recordToasts();
     await showSplash();
     await tapSkip();

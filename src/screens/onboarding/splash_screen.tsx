@@ -11,6 +11,7 @@ import { newArticles } from '../../state/feed_sources';
 import { afterFirstRows } from '../../state/first_rows';
 import { prefetchFirstPage } from '../../state/paged_query';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
+import { useLaunchGate } from '../../session/launch_gate';
 import { themedStyles } from '../../state/themed_styles';
 import { SkipTimer } from '../../widgets/skip_timer';
 import { removeLaunchPicture } from '../../platform/launch_picture';
@@ -21,8 +22,11 @@ const defaultImage: number = require('../../../assets/images/splash_default.jpg'
 export function SplashScreen() {
   const styles = useStyles();
   const [cachedImage, setCachedImage] = useState<string | null>(null);
+  const gate = useLaunchGate(askFirstFeedPage);
 
   useEffect(() => {
+    // The main screen's code loads while the splash counts down.
+    prefetchMainScreen();
     let shown = true;
     afterFirstRows(() => void fetchSplashData());
     loadSplashData()
@@ -45,23 +49,17 @@ export function SplashScreen() {
         defaultSource={defaultImage}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
-        onLoad={pictureShown}
+        onLoad={removeLaunchPicture}
         onError={() => {
           setCachedImage(null);
-          pictureShown();
+          removeLaunchPicture();
         }}
         testID="splash-image"
         accessible={false}
       />
-      <SkipTimer onChecked={askFirstFeedPage} />
+      <SkipTimer count={gate.count} onPress={gate.skip} />
     </View>
   );
-}
-
-/** The splash is on screen: the page's launch picture can go, and the main screen's code come. */
-function pictureShown(): void {
-  removeLaunchPicture();
-  prefetchMainScreen();
 }
 
 function askFirstFeedPage(): void {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { holdToken, signInAs } from '../../testing/session_fixtures';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -24,8 +25,8 @@ const BOUND = '13800138000';
 
 beforeEach(() => {
   toasts = recordToasts();
-  Users.getInstance().user = new User({ userId: 3, userName: '小红', telNumber: BOUND });
-  Auth.getInstance().authorization = 'token-of-3';
+  holdToken('token-of-3');
+  signInAs(new User({ userId: 3, userName: '小红', telNumber: BOUND }));
   preferenceEntries.set('token', 'token-of-3');
 });
 
@@ -105,8 +106,7 @@ it('names the number bound now, also after it changed', () => {
   ).toBeTruthy();
   act(() => {
     const users = Users.getInstance();
-    users.user = users.user!.copyWith({ telNumber: '13912345678' });
-    users.notify();
+    signInAs(users.user!.copyWith({ telNumber: '13912345678' }));
   });
   expect(screen.getByText(/绑定手机13912345678，/)).toBeTruthy();
 });
@@ -207,7 +207,6 @@ it('closes to a fresh main screen when the member is signed out elsewhere', asyn
   openClosing('/close-account-second-screen');
   await act(async () => {
     await Auth.getInstance().logout();
-    Users.getInstance().notify();
   });
   await waitFor(() => expect(routeNames()).toEqual(['/main-screen']));
 });

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { signInAs } from '../../testing/session_fixtures';
 import { Text } from 'react-native';
 
 import { User } from '../../models/user';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { Messages } from '../../providers/messages';
-import { Users } from '../../providers/users';
 import { freshAppState } from '../../testing/fresh_holders';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { MainUserPage } from './main_user_page';
 
-let users: Users;
 const messages = Messages.getInstance();
 const member = new User({
   userId: 7,
@@ -66,7 +65,6 @@ const controls = [
 
 beforeEach(() => {
   freshAppState();
-  users = Users.getInstance();
   Object.defineProperty(messages, 'messages', { value: [], configurable: true });
 });
 
@@ -101,7 +99,7 @@ describe('MainUserPage', () => {
       { url: 'http://localhost:8080/back/#/index', showShareBottom: false },
     ],
   ])('signed in: "%s" opens %s', async (label, name, params) => {
-    users.user = member;
+    signInAs(member);
     showMeTab();
     expect(await pressAndReadRoute(label)).toEqual({ name, params });
   });
@@ -110,8 +108,7 @@ describe('MainUserPage', () => {
     showMeTab();
     expect(screen.getByText('未登陆')).toBeTruthy();
     await act(async () => {
-      users.user = member;
-      users.notify();
+      signInAs(member);
     });
     expect(screen.getByText('小马')).toBeTruthy();
     expect(screen.getByText('12345')).toBeTruthy();

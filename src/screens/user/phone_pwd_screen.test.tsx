@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
+import { holdToken, signInAs } from '../../testing/session_fixtures';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import { Text } from 'react-native';
 
 import { User } from '../../models/user';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { Auth } from '../../providers/auth';
 import { Users } from '../../providers/users';
 import { installNodeFetch } from '../../testing/node_fetch';
 import { recordingBackEnd } from '../../testing/recording_back_end';
@@ -21,8 +21,8 @@ let toasts: string[];
 
 beforeEach(() => {
   toasts = recordToasts();
-  Users.getInstance().user = new User({ userId: 3, userName: '小红', telNumber: '13800138000' });
-  Auth.getInstance().authorization = 'token-of-3';
+  holdToken('token-of-3');
+  signInAs(new User({ userId: 3, userName: '小红', telNumber: '13800138000' }));
 });
 
 afterEach(async () => {

@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { noSession, signInAs } from '../../testing/session_fixtures';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LoadMoreModal } from '../../helpers/http_helper';
@@ -11,7 +12,6 @@ import { User } from '../../models/user';
 import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
 import { Records } from '../../providers/records';
-import { Users } from '../../providers/users';
 import { freshAppState } from '../../testing/fresh_holders';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { CreationScreen } from './creation_screen';
@@ -26,7 +26,7 @@ const evaluation = G5Test.fromJson({ articleId: 3, appInfo: { appName: '读过�
 beforeEach(() => {
   jest.restoreAllMocks();
   freshAppState();
-  Users.getInstance().user = new User({ userId: 3, userName: '小红', telNumber: '' });
+  signInAs(new User({ userId: 3, userName: '小红', telNumber: '' }));
 });
 
 async function open(route: '/record-screen' | '/creation-screen', params?: object) {
@@ -106,7 +106,7 @@ it.each([
       jest.spyOn(Articles.getInstance(), 'fetchMyArticleList').mockImplementation(() => page([])),
       jest.spyOn(Questions.getInstance(), 'fetchMyQuestionList').mockImplementation(() => page([])),
     ];
-    Users.getInstance().clearUser();
+    noSession();
     await open(route, params);
     expect(routeNames()).toEqual(['/main-screen']);
     for (const fetch of fetches) expect(fetch).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { holdToken, signInAs } from '../../testing/session_fixtures';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -25,8 +26,8 @@ let wechat: WechatFake;
 const MEMBER: UserFields = { userId: 3, userName: '小红', telNumber: '13800138000' };
 
 function signIn(fields: Partial<UserFields> = {}) {
-  Users.getInstance().user = new User({ ...MEMBER, ...fields });
-  Auth.getInstance().authorization = 'token-of-3';
+  holdToken('token-of-3');
+  signInAs(new User({ ...MEMBER, ...fields }));
   preferenceEntries.set('token', 'token-of-3');
 }
 

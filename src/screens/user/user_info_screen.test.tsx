@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { holdToken, signInAs } from '../../testing/session_fixtures';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -32,8 +33,8 @@ beforeEach(() => {
   toasts = recordToasts();
   freshAppState();
   users = Users.getInstance();
-  users.user = new User(MEMBER);
-  Auth.getInstance().authorization = 'token-of-3';
+  holdToken('token-of-3');
+  signInAs(new User(MEMBER));
   picker.mockReset();
   documentEntries.set('file:///avatar.jpg', Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]));
 });
@@ -115,7 +116,7 @@ describe('UserInfoScreen', () => {
 
   it('closes to the main screen when the member is signed out elsewhere', async () => {
     await openProfile();
-    await act(async () => users.clearUser());
+    await act(() => Auth.getInstance().logout());
     expect(routeNames()).toEqual(['/main-screen']);
   });
 

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
 import { noteQuietly } from '../../helpers/outcome_presenter';
-import { currentToken } from '../../helpers/session';
+import { currentToken } from '../../session/session';
 import type { User } from '../../models/user';
 import { pickAvatarPicture } from '../../platform/avatar_picture';
 import { useUsers } from '../../state/app_state';

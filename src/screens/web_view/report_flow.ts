@@ -5,8 +5,8 @@ import { EventBusUtils } from '../../state/mavo_event_bus';
 import { StringContentEvent } from '../../state/event_update_homepage';
 import { MavoTools } from '../../helpers/mavo_tools';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { Auth } from '../../providers/auth';
 import { ReportLaHei } from '../../providers/report_lahei';
+import { Session } from '../../session/session';
 import { dismissLoading, showLoading } from '../../widgets/loading_dialog';
 
 export const NOTHING_TO_REPORT = '没有可举报的内容';
@@ -23,7 +23,7 @@ export async function whileLoading<T>(work: () => Promise<T>): Promise<T> {
 
 /** True when signed in; otherwise the login screen opens instead. */
 function signedInOrToLogin(): boolean {
-  if (Auth.getInstance().authorization) return true;
+  if (Session.getInstance().signedIn) return true;
   if (navigationRef.isReady()) navigationRef.navigate('/login-screen');
   return false;
 }

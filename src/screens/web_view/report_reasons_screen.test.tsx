@@ -1,8 +1,9 @@
 import { ok, refusedOutcome } from '../../testing/outcomes';
+import { signInAs } from '../../testing/session_fixtures';
+import { User } from '../../models/user';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Auth } from '../../providers/auth';
 import { ReportLaHei } from '../../providers/report_lahei';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
@@ -39,7 +40,7 @@ const submit = () =>
 
 beforeEach(() => {
   toasts = recordToasts();
-  Auth.getInstance().authorization = 'tok-1';
+  signInAs(new User({ userId: 1, telNumber: '13800000001' }), 'tok-1');
   reportRecord.mockReset().mockResolvedValue(ok(undefined));
 });
 

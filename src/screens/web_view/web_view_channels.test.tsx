@@ -1,4 +1,5 @@
 import { ok, refusedOutcome } from '../../testing/outcomes';
+import { noSession } from '../../testing/session_fixtures';
 import { ensureStoragePermission } from '../../platform/storage_permission';
 import { User } from '../../models/user';
 import { Auth } from '../../providers/auth';
@@ -33,7 +34,7 @@ beforeEach(() => {
   wechat = installWechatFake();
   documentEntries.clear();
   permission.mockClear();
-  Auth.getInstance().authorization = null;
+  noSession();
   actions = { close: jest.fn(), showShareDialog: jest.fn(), open5gMessageUrl: jest.fn() };
   channels = createChannels(actions);
 });

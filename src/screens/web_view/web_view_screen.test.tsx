@@ -1,11 +1,12 @@
 import { ok, refusedOutcome } from '../../testing/outcomes';
+import { noSession, signInAs } from '../../testing/session_fixtures';
+import { User } from '../../models/user';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import vm from 'node:vm';
 import { Text } from 'react-native';
 
 import { StringContentEvent } from '../../state/event_update_homepage';
 import { EventBusUtils } from '../../state/mavo_event_bus';
-import { Auth } from '../../providers/auth';
 import { ReportLaHei } from '../../providers/report_lahei';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { recordToasts } from '../../testing/toast_recorder';
@@ -59,7 +60,7 @@ function tokensReceived(view: FakeWebView, origin = ROOT): unknown[] {
 beforeEach(() => {
   toasts = recordToasts();
   wechat = installWechatFake();
-  Auth.getInstance().authorization = 'tok-1';
+  signInAs(new User({ userId: 1, telNumber: '13800000001' }), 'tok-1');
   Object.assign(reports, { questionId: null, articleId: null, userId: null });
   blacklist.mockReset().mockResolvedValue(ok(undefined));
   showApp();
@@ -81,7 +82,7 @@ describe('token handed to the page', () => {
   });
 
   it('hands the text null without a session', async () => {
-    Auth.getInstance().authorization = null;
+    noSession();
     const view = await opened(() => openQuestion('42', '8'));
     view.create();
     view.finishLoading(`${ROOT}/#/question/detail/42`);
@@ -168,7 +169,7 @@ describe('share sheet', () => {
   });
 
   it.each(['举报', '拉黑'])('%s leads to the login screen without a session', async (entry) => {
-    Auth.getInstance().authorization = null;
+    noSession();
     await openSheet();
     await act(async () => fireEvent.press(screen.getByText(entry)));
     expect(routeNames()).toEqual(['home', 'WebViewScreen', '/login-screen']);

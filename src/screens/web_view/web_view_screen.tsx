@@ -7,8 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isTrustedAddress, trustedOrigins } from '../../helpers/trusted_origin';
 import { BridgedWebView, type WebViewController } from '../../platform/web_view';
 import { setTokenScript } from '../../platform/web_view_scripts';
-import { Auth } from '../../providers/auth';
 import type { ScreenProps } from '../../navigation/route_params';
+import { Session } from '../../session/session';
 import { themedStyles } from '../../state/themed_styles';
 import { textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
@@ -23,8 +23,10 @@ import { shareWebPageToWechat } from './wechat_shares';
 
 const bottomLogo: number = require('../../../assets/images/dibu-logo.png');
 
+/** A page is handed the session of a signed-in member, and nothing for a token not yet checked. */
 function getToken(): string | null {
-  return Auth.getInstance().authorization;
+  const session = Session.getInstance();
+  return session.signedIn ? session.token : null;
 }
 
 /** Filled once, when the web view exists; scripts wait for it. */

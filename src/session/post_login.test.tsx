@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { signInAs } from '../testing/session_fixtures';
 import { Text } from 'react-native';
 
 import { User } from '../models/user';
@@ -11,7 +12,7 @@ import { envelope, type RecordedRequest } from '../testing/recording_server';
 import { renderScreenStack, routeNames } from '../testing/screen_stack';
 import { recordToasts } from '../testing/toast_recorder';
 import type { PlainRoute } from '../navigation/route_params';
-import { UserUtil } from './user_utils';
+import { UserUtil } from './post_login';
 
 installNodeFetch();
 const backEnd = recordingBackEnd();
@@ -153,7 +154,7 @@ describe('UserUtil.bindPhone', () => {
   it('goes on through the sequence once the number is bound', async () => {
     followedTopics(3);
     const user = member({ telNumber: '', position: '产品经理', company: '移动' });
-    Users.getInstance().user = user;
+    signInAs(user);
     showStack('/login-screen');
     let flow: Promise<void> = Promise.resolve();
     await act(async () => {

@@ -1,0 +1,149 @@
+// The session holder: one of four states (restoring, signed out, token held, signed in), moved
+// only by its transitions; each transition that changes the state notifies once. `Auth` and
+// `Users` read from it, the transport takes its token from it and reports a refused session to it.
+//
+// For code that keys data by member (the query cache):
+//   Session.getInstance().memberKey     the signed-in member's id as text, else "visitor"
+//   Session.getInstance().addListener(f) f() after every transition; returns the unsubscribe
+//   Session.getInstance().onEnd(f)       f({ memberKey, reason }) once a session ends by logout,
+//                                        account closing or expiry; returns the unsubscribe
+import type { User } from '../models/user';
+import { readPreference, removePreference, writePreference } from '../platform/preferences';
+import { noteFailure } from '../helpers/quiet_failure';
+import { Notifier } from '../state/notifier';
+import {
+  nextSession,
+  type SessionEnd,
+  type SessionEvent,
+  type SessionState,
+} from './session_transitions';
+
+export type { SessionEnd, SessionState } from './session_transitions';
+
+/** The member key while nobody is signed in. */
+export const VISITOR = 'visitor';
+
+const TOKEN_KEY = 'token';
+
+export interface EndedSession {
+  /** The key of the member whose session ended ("visitor" when no member was fetched). */
+  readonly memberKey: string;
+  readonly reason: SessionEnd;
+}
+
+type EndListener = (ended: EndedSession) => void;
+
+export function memberKeyOf(state: SessionState): string {
+  return state.kind === 'signedIn' ? String(state.user.userId ?? 'member') : VISITOR;
+}
+
+export class Session extends Notifier {
+  private static instance: Session | undefined;
+  private current: SessionState = { kind: 'restoring' };
+  private readonly endListeners = new Set<EndListener>();
+
+  static getInstance(): Session {
+    Session.instance ??= new Session();
+    return Session.instance;
+  }
+
+  /** Tests start from a fresh holder, before the launch gate. */
+  static resetInstance(): void {
+    Session.instance = undefined;
+  }
+
+  get state(): SessionState {
+    return this.current;
+  }
+
+  /** The token every call sends: exactly as issued; null when none is current. */
+  get token(): string | null {
+    return this.current.kind === 'tokenHeld' || this.current.kind === 'signedIn'
+      ? this.current.token
+      : null;
+  }
+
+  /** The member's record; null unless signed in. */
+  get user(): User | null {
+    return this.current.kind === 'signedIn' ? this.current.user : null;
+  }
+
+  /** The one answer to "is a member signed in": a token and its member's record. */
+  get signedIn(): boolean {
+    return this.current.kind === 'signedIn';
+  }
+
+  get memberKey(): string {
+    return memberKeyOf(this.current);
+  }
+
+  onEnd(listener: EndListener): () => void {
+    this.endListeners.add(listener);
+    return () => this.endListeners.delete(listener);
+  }
+
+  /** The token kept from an earlier launch, if any (read by the launch gate). */
+  readStoredToken(): Promise<string | null> {
+    return readPreference(TOKEN_KEY);
+  }
+
+  restore(token: string | null): void {
+    this.apply({ type: 'restore', token });
+  }
+
+  /** A new token is current in memory; it is stored only by `saveToken`. */
+  signIn(token: string): void {
+    this.apply({ type: 'signIn', token });
+  }
+
+  renew(token: string): void {
+    this.apply({ type: 'renew', token });
+  }
+
+  memberFetched(token: string, user: User): void {
+    this.apply({ type: 'memberFetched', token, user });
+  }
+
+  /** Stores the token (not awaited) and makes it current. */
+  saveToken(token: string): void {
+    writePreference(TOKEN_KEY, token).catch(
+      noteFailure('The session store could not keep the token'),
+    );
+    this.signIn(token);
+  }
+
+  /** The back end refused the session (HTTP 403). */
+  expire(): void {
+    this.end('expired');
+  }
+
+  logout(): void {
+    this.end('logout');
+  }
+
+  accountClosed(): void {
+    this.end('accountClosed');
+  }
+
+  /** The token is forgotten first, so no call made from here on carries it. */
+  private end(reason: SessionEnd): void {
+    const memberKey = this.memberKey;
+    const changed = this.apply({ type: reason });
+    removePreference(TOKEN_KEY).catch(noteFailure('The session store could not remove the token'));
+    if (!changed) return;
+    for (const listener of [...this.endListeners]) listener({ memberKey, reason });
+  }
+
+  private apply(event: SessionEvent): boolean {
+    const next = nextSession(this.current, event);
+    if (next === null) return false;
+    this.current = next;
+    this.notify();
+    return true;
+  }
+}
+
+/** The transport's view: the token of the current session. */
+export function currentToken(): string | null {
+  return Session.getInstance().token;
+}

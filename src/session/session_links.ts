@@ -1,0 +1,31 @@
+// What follows the session: the message socket is open exactly while a member is signed in
+// (one connection per sign-in, closed at logout, closing and expiry), and the followed-topic
+// count is forgotten when a session ends.
+import { Messages } from '../providers/messages';
+import { Topics } from '../providers/topics';
+import { Session } from './session';
+
+/** The id the message service is opened with. */
+const CONNECTION_ID = 'testId';
+
+export function followSession(
+  session: Session = Session.getInstance(),
+  messages: Messages = Messages.getInstance(),
+  topics: Topics = Topics.getInstance(),
+): () => void {
+  let connectedWith: string | null = null;
+  const follow = () => {
+    const token = session.signedIn ? session.token : null;
+    if (token === connectedWith) return;
+    connectedWith = token;
+    if (token === null) messages.close();
+    else void messages.initWSConnection(CONNECTION_ID, token);
+  };
+  follow();
+  const stopFollowing = session.addListener(follow);
+  const stopEnding = session.onEnd(() => topics.clearAttentionNum());
+  return () => {
+    stopFollowing();
+    stopEnding();
+  };
+}

@@ -1,0 +1,56 @@
+// The session's states and the one function that moves between them. Pure: the holder applies
+// its answer, stores or removes the token, and tells its listeners.
+import type { User } from '../models/user';
+
+export type SessionState =
+  /** The launch gate has not read the stored token yet. */
+  | { readonly kind: 'restoring' }
+  | { readonly kind: 'signedOut' }
+  /** A token is current (restored, or a sign-in's), its member not fetched or refused. */
+  | { readonly kind: 'tokenHeld'; readonly token: string }
+  | { readonly kind: 'signedIn'; readonly token: string; readonly user: User };
+
+export type SessionEnd = 'expired' | 'logout' | 'accountClosed';
+
+export type SessionEvent =
+  /** The launch gate read the store: the token kept there, or null. */
+  | { readonly type: 'restore'; readonly token: string | null }
+  /** The back end issued a token for a sign-in (phone, WeChat, a trusted page). */
+  | { readonly type: 'signIn'; readonly token: string }
+  /** The same member under a new token (a WeChat binding). */
+  | { readonly type: 'renew'; readonly token: string }
+  /** The member's record, fetched or saved with `token`. */
+  | { readonly type: 'memberFetched'; readonly token: string; readonly user: User }
+  | { readonly type: SessionEnd };
+
+export const SIGNED_OUT: SessionState = { kind: 'signedOut' };
+
+function tokenOf(state: SessionState): string | null {
+  return state.kind === 'tokenHeld' || state.kind === 'signedIn' ? state.token : null;
+}
+
+/** The next state, or null when the event changes nothing (and nobody is told). */
+export function nextSession(state: SessionState, event: SessionEvent): SessionState | null {
+  const token = tokenOf(state);
+  switch (event.type) {
+    case 'restore':
+      if (state.kind !== 'restoring') return null;
+      return event.token ? { kind: 'tokenHeld', token: event.token } : SIGNED_OUT;
+    case 'signIn':
+      return event.token === token ? null : { kind: 'tokenHeld', token: event.token };
+    case 'renew':
+      if (token === null || event.token === token) return null;
+      return state.kind === 'signedIn'
+        ? { ...state, token: event.token }
+        : { kind: 'tokenHeld', token: event.token };
+    case 'memberFetched':
+      // A record fetched with a token that is no longer current belongs to another session.
+      if (token === null || event.token !== token) return null;
+      if (state.kind === 'signedIn' && state.user === event.user) return null;
+      return { kind: 'signedIn', token, user: event.user };
+    case 'expired':
+    case 'logout':
+    case 'accountClosed':
+      return state.kind === 'signedOut' ? null : SIGNED_OUT;
+  }
+}
