@@ -155,7 +155,8 @@ export function UserInfoScreen() {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
-  avatarArea: { alignItems: 'center', paddingTop: spacing.xl },
+  // Only the circle and its line take the tap, not the blank beside them.
+  avatarArea: { alignSelf: 'center', alignItems: 'center', paddingTop: spacing.xl },
   avatarHint: { marginTop: spacing.l, ...textPresets.bodySmall, color: c.text },
   rows: { paddingHorizontal: spacing.xxl },
   divider: { height: 1, backgroundColor: c.divider },
