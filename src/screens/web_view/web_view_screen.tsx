@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../navigation/route_params';
 import { Session } from '../../session/session';
 import { useOnline } from '../../state/online';
 import { themedStyles } from '../../state/themed_styles';
+import { textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { OfflineNotice } from '../../widgets/offline_notice';
@@ -148,5 +149,5 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  shareButtonText: { color: c.onAccent, fontSize: 16 },
+  shareButtonText: { color: c.onAccent, ...textPresets.body },
 }));
