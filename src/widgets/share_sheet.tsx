@@ -2,6 +2,7 @@
 import { Image, Modal, Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { DismissingBarrier } from './dialog_frame';
 import { FeedbackPressable } from './feedback_pressable';
 import { pictureLabel } from './picture_label';
@@ -75,7 +76,7 @@ const useStyles = themedStyles((c) => ({
   sheetAtFoot: { flex: 1, flexDirection: 'column-reverse' },
   barrier: { flex: 1, backgroundColor: c.barrier },
   sheet: {
-    height: 180,
+    minHeight: 180,
     paddingLeft: 30,
     paddingTop: 30,
     paddingRight: 30,
@@ -86,8 +87,8 @@ const useStyles = themedStyles((c) => ({
   entries: { flexDirection: 'row', gap: 18 },
   entry: { alignItems: 'center' },
   icon: { width: 50, height: 50 },
-  label: { marginTop: 8, color: c.hint, fontSize: 12 },
-  divider: { height: 1, marginTop: 12, backgroundColor: c.divider },
-  cancel: { height: 58, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: c.hint, fontSize: 16 },
+  label: { marginTop: spacing.s, color: c.hint, ...textPresets.caption },
+  divider: { height: 1, marginTop: spacing.m, backgroundColor: c.divider },
+  cancel: { minHeight: 58, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: c.hint, ...textPresets.body },
 }));
