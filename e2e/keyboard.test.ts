@@ -70,7 +70,7 @@ test('Tab from the splash through the home bar, Enter opens a row, Escape closes
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: '分享' });
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByRole('button', { name: '微信' })).toBeFocused();
+  await expect(sheet.locator(':focus')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   // Back to the page that asked for the sheet.

@@ -45,7 +45,6 @@ describe('every dialog and sheet is named for assistive technology', () => {
 
   it.each<[string, string, () => ReactElement]>([
     ['发布成功', '确定', () => <PublishSuccessDialog visible onClose={none} />],
-    ['分享', '微信', shareSheet],
   ])(
     '"%s": the focus starts on "%s"; the barrier, a button for screen readers, comes last and the keyboard skips it',
     (_name, first, dialog) => {

@@ -47,24 +47,18 @@ export function ShareSheet(props: ShareSheetProps) {
       onRequestClose={props.onClose}
       aria-label={SHEET_LABEL}
     >
-      <View style={styles.sheetAtFoot}>
-        <View style={styles.sheet}>
-          <View style={styles.entries}>
-            <Entry icon={icons.weixin} label="微信" onPress={props.onShareToChat} />
-            <Entry icon={icons.pengyouquan} label="朋友圈" onPress={props.onShareToMoments} />
-            <Entry icon={icons.jubao} label="举报" onPress={props.onReport} />
-            <Entry icon={icons.lahei} label="拉黑" onPress={props.onBlacklist} />
-          </View>
-          <View style={styles.divider} />
-          <FeedbackPressable
-            onPress={props.onClose}
-            accessibilityRole="button"
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>取消</Text>
-          </FeedbackPressable>
+      <DismissingBarrier style={styles.barrier} onPress={props.onClose} />
+      <View style={styles.sheet}>
+        <View style={styles.entries}>
+          <Entry icon={icons.weixin} label="微信" onPress={props.onShareToChat} />
+          <Entry icon={icons.pengyouquan} label="朋友圈" onPress={props.onShareToMoments} />
+          <Entry icon={icons.jubao} label="举报" onPress={props.onReport} />
+          <Entry icon={icons.lahei} label="拉黑" onPress={props.onBlacklist} />
         </View>
-        <DismissingBarrier style={styles.barrier} onPress={props.onClose} />
+        <View style={styles.divider} />
+        <FeedbackPressable onPress={props.onClose} accessibilityRole="button" style={styles.cancel}>
+          <Text style={styles.cancelText}>取消</Text>
+        </FeedbackPressable>
       </View>
       <ModalToasts />
     </Modal>
@@ -72,8 +66,6 @@ export function ShareSheet(props: ShareSheetProps) {
 }
 
 const useStyles = themedStyles((c) => ({
-  // The sheet comes first, so that its focus starts on the first entry.
-  sheetAtFoot: { flex: 1, flexDirection: 'column-reverse' },
   barrier: { flex: 1, backgroundColor: c.barrier },
   sheet: {
     minHeight: 180,
