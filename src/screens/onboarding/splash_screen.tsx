@@ -7,22 +7,20 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { newArticles } from '../../state/feed_sources';
 import { afterFirstRows } from '../../state/first_rows';
-import { prefetchFirstPage } from '../../state/paged_query';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
 import { useLaunchGate } from '../../session/launch_gate';
 import { themedStyles } from '../../state/themed_styles';
 import { SkipTimer } from '../../widgets/skip_timer';
 import { removeLaunchPicture } from '../../platform/launch_picture';
-import { prefetchMainScreen } from '../main_screen_script';
+import { askNewestFeedEarly, prefetchMainScreen } from '../main_screen_script';
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
 
 export function SplashScreen() {
   const styles = useStyles();
   const [cachedImage, setCachedImage] = useState<string | null>(null);
-  const gate = useLaunchGate(askFirstFeedPage);
+  const gate = useLaunchGate(askNewestFeedEarly);
 
   useEffect(() => {
     // The main screen's code loads while the splash counts down.
@@ -60,10 +58,6 @@ export function SplashScreen() {
       <SkipTimer count={gate.count} onPress={gate.skip} />
     </View>
   );
-}
-
-function askFirstFeedPage(): void {
-  prefetchFirstPage(newArticles);
 }
 
 const useStyles = themedStyles((c) => ({ screen: { flex: 1, backgroundColor: c.background } }));
