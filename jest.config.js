@@ -14,8 +14,9 @@ module.exports = {
       roots: logicRoots,
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      // These ship only as ES modules (expo/virtual holds the inlined EXPO_PUBLIC_* settings).
-      transformIgnorePatterns: ['/node_modules/(?!(@exodus/bytes|expo/virtual)/)'],
+      // These ship only as ES modules (expo/virtual holds the inlined EXPO_PUBLIC_* settings;
+      // cookie comes with Fastify's inject).
+      transformIgnorePatterns: ['/node_modules/(?!(@exodus/bytes|expo/virtual|cookie)/)'],
       moduleNameMapper: platformFakes,
       setupFiles: ['<rootDir>/jest/setup-logic.ts'],
       setupFilesAfterEnv: [

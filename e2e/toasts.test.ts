@@ -1,5 +1,5 @@
-// Toasts in the browser: drawn above the share sheet, clear of the page's own notice and of the
-// splash's skip button, one after the other.
+// Toasts in the browser: drawn above the share sheet and clear of the splash's skip button, one
+// after the other.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openAppSignedIn, screenshotPath, test } from './fixtures';
@@ -33,7 +33,7 @@ async function isTopmost(locator: Locator): Promise<boolean> {
   });
 }
 
-test('a toast lies above the share sheet and clear of the page notice', async ({
+test('a toast lies above the share sheet, and the page shows no notice of its own', async ({
   page,
   service,
 }) => {
@@ -42,14 +42,14 @@ test('a toast lies above the share sheet and clear of the page notice', async ({
   const detail = page.frameLocator('iframe');
   await detail.getByRole('button', { name: '分享', exact: true }).click();
   await expect(page.getByText('取消', { exact: true })).toBeInViewport({ ratio: 1 });
+  // The sheet is the answer: the page shows no notice of its own under it.
   const notice = detail.locator('#notice');
-  await expect(notice).toHaveText('已打开分享');
+  await expect(notice).toBeEmpty();
 
   await page.getByText('微信', { exact: true }).click();
   const shared = toast(page, '微信（模拟）：已分享给朋友');
   await expect(shared).toBeVisible();
   expect(await isTopmost(shared)).toBe(true);
-  expect(overlap(await boxOf(shared), await boxOf(notice))).toBe(false);
   await page.screenshot({ path: screenshotPath('toast-over-share-sheet') });
 
   await page.getByText('取消', { exact: true }).click();

@@ -13,6 +13,7 @@ import { loadAppFonts } from './platform/app_fonts';
 import { startAppWorker } from './platform/app_worker';
 import { registerRoot, setDarkStatusBarIcons } from './platform/start_up';
 import { getWechat } from './platform/wechat';
+import { followSession } from './session/session_links';
 import { AppStateProvider, createAppState } from './state/app_state';
 import { RootNavigator } from './routes';
 import { useThemeColors } from './state/themed_styles';
@@ -37,6 +38,8 @@ function navigationTheme(colors: ThemeColors): Theme {
 }
 
 const appState = createAppState();
+// For the app's whole life: the message socket and the followed-topic count follow the session.
+followSession();
 
 /** Every launch starts on the splash, whatever the address; the splash hands over to it. */
 const launchState = { routes: [{ name: '/splash' }] } satisfies { routes: RouteTarget[] };

@@ -28,6 +28,20 @@
     return node;
   }
 
+  const SVG = 'http://www.w3.org/2000/svg';
+
+  /** A line icon of 24 by 24 drawn with one path in the text colour. */
+  function icon(path) {
+    const svg = document.createElementNS(SVG, 'svg');
+    svg.setAttribute('viewBox', '0 0 24 24');
+    svg.setAttribute('aria-hidden', 'true');
+    svg.setAttribute('class', 'icon');
+    const line = document.createElementNS(SVG, 'path');
+    line.setAttribute('d', path);
+    svg.append(line);
+    return svg;
+  }
+
   function notice(text) {
     const line = document.getElementById('notice');
     if (!line) return;
@@ -51,15 +65,17 @@
     return envelope.data;
   }
 
-  /** Posts on a channel of the app; outside the app the channel is absent and the user is told. */
-  function post(channelName, message, done) {
+  /**
+   * Posts on a channel of the app, which answers with what it shows; outside the app the
+   * channel is absent and the user is told.
+   */
+  function post(channelName, message) {
     const channel = window[channelName];
     if (!channel || typeof channel.postMessage !== 'function') {
       notice('请在Mavo App中打开：当前环境没有 ' + channelName);
       return false;
     }
     channel.postMessage(message);
-    if (done) notice(done);
     return true;
   }
 
@@ -72,6 +88,7 @@
 
   window.MavoPage = {
     el,
+    icon,
     api,
     post,
     notice,

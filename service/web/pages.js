@@ -3,31 +3,56 @@
 (function () {
   'use strict';
 
-  const { el, api, post, notice, paragraphs, hasSession, session, onSession } = window.MavoPage;
+  const { el, icon, api, post, notice, paragraphs, hasSession, session, onSession } =
+    window.MavoPage;
   const view = document.getElementById('view');
   /** Pictures in a page fill its width, on screens of twice the density. */
   const PAGE_PICTURE_WIDTH = 720;
   const SESSION_WAIT_MS = 3000;
 
-  /** The page under its header, the way back and the page's title; null: a page without one. */
-  function show(title, ...children) {
+  const ICONS = {
+    back: 'M15.5 4.5 8 12l7.5 7.5',
+    share:
+      'M12 15V4m0 0L7.5 8.5M12 4l4.5 4.5M5 13v5.5A1.5 1.5 0 0 0 6.5 20h11a1.5 1.5 0 0 0 1.5-1.5V13',
+    picture:
+      'M4 6.5A1.5 1.5 0 0 1 5.5 5h13A1.5 1.5 0 0 1 20 6.5v11a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 17.5zM4 16l4.5-4.5 4 4 2.5-2.5L20 18',
+  };
+
+  /**
+   * The page under its header: the way back, the page's title and, for a page that can be
+   * shared, the share button; a null title: a page without a header (the app draws its own).
+   */
+  function show(title, share, ...children) {
     const back = el(
       'button',
       {
-        class: 'back',
-        'aria-label': '返回上一页',
+        class: 'icon-button',
+        'aria-label': '返回',
         onclick: () => post('flutterBackObject', 'back'),
       },
-      ['‹'],
+      [icon(ICONS.back)],
     );
+    const shareButton = share
+      ? el(
+          'button',
+          {
+            class: 'icon-button',
+            'aria-label': '分享',
+            onclick: () => post('flutterShareObject', shareCard(share.title, share.desc)),
+          },
+          [icon(ICONS.share)],
+        )
+      : null;
     const header =
-      title === null ? null : el('header', { class: 'page-head' }, [back, el('span', {}, [title])]);
+      title === null
+        ? null
+        : el('header', { class: 'page-head' }, [back, el('span', {}, [title]), shareButton]);
     view.replaceChildren(...[header, ...children].filter(Boolean));
     window.scrollTo(0, 0);
   }
 
   function failure(error) {
-    show('', el('section', { class: 'empty' }, [error.message || '加载失败']), actionBar({}));
+    show('', null, el('section', { class: 'empty' }, [error.message || '加载失败']));
   }
 
   function shortDate(time) {
@@ -82,45 +107,35 @@
     if (line) context.fillText(line, x, top);
   }
 
-  /** Back, share, and share as an image to a chat (1) or to Moments (2). */
-  function actionBar({ title, desc }) {
-    const buttons = [el('button', { onclick: () => post('flutterBackObject', 'back') }, ['返回'])];
-    if (title) {
-      buttons.push(
-        el(
-          'button',
-          { onclick: () => post('flutterShareObject', shareCard(title, desc), '已打开分享') },
-          ['分享'],
-        ),
-        el(
-          'button',
-          {
-            onclick: () =>
-              post('flutterShareImgObject', shareImage(title, desc, 1), '图片已发给微信好友'),
-          },
-          ['分享图片给好友'],
-        ),
-        el(
-          'button',
-          {
-            onclick: () =>
-              post('flutterShareImgObject', shareImage(title, desc, 2), '图片已分享到朋友圈'),
-          },
-          ['分享图片到朋友圈'],
-        ),
+  /** The end of a page: its picture, drawn for sharing to a WeChat chat (1) or to Moments (2). */
+  function pictureShares({ title, desc }) {
+    const share = (scene, label, text) =>
+      el(
+        'button',
+        {
+          class: 'link-button',
+          'aria-label': label,
+          onclick: () => post('flutterShareImgObject', shareImage(title, desc, scene)),
+        },
+        [text],
       );
-    }
-    return el('nav', { class: 'actions' }, buttons);
+    return el('footer', { class: 'picture-shares' }, [
+      icon(ICONS.picture),
+      el('span', {}, ['分享图片到']),
+      share(1, '分享图片给好友', '微信好友'),
+      share(2, '分享图片到朋友圈', '朋友圈'),
+    ]);
   }
 
   // --- Marks of the reader: like, collect, follow ----------------------------------------------
 
-  /** Where the member was when the login form was opened. */
+  /** Where the member was when the login form was opened, and why it was. */
   let returnHash = '';
+  let loginReason = '';
 
   function needsSession() {
     if (hasSession()) return true;
-    notice('请先登录');
+    loginReason = '请先登录';
     returnHash = window.location.hash;
     window.location.hash = '#/login';
     return false;
@@ -188,8 +203,10 @@
     const shared = article.articleFrom !== 1;
     const desc = shared ? article.articleContent : String(article.articleContent).slice(0, 60);
     const cover = article.coverImgPath && article.coverImgPath + '?w=' + PAGE_PICTURE_WIDTH;
+    const share = { title: article.articleTitle, desc };
     show(
       article.articleTitle,
+      share,
       el('article', { class: 'detail' }, [
         el('h1', {}, [article.articleTitle]),
         isPage ? null : authorLine(article.author, shortDate(article.releaseTime)),
@@ -221,14 +238,16 @@
             documentLink('#/question/detail/301', '看看大家在问什么', 'article-' + id),
           ])
         : null,
-      actionBar({ title: article.articleTitle, desc }),
+      pictureShares(share),
     );
   }
 
   async function questionPage(id) {
     const { question, answers, marks } = await api('/question/detail', { questionId: id });
+    const share = { title: question.questionTitle, desc: question.questionContent };
     show(
       question.questionTitle,
+      share,
       el('article', { class: 'detail' }, [
         el('h1', {}, [question.questionTitle]),
         authorLine(question.questionUser, '提出的问题 · ' + shortDate(question.createTime)),
@@ -253,15 +272,17 @@
       el('section', { class: 'related' }, [
         documentLink('#/article/detail/201', '延伸阅读：5G消息是什么？', 'question-' + id),
       ]),
-      actionBar({ title: question.questionTitle, desc: question.questionContent }),
+      pictureShares(share),
     );
   }
 
   async function evaluationPage(id) {
     const { evaluation, marks } = await api('/evaluationArticle/detail', { articleId: id });
     const app = evaluation.appInfo;
+    const share = { title: app.appName + ' 评测', desc: app.introduction };
     show(
-      app.appName + ' 评测',
+      share.title,
+      share,
       el('article', { class: 'detail' }, [
         el('div', { class: 'app' }, [
           el('img', { class: 'logo', src: app.logoPath, alt: '' }),
@@ -293,7 +314,7 @@
         ]),
         markBar('3', evaluation.articleId, marks),
       ]),
-      actionBar({ title: app.appName + ' 评测', desc: app.introduction }),
+      pictureShares(share),
     );
   }
 
@@ -304,8 +325,10 @@
       title: bot.name,
       desc: bot.description,
     });
+    const share = { title: bot.name, desc: bot.description };
     show(
       bot.name,
+      share,
       el('article', { class: 'detail' }, [
         el('div', { class: 'app' }, [
           el('img', { class: 'logo', src: bot.logoPath, alt: '' }),
@@ -327,12 +350,12 @@
           'button',
           {
             class: 'primary',
-            onclick: () => post('flutterOpen5gMessageObject', message, '正在打开5G消息'),
+            onclick: () => post('flutterOpen5gMessageObject', message),
           },
           ['体验5G消息'],
         ),
       ]),
-      actionBar({ title: bot.name, desc: bot.description }),
+      pictureShares(share),
     );
   }
 
@@ -349,6 +372,7 @@
     const bubble = (text, mine) => el('div', { class: mine ? 'bubble mine' : 'bubble' }, [text]);
     // Opened under the app's own bar, with the chatbot's head as in a message app.
     show(
+      null,
       null,
       el('section', { class: 'chat' }, [
         el('header', { class: 'chat-head' }, [
@@ -369,7 +393,6 @@
           el('span', {}, ['更多服务']),
         ]),
       ]),
-      actionBar({}),
     );
   }
 
@@ -386,15 +409,24 @@
       placeholder: '请输入验证码',
       'aria-label': '验证码',
     });
-    const send = el('button', { type: 'button' }, ['获取验证码']);
+    // Said in the form, under its heading: what brought the member here, then what happened.
+    const status = el('p', { class: 'form-status', role: 'status' }, [loginReason]);
+    loginReason = '';
+    const tell = (text) => (status.textContent = text);
+    const send = el('button', { type: 'button', class: 'code-button' }, ['获取验证码']);
     send.addEventListener('click', async () => {
-      const answer = await fetch('/api/user/message?tel=' + encodeURIComponent(phone.value));
-      const envelope = await answer.json();
-      notice(envelope.code === 200 ? '验证码已发送' : envelope.msg);
+      try {
+        const answer = await fetch('/api/user/message?tel=' + encodeURIComponent(phone.value));
+        const envelope = await answer.json();
+        tell(envelope.code === 200 ? '验证码已发送' : envelope.msg);
+      } catch {
+        tell('网络不可用');
+      }
     });
     const submit = el('button', { type: 'submit', class: 'primary' }, ['登录']);
     const form = el('form', { class: 'login' }, [
       el('h1', {}, ['登录Mavo社区']),
+      status,
       phone,
       el('div', { class: 'code-row' }, [code, send]),
       submit,
@@ -408,15 +440,13 @@
           code: code.value,
           isCodeLogin: '1',
         });
-        if (
-          post('flutterLoginTokenObject', JSON.stringify({ token: data.Authorization }), '登录成功')
-        )
+        if (post('flutterLoginTokenObject', JSON.stringify({ token: data.Authorization })))
           returnAfterLogin();
       } catch (error) {
-        notice(error.message);
+        tell(error.message);
       }
     });
-    show('登录', form, actionBar({}));
+    show('登录', null, form);
   }
 
   const FIGURES = [
@@ -433,16 +463,17 @@
     if (!hasSession()) {
       show(
         '数据查看',
+        null,
         el('h1', {}, ['数据查看']),
         el('p', { class: 'muted' }, ['登录后可查看你的内容数据。']),
         el('a', { class: 'doc-link', href: '/#/login' }, ['去登录']),
-        actionBar({}),
       );
       return;
     }
     const figures = await api('/back/overview', {});
     show(
       '数据查看',
+      null,
       el('h1', {}, ['数据查看']),
       el('p', { class: 'muted' }, [figures.userName + ' 的创作数据']),
       el(
@@ -452,7 +483,6 @@
           el('div', {}, [el('strong', {}, [String(figures[key])]), label]),
         ),
       ),
-      actionBar({}),
     );
   }
 
@@ -460,6 +490,7 @@
     const page = await api('/article/articleList', { pageNo: '1', pageSize: '10' });
     show(
       'Mavo社区',
+      null,
       el('section', { class: 'detail' }, [
         el('h1', {}, ['Mavo社区']),
         el('p', { class: 'muted' }, ['专注搭建5G消息生态的互联网社区']),
@@ -494,7 +525,7 @@
     const routes = window.location.pathname.startsWith('/back/') ? BACK_OFFICE_ROUTES : ROUTES;
     const found = routes.find(([pattern]) => pattern.test(hash));
     if (!found) {
-      show('', el('section', { class: 'empty' }, ['页面不存在']), actionBar({}));
+      show('', null, el('section', { class: 'empty' }, ['页面不存在']));
       return;
     }
     const [pattern, page] = found;

@@ -12,7 +12,6 @@ import { Auth } from '../providers/auth';
 import { Messages } from '../providers/messages';
 import { Topics } from '../providers/topics';
 import { Users } from '../providers/users';
-import { followSession } from '../session/session_links';
 import { useSessionValue } from '../session/use_session';
 
 export interface AppState {
@@ -31,7 +30,6 @@ export function createAppState(languageTags: readonly string[] = deviceLanguageT
   // Derived from the session, yet always the one instance: `useUsers` redraws with the member.
   const users = Users.getInstance();
   const messages = Messages.getInstance();
-  followSession();
   return {
     auth,
     topics,

@@ -1,7 +1,8 @@
 // One tap, one request: an action control ignores further taps for as long as its action's
 // whole flow lasts. A flow that leaves its screen (the sign-in, the closing, a form that closes
 // itself) keeps the control held until the screen is shown again, so that a second tap during
-// the slide away cannot send again with what the first tap has changed.
+// the slide away cannot send again with what the first tap has changed; and for the double-tap
+// window no touch reaches what the flow uncovered.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useRef } from 'react';
 

@@ -7,7 +7,7 @@ import type { Article } from '../../models/article';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { useTopics, useUsers } from '../../state/app_state';
 import { Articles } from '../../providers/articles';
-import { UserUtil } from '../../utils/user_utils';
+import { MIN_FOLLOWED_TOPICS, UserUtil } from '../../session/post_login';
 import { usePagedQuery, type PagedSource } from '../../state/paged_query';
 import { LoadMoreList } from '../../widgets/load_more_listview';
 import { TagStyleTabs } from '../../widgets/tag_style_tabs';
@@ -17,8 +17,6 @@ import { Banner } from './banner';
 import { CentredTextButton } from './centred_text_button';
 import { FEED_END_ROOM } from './fab';
 import { useOpenRoute } from './open_route';
-
-const MIN_FOLLOWED_TOPICS = 3;
 
 export function HomeAttentionPage() {
   // Redraws keep both feeds where they are.

@@ -10,12 +10,12 @@ import { wechatState } from '../../config';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { getWechat } from '../../platform/wechat';
 import { Auth } from '../../providers/auth';
+import { afterGetToken } from '../../session/after_get_token';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { runQuietly } from '../../helpers/quiet_failure';
 import { themedStyles } from '../../state/themed_styles';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
-import { afterGetToken } from './login_screen';
 
 const logo: number = require('../../../assets/images/logo.png');
 

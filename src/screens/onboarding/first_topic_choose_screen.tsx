@@ -8,7 +8,7 @@ import { useNotifier } from '../../state/notifier';
 import { Topics } from '../../providers/topics';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
-import { MIN_FOLLOWED_TOPICS } from '../../utils/user_utils';
+import { MIN_FOLLOWED_TOPICS } from '../../session/post_login';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { TopicList } from '../../widgets/topic_list';

@@ -36,7 +36,7 @@ async function confrimCloseAccount(phone: string, code: string): Promise<void> {
   // A failure shows its text; the member stays, still signed in, and may try again.
   if (!presentWithoutSessionCheck(closed)) return;
   MavoTools.toast('注销成功', { outcome: true });
-  signOutToMainScreen();
+  signOutToMainScreen('accountClosed');
 }
 
 export function CloseAccountSecondScreen() {

@@ -78,7 +78,11 @@ export function SettingScreen() {
           </Fragment>
         ))}
         <View style={styles.logout}>
-          <PillButton label="退出登录" outlined onPress={() => signingOut(signOutToMainScreen)} />
+          <PillButton
+            label="退出登录"
+            outlined
+            onPress={() => signingOut(() => signOutToMainScreen('logout'))}
+          />
         </View>
         <Text style={styles.version}>{appVersionLine}</Text>
       </ScrollView>

@@ -154,7 +154,8 @@ export function UserInfoScreen() {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
-  avatarArea: { alignItems: 'center', paddingTop: 20 },
+  // Only the circle and its line take the tap, not the blank beside them.
+  avatarArea: { alignSelf: 'center', alignItems: 'center', paddingTop: 20 },
   avatarHint: { marginTop: 14, fontSize: 14, color: c.text },
   rows: { paddingHorizontal: 24 },
   divider: { height: 1, backgroundColor: c.divider },

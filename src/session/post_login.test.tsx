@@ -12,7 +12,7 @@ import { envelope, type RecordedRequest } from '../testing/recording_server';
 import { renderScreenStack, routeNames } from '../testing/screen_stack';
 import { recordToasts } from '../testing/toast_recorder';
 import type { PlainRoute } from '../navigation/route_params';
-import { UserUtil } from './user_utils';
+import { UserUtil } from './post_login';
 
 installNodeFetch();
 const backEnd = recordingBackEnd();

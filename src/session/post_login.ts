@@ -1,4 +1,4 @@
-// After every sign-in: a bound phone, three followed topics, then job title and company,
+// The routing after every sign-in: a bound phone, three followed topics, then job title and company,
 // each missing item fixed by its own screen before the member enters the community.
 import { present } from '../helpers/outcome_presenter';
 import { MavoTools } from '../helpers/mavo_tools';
