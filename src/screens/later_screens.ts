@@ -1,6 +1,6 @@
 // Every screen and tab page that the splash does not need, in one script of their own, fetched
-// while the splash shows or the first time one of them is shown; and the query cache's first
-// ask, which the splash makes through it.
+// while the splash shows or the first time one of them is shown. The query cache's start comes
+// with them, so that one script, not the first, carries the query library.
 
 export { AttendListScreen, AuthorListScreen, FansListScreen } from './follow/member_list_screens';
 export { AskScreen } from './home/ask_screen';
@@ -25,4 +25,4 @@ export { TopicListScreen } from './user/topic_list_screen';
 export { UserInfoScreen } from './user/user_info_screen';
 export { ReportReasonsScreen } from './web_view/report_reasons_screen';
 export { WebViewScreen } from './web_view/web_view_screen';
-export { prefetchNewestFeed } from './home/newest_feed_ahead';
+export { keepQueryCache, prefetchNewArticles } from '../state/query_cache_script';

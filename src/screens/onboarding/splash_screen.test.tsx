@@ -13,7 +13,7 @@ import { SplashScreen } from './splash_screen';
 
 // The later screens' script, as far as the splash uses it: the early ask of the newest feed.
 jest.mock('../later_screens', () => ({
-  prefetchNewestFeed: jest.requireActual('../home/newest_feed_ahead').prefetchNewestFeed,
+  prefetchNewArticles: jest.requireActual('../../state/query_cache_script').prefetchNewArticles,
 }));
 jest.mock('../../providers/splashs', () => ({
   fetchSplashData: jest.fn(),
@@ -53,13 +53,6 @@ async function tapSkip() {
 
 const askFirstFeedPage = jest.spyOn(Articles.getInstance(), 'fetchNewArticleList');
 
-/** The early ask goes through the later screens' script, which arrives a few turns later. */
-async function afterScriptArrives() {
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  });
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   askFirstFeedPage.mockReset().mockReturnValue(new Promise(() => undefined));
@@ -76,7 +69,6 @@ describe('SplashScreen', () => {
     // The advertisement for the next launch waits for the first rows of a feed; the first page
     // of the newest feed is asked once the session is settled.
     expect(fetchSplashData).not.toHaveBeenCalled();
-    await afterScriptArrives();
     expect(askFirstFeedPage).toHaveBeenCalledWith(1, 10);
     const counts = [skipText()];
     for (let i = 0; i < 4; i += 1) {
@@ -131,7 +123,6 @@ describe('SplashScreen', () => {
     expect([routeNames(), skipText()]).toEqual([['/splash'], '跳过4S']);
     expect(askFirstFeedPage).not.toHaveBeenCalled();
     await act(async () => check.resolve(null));
-    await afterScriptArrives();
     expect(askFirstFeedPage).toHaveBeenCalledTimes(1);
     await tick();
     expect(skipText()).toBe('跳过3S');

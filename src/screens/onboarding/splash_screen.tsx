@@ -7,20 +7,21 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { noteFailure } from '../../helpers/quiet_failure';
 import { afterFirstRows } from '../../state/first_rows';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
 import { useLaunchGate } from '../../session/launch_gate';
 import { themedStyles } from '../../state/themed_styles';
 import { SkipTimer } from '../../widgets/skip_timer';
 import { removeLaunchPicture } from '../../platform/launch_picture';
-import { askNewestFeedEarly, prefetchMainScreen } from '../main_screen_script';
+import { prefetchMainScreen } from '../main_screen_script';
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
 
 export function SplashScreen() {
   const styles = useStyles();
   const [cachedImage, setCachedImage] = useState<string | null>(null);
-  const gate = useLaunchGate(askNewestFeedEarly);
+  const gate = useLaunchGate(askFirstFeedPage);
 
   useEffect(() => {
     // The main screen's code loads while the splash counts down.
@@ -57,6 +58,13 @@ export function SplashScreen() {
       />
       <SkipTimer count={gate.count} onPress={gate.skip} />
     </View>
+  );
+}
+
+function askFirstFeedPage(): void {
+  import('../later_screens').then(
+    (script) => script.prefetchNewArticles(),
+    noteFailure('the newest feed could not be asked ahead'),
   );
 }
 
