@@ -19,6 +19,27 @@ async function visitOnce(page: Page, appUrl: string): Promise<void> {
     .toBe('activated');
 }
 
+interface AppManifest {
+  url: string;
+  errors: unknown[];
+  parsed?: { scope?: string };
+}
+
+test('the browser can install the app: its manifest and icons have no fault', async ({
+  page,
+  service,
+}) => {
+  await visitOnce(page, service.appUrl);
+  const browser = await page.context().newCDPSession(page);
+  const manifest = (await browser.send('Page.getAppManifest')) as AppManifest;
+  expect(manifest.url).toBe(`${service.appUrl}manifest.webmanifest`);
+  expect(manifest.errors).toEqual([]);
+  expect(manifest.parsed?.scope).toBe(service.appUrl);
+  const { installabilityErrors } = await browser.send('Page.getInstallabilityErrors');
+  // A test browser's context is a private window, where nothing is installed.
+  expect(installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito')).toEqual([]);
+});
+
 test('once visited, the app opens without a network at any of its addresses', async ({
   page,
   context,
@@ -138,6 +159,17 @@ async function withNewBuildWaiting(
   }
 }
 
+/** The states of the app's workers the browser holds, as it reports them, in order. */
+async function workerStates(page: Page): Promise<() => string[]> {
+  const browser = await page.context().newCDPSession(page);
+  const states = new Map<string, string>();
+  browser.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const { versionId, status } of versions) states.set(versionId, status);
+  });
+  await browser.send('ServiceWorker.enable');
+  return () => [...states.values()].sort();
+}
+
 const buildMarker = (page: Page) => page.locator('meta[name="build"]');
 const updateNotice = (page: Page) => page.getByRole('button', { name: '有新版本，点击刷新' });
 
@@ -161,21 +193,22 @@ test('a new build is offered with a notice, and a tap opens the app on it', asyn
   });
 });
 
-test('a new build found while the app runs is the one the next launch opens', async ({
+test('a new build found when the app comes back to the front is the one the next launch opens', async ({
   page,
   context,
 }) => {
   await withNewBuildWaiting(page, async (appUrl) => {
-    await page.goto(appUrl);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect(updateNotice(page)).toBeVisible({ timeout: 60_000 });
-    await page.close();
-
-    // The waiting build takes over once no window of the old one is left.
+    await expect(buildMarker(page)).toHaveCount(0);
+    // The waiting build takes over once no window of the old one is left: a blank page is none.
     const next = await context.newPage();
-    await expect(async () => {
-      await next.goto(appUrl);
-      await expect(buildMarker(next)).toHaveAttribute('content', 'second', { timeout: 5_000 });
-    }).toPass({ timeout: 60_000 });
+    const workers = await workerStates(next);
+    await page.close();
+    await expect.poll(workers, { timeout: 60_000 }).toEqual(['activated', 'redundant']);
+
+    await next.goto(appUrl);
+    await expect(buildMarker(next)).toHaveAttribute('content', 'second');
     await expect(skipButton(next)).toBeVisible({ timeout: 30_000 });
     await expect(updateNotice(next)).toHaveCount(0);
   });

@@ -67,6 +67,7 @@ function addLaunchPicture() {
 
 if (project === root) addLaunchPicture();
 
+// Last of all, once every file is final: the worker records what each one is.
 if (isInstallable(output)) {
   const { count, size } = await makeInstallable(output, basePath);
   console.log(`The app's worker keeps ${count} files (${Math.round(size / 1024)} KiB)`);

@@ -28,6 +28,13 @@ function watchForUpdates(registration: ServiceWorkerRegistration): void {
   registration.addEventListener('updatefound', () => {
     if (registration.installing) offerOnceInstalled(registration.installing);
   });
+  // An installed app is mostly brought back rather than opened: it looks again each time.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible') return;
+    registration.update().catch((error: Error) => {
+      console.warn('The app worker could not look for a new build:', error.name);
+    });
+  });
 }
 
 async function register(): Promise<void> {
