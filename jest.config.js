@@ -4,6 +4,7 @@ const logicRoots = ['<rootDir>/src', '<rootDir>/service', '<rootDir>/tools'];
 const platformFakes = {
   '^.+/platform/preferences$': '<rootDir>/src/testing/fake_preferences.ts',
   '^.+/platform/files$': '<rootDir>/src/testing/fake_files.ts',
+  '^.+/platform/query_storage$': '<rootDir>/src/testing/fake_query_storage.ts',
 };
 
 module.exports = {

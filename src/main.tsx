@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { wechatAppId, wechatUniversalLink } from './config';
+import { noteFailure } from './helpers/quiet_failure';
 import { Notifier, useNotifier } from './state/notifier';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation_ref';
@@ -21,6 +22,8 @@ import type { ThemeColors } from './theme';
 import { AppUpdateNotice } from './widgets/app_update_notice';
 import { LoadingHost } from './widgets/loading_dialog';
 import { ToastHost } from './widgets/toast_host';
+
+const laterScript = () => import('./screens/later_screens');
 
 /** A font that cannot be loaded in this time is drawn with the system font instead. */
 const FONT_WAIT_MS = 5000;
@@ -121,6 +124,11 @@ export async function main(): Promise<void> {
   // A phone asks for the registered root as soon as the bundle has run, before any of the
   // awaited steps below has finished; the host stands in for the root until then.
   registerRoot(hostOf(startUp));
+  // Read back while the splash is shown, so that the first tab has its rows at once.
+  laterScript().then(
+    (script) => script.keepQueryCache(),
+    noteFailure('the query cache could not be restored'),
+  );
   await registerWithWechat();
   // The system proxy needs no step of ours: the HTTP stacks of iOS (NSURLSession) and Android
   // (OkHttp with the system proxy selector) already send every request through it, and a

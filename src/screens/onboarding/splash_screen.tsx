@@ -7,9 +7,8 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { newArticles } from '../../state/feed_sources';
+import { noteFailure } from '../../helpers/quiet_failure';
 import { afterFirstRows } from '../../state/first_rows';
-import { prefetchFirstPage } from '../../state/paged_query';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
 import { useLaunchGate } from '../../session/launch_gate';
 import { themedStyles } from '../../state/themed_styles';
@@ -63,7 +62,10 @@ export function SplashScreen() {
 }
 
 function askFirstFeedPage(): void {
-  prefetchFirstPage(newArticles);
+  import('../later_screens').then(
+    (script) => script.prefetchNewArticles(),
+    noteFailure('the newest feed could not be asked ahead'),
+  );
 }
 
 const useStyles = themedStyles((c) => ({ screen: { flex: 1, backgroundColor: c.background } }));
