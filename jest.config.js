@@ -4,6 +4,7 @@ const logicRoots = ['<rootDir>/src', '<rootDir>/service', '<rootDir>/tools'];
 const platformFakes = {
   '^.+/platform/preferences$': '<rootDir>/src/testing/fake_preferences.ts',
   '^.+/platform/files$': '<rootDir>/src/testing/fake_files.ts',
+  '^.+/platform/query_storage$': '<rootDir>/src/testing/fake_query_storage.ts',
 };
 
 module.exports = {
@@ -14,8 +15,9 @@ module.exports = {
       roots: logicRoots,
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      // These ship only as ES modules (expo/virtual holds the inlined EXPO_PUBLIC_* settings).
-      transformIgnorePatterns: ['/node_modules/(?!(@exodus/bytes|expo/virtual)/)'],
+      // These ship only as ES modules (expo/virtual holds the inlined EXPO_PUBLIC_* settings;
+      // cookie comes with Fastify's inject).
+      transformIgnorePatterns: ['/node_modules/(?!(@exodus/bytes|expo/virtual|cookie)/)'],
       moduleNameMapper: platformFakes,
       setupFiles: ['<rootDir>/jest/setup-logic.ts'],
       setupFilesAfterEnv: [

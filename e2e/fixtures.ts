@@ -72,6 +72,17 @@ export async function apiPost(
   return (await answer.json()) as { code: number; msg: string; data: unknown };
 }
 
+/** A new member the service made from a fresh simulated WeChat account: no phone number yet. */
+export async function wechatMemberToken(service: ServiceUnderTest): Promise<string> {
+  const grant = await apiPost(service, '/weixinLogin/simulatorCode', {});
+  const code = (grant.data as { code?: unknown } | null)?.code;
+  if (typeof code !== 'string') throw new Error('the simulated WeChat issued no code');
+  const answer = await apiPost(service, '/weixinLogin/login', { code }, '');
+  const token = (answer.data as { Authorization?: unknown } | null)?.Authorization;
+  if (typeof token !== 'string') throw new Error('the WeChat sign-in answered no token');
+  return token;
+}
+
 /** Signs a member in the way the app does (code, then login) and yields the token. */
 export async function signInThroughApi(service: ServiceUnderTest, phone: string): Promise<string> {
   const sent = await fetch(`${service.url}/api/user/message?tel=${encodeURIComponent(phone)}`);

@@ -2,7 +2,6 @@
 import type { Page } from '@playwright/test';
 
 import {
-  apiPost,
   COMPLETE_MEMBER_PHONE,
   expect,
   openApp,
@@ -10,27 +9,16 @@ import {
   signInThroughApi,
   SMS_CODE,
   test,
+  wechatMemberToken,
   type ServiceUnderTest,
 } from './fixtures';
 
 const NEW_MEMBER_PHONE = '13912345678';
 const WECHAT_MEMBER_PHONE = '13712345678';
 
-/** A member the service made from a WeChat authorisation: no phone number yet. */
-async function wechatMemberToken(service: ServiceUnderTest, identity: string): Promise<string> {
-  const answer = await apiPost(service, '/weixinLogin/login', { code: `wxsim:${identity}` }, '');
-  const token = (answer.data as { Authorization?: unknown } | null)?.Authorization;
-  if (typeof token !== 'string') throw new Error('the WeChat sign-in answered no token');
-  return token;
-}
-
 /** "去关注" runs the validation, which sends a member without a phone to bind one. */
-async function openBindPhone(
-  page: Page,
-  service: ServiceUnderTest,
-  identity: string,
-): Promise<number> {
-  await openApp(page, service, { token: await wechatMemberToken(service, identity) });
+async function openBindPhone(page: Page, service: ServiceUnderTest): Promise<number> {
+  await openApp(page, service, { token: await wechatMemberToken(service) });
   const mainScreenTexts = await page.getByText('首页', { exact: true }).count();
   await page.getByRole('tab', { name: '关注', exact: true }).click();
   await page.getByRole('button', { name: '去关注' }).click();
@@ -177,7 +165,7 @@ test('a member without a phone binds one first, then goes on through onboarding'
   page,
   service,
 }) => {
-  const mainScreenTexts = await openBindPhone(page, service, 'e2e-no-phone');
+  const mainScreenTexts = await openBindPhone(page, service);
   await page.screenshot({ path: screenshotPath('bind-phone') });
   await askForCode(page, WECHAT_MEMBER_PHONE);
   await codeField(page).fill(SMS_CODE);
@@ -194,7 +182,7 @@ test('a member without a phone binds one first, then goes on through onboarding'
 });
 
 test('a refused bind offers the way back to signing in', async ({ page, service }) => {
-  await openBindPhone(page, service, 'e2e-taken-phone');
+  await openBindPhone(page, service);
   await askForCode(page, COMPLETE_MEMBER_PHONE);
   await codeField(page).fill(SMS_CODE);
   await page.getByRole('button', { name: '确定', exact: true }).click();

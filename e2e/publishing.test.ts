@@ -10,6 +10,7 @@ import {
   openAppSignedIn,
   screenshotPath,
   test,
+  wechatMemberToken,
   type ServiceUnderTest,
 } from './fixtures';
 
@@ -172,8 +173,7 @@ test("a member without a bound phone gets the service's message and keeps the in
   page,
   service,
 }) => {
-  const login = await apiPost(service, '/weixinLogin/login', { code: 'wxsim:e2e-no-phone' });
-  const token = (login.data as { Authorization: string }).Authorization;
+  const token = await wechatMemberToken(service);
   const [topic] = await offeredTopics(service);
   await openApp(page, service, { token });
   await openFromSpeedDial(page, '提问');

@@ -173,8 +173,16 @@ test('a page of another origin gets no session and cannot reach the app', async 
   service,
 }) => {
   await openArticleSignedIn(page, service);
-  // The same pages under another name of the host: another origin.
-  const elsewhere = service.url.replace('127.0.0.1', 'localhost') + '/#/article/detail/201';
+  // The same pages under another name of the host: another origin, here one that lets any
+  // site frame it (the service's own pages allow only their origin).
+  const otherOrigin = service.url.replace('127.0.0.1', 'localhost');
+  const elsewhere = otherOrigin + '/#/article/detail/201';
+  await page.route(`${otherOrigin}/**`, async (route) => {
+    const answer = await route.fetch();
+    const headers = { ...answer.headers() };
+    delete headers['content-security-policy'];
+    await route.fulfill({ response: answer, headers });
+  });
   await page.frames()[1].evaluate((address) => window.location.assign(address), elsewhere);
   await expect.poll(() => page.frames()[1].url()).toBe(elsewhere);
   await expect(detailPage(page).locator('h1')).toBeVisible();

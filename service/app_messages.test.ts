@@ -15,7 +15,7 @@ let messages: Messages;
 let notified: number;
 
 beforeEach(async () => {
-  service = await startServiceUnderTest();
+  service = await startServiceUnderTest({ listen: true });
   setServiceBaseUrlForTests(service.url);
   messages = new Messages(nodeWebSocket);
   notified = 0;

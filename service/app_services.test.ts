@@ -32,7 +32,7 @@ const succeeded = async (call: Promise<Outcome<unknown>>) => presentSuccess(awai
 let service: ServiceUnderTest;
 let toasts: string[];
 beforeAll(async () => {
-  service = await startServiceUnderTest();
+  service = await startServiceUnderTest({ listen: true });
   setServiceBaseUrlForTests(service.url);
 });
 afterAll(() => service.close());
@@ -122,10 +122,12 @@ describe("a new member's changes, read back by the app", () => {
   it('binds WeChat to the account, which then signs in by WeChat', async () => {
     const token = auth.authorization;
     const refetched = new Promise((resolve) => users.addListener(() => resolve(users.user)));
-    expect(await shown(auth.wechatLogin('wxsim:app-check', true))).toBeNull();
+    const grant = await service.wechatCode();
+    expect(await shown(auth.wechatLogin(grant.code, true))).toBeNull();
     expect(auth.authorization).toBe(token);
-    expect(await refetched).toMatchObject({ unionId: 'wx-union-app-check' });
-    const viaWechat = (await shown(auth.wechatLogin('wxsim:app-check', false))) ?? null;
+    expect(await refetched).toMatchObject({ unionId: expect.stringMatching(/^wx-union-/) });
+    const again = await service.wechatCode(grant.account);
+    const viaWechat = (await shown(auth.wechatLogin(again.code, false))) ?? null;
     expect((await shown(users.getUserInfo(viaWechat)))?.telNumber).toBe(phone);
   });
 

@@ -1,61 +1,29 @@
-// Thousands of malformed requests: the service answers each without a 5xx and keeps answering.
+// Thousands of malformed requests to every route the service registers: it answers each
+// without a 5xx and keeps answering.
 import * as fc from 'fast-check';
-import { request } from 'node:http';
 
 import { startServiceUnderTest, type ServiceUnderTest } from './testing/service_under_test';
 
-const OPERATIONS = [
-  '/api/user/message',
-  '/api/user/userLogin',
-  '/api/weixinLogin/login',
-  '/api/telCode/getVerifyCode',
-  '/api/user/userLogoff',
-  '/api/user/getUserInfo',
-  '/api/user/updateUser',
-  '/api/user/updatePwd',
-  '/api/user/forgetPwd',
-  '/api/user/updateTel',
-  '/api/attention-record/doAttention',
-  '/api/attention-record/fansList',
-  '/api/attention-record/attentionList',
-  '/api/article/articleList',
-  '/api/article/articlesOfAttentionTopics',
-  '/api/article/articlesOfAttentionUsers',
-  '/api/article/myArticles',
-  '/api/article/reprintArticle',
-  '/api/question/list',
-  '/api/question/myQuestions',
-  '/api/question/releaseQuestion',
-  '/api/topic/topicList',
-  '/api/topic/attentionTopics',
-  '/api/profession/getShowedProfessions',
-  '/api/evaluationArticle/articleList',
-  '/api/evaluationArticle/evaluationArticlesOfPro',
-  '/api/search/searchAll',
-  '/api/article/likedArticles',
-  '/api/question/viewedQuestions',
-  '/api/evaluationArticle/collectedEvaluationArticles',
-  '/api/interaction/like',
-  '/api/interaction/collect',
-  '/api/reportRecord/report',
-  '/api/blacklist/record',
-  '/api/advertisement/getLatestAd',
-  '/api/image/uploadContentImg',
-  '/api/article/detail',
-  '/api/question/detail',
-  '/api/evaluationArticle/detail',
-  '/api/back/overview',
-  '/api/msgOf5g/get5gMsgInfo',
-  '/rankapi/rank/listAccountType',
-  '/rankapi/rank/account',
-  '/rankapi/rank/search',
-  '/images/cover/201.png',
-  '/uploads/x.png',
-  '/dev/reports',
-  '/app/',
-  '/',
-  '/back/',
-];
+const routes: { method: string; url: string }[] = [];
+
+/** Values for the parameters of a route's address that lead somewhere. */
+const PARAMETER_SAMPLES: Record<string, string> = { kind: 'cover', file: '201.png' };
+
+/** A concrete address of a route: each parameter a sample or any segment, a wildcard any path. */
+function addressOf(url: string): fc.Arbitrary<string> {
+  const parts = url.split('/').map((part) => {
+    if (part.startsWith(':')) {
+      const sample = PARAMETER_SAMPLES[part.slice(1)] ?? 'x';
+      return fc.oneof({ arbitrary: fc.constant(sample), weight: 3 }, fc.webSegment());
+    }
+    if (part === '*') return fc.oneof(fc.constant(''), fc.webSegment(), fc.webPath());
+    return fc.constant(part);
+  });
+  return fc.tuple(...parts).map((segments) => {
+    const joined = segments.join('/');
+    return joined.startsWith('/') ? joined : `/${joined}`;
+  });
+}
 
 const FIELDS = [
   'pageNo',
@@ -142,8 +110,7 @@ const CONTENT_TYPES = fc.constantFrom(
 const SAFE_HEADER = fc.string({ maxLength: 60 }).map((text) => text.replace(/[^\x20-\x7e]/g, 'x'));
 
 interface Sent {
-  method: string;
-  path: string;
+  target: [string, string];
   query: [string, string][];
   contentType: string | undefined;
   authorization: 'none' | 'null' | 'member' | string;
@@ -172,73 +139,77 @@ const BODIES = fc.oneof(
   ),
 );
 
-const REQUESTS: fc.Arbitrary<Sent> = fc.record({
-  method: fc.oneof(
-    { arbitrary: fc.constantFrom('GET', 'POST'), weight: 8 },
-    { arbitrary: fc.constantFrom('PUT', 'DELETE', 'PATCH', 'OPTIONS', 'HEAD'), weight: 1 },
-  ),
-  path: fc.oneof(
-    { arbitrary: fc.constantFrom(...OPERATIONS), weight: 8 },
+const OTHER_METHODS = fc.constantFrom('GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'HEAD');
+
+/** Mostly a registered route with its own method, sometimes another method or any path. */
+const targets = () =>
+  fc.oneof(
     {
       arbitrary: fc
-        .tuple(fc.constantFrom(...OPERATIONS), fc.webSegment())
-        .map(([base, extra]) => `${base}/${extra}`),
+        .constantFrom(...routes)
+        .chain(({ method, url }) => fc.tuple(fc.constant(method), addressOf(url))),
+      weight: 8,
+    },
+    {
+      arbitrary: fc.tuple(
+        OTHER_METHODS,
+        fc.constantFrom(...routes).chain(({ url }) => addressOf(url)),
+      ),
       weight: 1,
     },
     {
-      arbitrary: fc
-        .webPath()
-        .map((pathName) => (pathName.startsWith('/') ? pathName : `/${pathName}`)),
+      arbitrary: fc.tuple(
+        OTHER_METHODS,
+        fc.webPath().map((pathName) => (pathName.startsWith('/') ? pathName : `/${pathName}`)),
+      ),
       weight: 1,
     },
-  ),
-  query: pairs,
-  contentType: CONTENT_TYPES,
-  authorization: fc.oneof(fc.constantFrom('none', 'null', 'member', 'member', ''), SAFE_HEADER),
-  body: BODIES,
-});
+  );
+
+const requests = (): fc.Arbitrary<Sent> =>
+  fc.record({
+    target: targets(),
+    query: pairs,
+    contentType: CONTENT_TYPES,
+    authorization: fc.oneof(fc.constantFrom('none', 'null', 'member', 'member', ''), SAFE_HEADER),
+    body: BODIES,
+  });
 
 let service: ServiceUnderTest;
 let memberToken: string;
 beforeAll(async () => {
-  service = await startServiceUnderTest({ uploadLimitBytes: 4096 });
+  service = await startServiceUnderTest({
+    uploadLimitBytes: 4096,
+    onRoute: (route) => routes.push(route),
+  });
   memberToken = await service.signIn('13977770001');
 });
 afterAll(() => service.close());
 
-function send(sent: Sent): Promise<number> {
-  const target = new URL(service.url);
+const bodyOf = (body: Sent['body']) =>
+  typeof body === 'string' ? body : new Uint8Array(body ?? []);
+
+async function send(sent: Sent): Promise<number> {
+  const [method, pathName] = sent.target;
   const query = sent.query.length ? `?${new URLSearchParams(sent.query).toString()}` : '';
   const headers: Record<string, string> = {};
   if (sent.contentType) headers['Content-Type'] = sent.contentType;
   if (sent.authorization === 'member') headers.Authorization = memberToken;
   else if (sent.authorization !== 'none') headers.Authorization = sent.authorization;
-  const withBody = sent.body !== undefined && sent.method !== 'GET' && sent.method !== 'HEAD';
-  const body =
-    typeof sent.body === 'string' ? Buffer.from(sent.body) : Buffer.from(sent.body ?? []);
-  if (withBody) headers['Content-Length'] = String(body.length);
-  return new Promise((resolve, reject) => {
-    const outgoing = request(
-      {
-        host: target.hostname,
-        port: target.port,
-        method: sent.method,
-        path: encodeURI(sent.path).replace(/\?/g, '%3F').replace(/#/g, '%23') + query,
-        headers,
-      },
-      (incoming) => {
-        incoming.resume();
-        incoming.on('end', () => resolve(incoming.statusCode ?? 0));
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(withBody ? body : undefined);
-  });
+  const withBody = sent.body !== undefined && method !== 'GET' && method !== 'HEAD';
+  const answer = await service.fetch(
+    encodeURI(pathName).replace(/\?/g, '%3F').replace(/#/g, '%23') + query,
+    { method, headers, body: withBody ? bodyOf(sent.body) : undefined },
+  );
+  await answer.arrayBuffer();
+  return answer.status;
 }
 
-it('answers thousands of malformed requests without a server error', async () => {
+it('answers thousands of malformed requests to every route without a server error', async () => {
+  process.stdout.write(`fuzzing ${routes.length} registered routes\n`);
+  expect(routes.length).toBeGreaterThan(40);
   await fc.assert(
-    fc.asyncProperty(REQUESTS, async (sent) => {
+    fc.asyncProperty(requests(), async (sent) => {
       const status = await send(sent);
       expect(status).toBeGreaterThanOrEqual(200);
       expect(status).toBeLessThan(500);

@@ -9,7 +9,10 @@ const md5 = (text: string) => createHash('md5').update(text, 'latin1').digest('h
 
 async function runThroughAccount(fixed: boolean) {
   const lines: string[] = [];
+  // Every look at the clock is a minute later: no limit on codes is met.
+  let time = Date.now();
   const service = await startServiceUnderTest({
+    now: () => (time += 61_000),
     log: true,
     output: (line) => lines.push(line),
     smsFixedCode: fixed ? FIXED_CODE : undefined,
@@ -39,7 +42,9 @@ async function runThroughAccount(fixed: boolean) {
     );
     await service.post('/api/user/getUserInfo', undefined, token);
     await service.post('/api/user/updateUser', { userName: 'x', sex: '0', email: 'bad' }, token);
-    await service.post('/api/weixinLogin/login', { code: 'wxsim:log-check' }, token);
+    const grant = await service.wechatCode();
+    secrets.push(grant.code, grant.account);
+    await service.post('/api/weixinLogin/login', { code: grant.code }, token);
     await service.get(`/api/telCode/getVerifyCode?tel=${phone}&type=-1`, token);
     await service.get(`/api/user/userLogoff?tel=${phone}&code=${latestCode()}`, token);
     await service.post('/api/user/getUserInfo', undefined, token);

@@ -1,9 +1,14 @@
 // Starts the local service from the environment: PORT, HOST, DATA_DIR, SMS_FIXED_CODE, WEB_DIR,
-// DEV_ENDPOINTS, UPLOAD_LIMIT_BYTES, LOG.
+// DEV_ENDPOINTS, UPLOAD_LIMIT_BYTES, UPLOAD_QUOTA_BYTES, SESSION_MAX_AGE_DAYS, LOG.
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEFAULT_UPLOAD_LIMIT, startService } from './server';
+import {
+  DEFAULT_SESSION_DAYS,
+  DEFAULT_UPLOAD_LIMIT,
+  DEFAULT_UPLOAD_QUOTA,
+  startService,
+} from './server';
 
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value === '') return fallback;
@@ -34,6 +39,12 @@ async function main(): Promise<void> {
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : undefined,
     devEndpoints: flag(env.DEV_ENDPOINTS, false),
     uploadLimitBytes: count(env.UPLOAD_LIMIT_BYTES, DEFAULT_UPLOAD_LIMIT, 'UPLOAD_LIMIT_BYTES'),
+    uploadQuotaBytes: count(env.UPLOAD_QUOTA_BYTES, DEFAULT_UPLOAD_QUOTA, 'UPLOAD_QUOTA_BYTES'),
+    sessionMaxAgeDays: count(
+      env.SESSION_MAX_AGE_DAYS,
+      DEFAULT_SESSION_DAYS,
+      'SESSION_MAX_AGE_DAYS',
+    ),
     log: flag(env.LOG, true),
   });
   // The address to open comes first, on a line of its own.

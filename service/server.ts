@@ -8,29 +8,32 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
 import { openDatabase, type Db } from './db/database';
-import { SmsCodes } from './auth/sms_codes';
-import { apiOn } from './http/api';
+import { SMS_LIMITS, SmsCodes } from './auth/sms_codes';
+import { Sessions } from './auth/tokens';
+import { WechatSimulator } from './auth/wechat_simulator';
+import { secureHeaders } from './http/security_headers';
+import { sweepUploads } from './images/uploaded_files';
 import { allowOtherOrigins } from './http/cross_origin';
 import type { ServiceParts } from './http/context';
-import { registerAdvertisement } from './areas/advertisement';
-import { registerArticles } from './areas/articles';
+import { advertisement } from './areas/advertisement';
+import { articles } from './areas/articles';
 import { registerDevEndpoints } from './areas/dev';
-import { registerEvaluations } from './areas/evaluations';
-import { registerFollows } from './areas/follows';
-import { registerLogin } from './areas/login';
-import { registerMessageSocket } from './areas/message_socket';
-import { registerPages } from './areas/pages';
-import { registerQuestions } from './areas/questions';
-import { registerRank } from './areas/rank';
-import { registerRecords } from './areas/records';
-import { registerReports } from './areas/reports';
-import { registerSearch } from './areas/search';
-import { registerTopics } from './areas/topics';
-import { registerUploads } from './areas/uploads';
-import { registerUsers } from './areas/users';
+import { evaluations } from './areas/evaluations';
+import { follows } from './areas/follows';
+import { login } from './areas/login';
+import { HEARTBEAT_MS, registerMessageSocket } from './areas/message_socket';
+import { pages } from './areas/pages';
+import { questions } from './areas/questions';
+import { chatbotMessages, rank } from './areas/rank';
+import { records } from './areas/records';
+import { reports } from './areas/reports';
+import { search } from './areas/search';
+import { topics } from './areas/topics';
+import { uploads } from './areas/uploads';
+import { users } from './areas/users';
 import { registerImages } from './images/routes';
 import { MessageCentre } from './messages/message_centre';
-import { logRequests } from './request_log';
+import { lineLog, loggerOptions, logRequests } from './request_log';
 import { registerWebSites, sendAppFallback } from './web_sites';
 
 export interface ServiceOptions {
@@ -38,7 +41,10 @@ export interface ServiceOptions {
   port?: number;
   host?: string;
   dataDir: string;
-  /** Six digits: every SMS code is this value and none is printed. */
+  /**
+   * Six digits: every SMS code is this value and none is printed. For development and tests
+   * only: the limits on codes and the ceiling of sessions per member are lifted with it.
+   */
   smsFixedCode?: string;
   /** The app's web build, served under /app/; by default dist/ of the repository. */
   webDir?: string;
@@ -48,6 +54,16 @@ export interface ServiceOptions {
   log?: boolean;
   /** Largest accepted upload, in bytes. */
   uploadLimitBytes?: number;
+  /** What one member's uploads may take in all, in bytes. */
+  uploadQuotaBytes?: number;
+  /** A session ends this many days after sign-in. */
+  sessionMaxAgeDays?: number;
+  /** The clock of limits and sessions; tests run their own. */
+  now?: () => number;
+  /** How often the message socket pings its peer. */
+  heartbeatMs?: number;
+  /** Told of every route as it is registered: the fuzz test covers each one. */
+  onRoute?: (route: { method: string; url: string }) => void;
   /** Where console lines go: the request log and the SMS stand-in. Standard output by default. */
   output?: (line: string) => void;
 }
@@ -57,7 +73,16 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
+export interface BuiltService {
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
 export const DEFAULT_UPLOAD_LIMIT = 5 * 1024 * 1024;
+export const DEFAULT_UPLOAD_QUOTA = 20 * 1024 * 1024;
+export const DEFAULT_SESSION_DAYS = 30;
+const SESSION_CEILING = 10;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求格式',
@@ -72,15 +97,12 @@ function checkedFixedCode(code: string | undefined): string | undefined {
   return code;
 }
 
-function installAnswerForms(
-  app: FastifyInstance,
-  webDir: string,
-  log: ((line: string) => void) | undefined,
-): void {
+function installAnswerForms(app: FastifyInstance, webDir: string): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
     // The kind of failure only: its message can quote what the request carried.
-    if (status === 500) log?.(`internal error: ${error.name} ${error.code ?? ''}`.trimEnd());
+    if (status === 500)
+      request.log.error(`internal error: ${error.name} ${error.code ?? ''}`.trimEnd());
     const msg =
       status === 500 ? '服务器内部错误' : (FRAMEWORK_MESSAGES[error.code] ?? '请求内容格式不正确');
     reply.code(status).send({ code: status, msg });
@@ -94,59 +116,109 @@ function installAnswerForms(
 async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstance> {
   const output = options.output ?? ((line: string) => process.stdout.write(`${line}\n`));
   const webDir = path.resolve(options.webDir ?? path.join(__dirname, '..', 'dist'));
+  const now = options.now ?? Date.now;
+  const fixedCode = checkedFixedCode(options.smsFixedCode);
+  const development = fixedCode !== undefined;
   const parts: ServiceParts = {
     db,
     dataDir: options.dataDir,
-    smsCodes: new SmsCodes(checkedFixedCode(options.smsFixedCode), output),
+    smsCodes: new SmsCodes({
+      fixedCode,
+      gateway: output,
+      limits: development ? undefined : SMS_LIMITS,
+      now,
+    }),
+    sessions: new Sessions(db, {
+      maxAgeMs: (options.sessionMaxAgeDays ?? DEFAULT_SESSION_DAYS) * DAY_MS,
+      ceiling: development ? undefined : SESSION_CEILING,
+      now,
+    }),
+    wechat: new WechatSimulator(db, now),
     messages: new MessageCentre(db),
     uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT,
+    uploadQuotaBytes: options.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA,
+    now,
   };
+  sweepUploads(db, options.dataDir);
   // Closing ends open connections too (a browser keeps some), so that close() never waits.
-  const app = Fastify({ forceCloseConnections: true });
-  const log = options.log ? output : undefined;
-  if (log) logRequests(app, log);
-  installAnswerForms(app, webDir, log);
-  allowOtherOrigins(app);
+  const app = Fastify({
+    forceCloseConnections: true,
+    logger: loggerOptions(options.log ? output : undefined),
+    disableRequestLogging: true,
+  });
+  const onRoute = options.onRoute;
+  if (onRoute) {
+    app.addHook('onRoute', (route) => {
+      for (const method of [route.method].flat()) onRoute({ method, url: route.url });
+    });
+  }
+  if (options.log) logRequests(app);
+  installAnswerForms(app, webDir);
+  await secureHeaders(app);
+  await allowOtherOrigins(app);
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   await app.register(fastifyFormbody);
   await app.register(fastifyMultipart);
   // The only frame a client sends is its token.
   await app.register(fastifyWebsocket, { options: { maxPayload: 4096 } });
 
-  const api = apiOn(app, '/api', parts);
-  for (const register of [
-    registerLogin,
-    registerUsers,
-    registerFollows,
-    registerArticles,
-    registerQuestions,
-    registerTopics,
-    registerEvaluations,
-    registerSearch,
-    registerRecords,
-    registerReports,
-    registerAdvertisement,
-    registerUploads,
-    registerPages,
+  for (const operations of [
+    login,
+    users,
+    follows,
+    articles,
+    questions,
+    topics,
+    evaluations,
+    search,
+    records,
+    reports,
+    advertisement,
+    uploads,
+    pages,
+    chatbotMessages,
   ]) {
-    register(api);
+    await app.register(operations, { prefix: '/api', parts });
   }
-  registerRank(apiOn(app, '/rankapi', parts), api);
+  await app.register(rank, { prefix: '/rankapi', parts });
   registerImages(app, db, options.dataDir);
-  registerMessageSocket(app, db, parts.messages, log);
+  registerMessageSocket(app, {
+    sessions: parts.sessions,
+    centre: parts.messages,
+    log: lineLog(app.log),
+    heartbeatMs: options.heartbeatMs ?? HEARTBEAT_MS,
+  });
   if (options.devEndpoints) registerDevEndpoints(app, parts);
   await registerWebSites(app, webDir);
   return app;
 }
 
-export async function startService(options: ServiceOptions): Promise<RunningService> {
+/** The service in process, not listening: tests ask it with `app.inject`. */
+export async function buildService(options: ServiceOptions): Promise<BuiltService> {
   const db = openDatabase(options.dataDir);
-  let app: FastifyInstance;
   try {
-    app = await buildApp(options, db);
-    await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
+    const app = await buildApp(options, db);
+    await app.ready();
+    return {
+      app,
+      close: async () => {
+        await app.close();
+        db.close();
+      },
+    };
   } catch (error) {
     db.close();
+    throw error;
+  }
+}
+
+export async function startService(options: ServiceOptions): Promise<RunningService> {
+  const built = await buildService(options);
+  const app = built.app;
+  try {
+    await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
+  } catch (error) {
+    await built.close();
     throw error;
   }
   const address = app.server.address();
@@ -156,9 +228,6 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
   return {
     url,
-    close: async () => {
-      await app.close();
-      db.close();
-    },
+    close: built.close,
   };
 }

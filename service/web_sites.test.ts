@@ -9,7 +9,7 @@ import { startServiceUnderTest, type ServiceUnderTest } from './testing/service_
 
 let service: ServiceUnderTest;
 beforeAll(async () => {
-  service = await startServiceUnderTest();
+  service = await startServiceUnderTest({ listen: true });
 });
 afterAll(() => service.close());
 
@@ -30,6 +30,29 @@ describe('addresses of the service', () => {
     expect(answer.headers.get('content-type')).toContain(type);
     expect(await answer.text()).toContain(text);
   });
+
+  it.each([
+    ['/app/', "script-src 'self';", "worker-src 'self'"],
+    ['/app/main-screen/deep/link', "script-src 'self';", "manifest-src 'self'"],
+    ['/', "script-src 'self' 'unsafe-eval';", "frame-ancestors 'self'"],
+    ['/back/', "script-src 'self' 'unsafe-eval';", "frame-ancestors 'self'"],
+  ])('%s runs script files of this origin only', async (pathName, scripts, another) => {
+    const answer = await fetchPath(pathName);
+    await answer.arrayBuffer();
+    const policy = answer.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain(scripts);
+    expect(policy).toContain(another);
+    expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+
+  it.each(['/', '/app/', '/pages.js', '/api/article/articleList', '/images/ad/1.png', '/nowhere'])(
+    '%s is never sniffed as another type',
+    async (pathName) => {
+      const answer = await fetchPath(pathName);
+      await answer.arrayBuffer();
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
 
   it.each([
     ['/back', '/back/'],
@@ -105,6 +128,12 @@ describe('addresses of the service', () => {
     expect(advertisement.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  it.each(['/', '/app/', '/uploads/x.png'])('answers %s to no other origin', async (pathName) => {
+    const answer = await fetchPath(pathName, { headers: { Origin: 'http://elsewhere.example' } });
+    await answer.arrayBuffer();
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
   it('compresses its answers', async () => {
     for (const encoding of ['gzip', 'br']) {
       const answer = await fetchPath('/api/article/articleList', {
@@ -141,7 +170,7 @@ describe('caching of the web build and the API', () => {
     file(SCRIPT, 'console.log("plain");');
     file(`${SCRIPT}.br`, brotliCompressSync('console.log("stored brotli");'));
     file(`${SCRIPT}.gz`, gzipSync('console.log("stored gzip");'));
-    built = await startServiceUnderTest({ webDir: root });
+    built = await startServiceUnderTest({ listen: true, webDir: root });
   });
   afterAll(async () => {
     await built.close();
@@ -193,7 +222,10 @@ describe('caching of the web build and the API', () => {
 });
 
 it('says how to make the web build when it is missing', async () => {
-  const withoutBuild = await startServiceUnderTest({ webDir: '/nonexistent/web-build' });
+  const withoutBuild = await startServiceUnderTest({
+    listen: true,
+    webDir: '/nonexistent/web-build',
+  });
   try {
     const answer = await fetch(`${withoutBuild.url}/app/`);
     expect(answer.status).toBe(404);

@@ -22,6 +22,8 @@ import { AppUpdateNotice } from './widgets/app_update_notice';
 import { LoadingHost } from './widgets/loading_dialog';
 import { ToastHost } from './widgets/toast_host';
 
+const queryCacheScript = () => import('./state/query_cache_script');
+
 /** A font that cannot be loaded in this time is drawn with the system font instead. */
 const FONT_WAIT_MS = 5000;
 
@@ -121,6 +123,8 @@ export async function main(): Promise<void> {
   // A phone asks for the registered root as soon as the bundle has run, before any of the
   // awaited steps below has finished; the host stands in for the root until then.
   registerRoot(hostOf(startUp));
+  // Read back while the splash is shown, so that the first tab has its rows at once.
+  void queryCacheScript().then((script) => script.keepQueryCache());
   await registerWithWechat();
   // The system proxy needs no step of ours: the HTTP stacks of iOS (NSURLSession) and Android
   // (OkHttp with the system proxy selector) already send every request through it, and a

@@ -219,17 +219,20 @@ export function themeColors(moreContrast: boolean): ThemeColors {
   return moreContrast ? moreContrastColors : defaultColors;
 }
 
-/** Text presets; colours come from the roles, so these hold size, weight and face only. */
+/** Text presets: size and face; colours come from the roles, weights from the component. */
 export const textPresets = {
-  headline: { fontSize: 23, fontWeight: '700' },
-  name: { fontSize: 21, fontWeight: '700' },
-  title: { fontSize: 18 },
-  subtitle: { fontSize: 16, fontWeight: '600' },
-  body: { fontSize: 16 },
-  bodySmall: { fontSize: 14 },
-  label: { fontSize: 13 },
-  caption: { fontSize: 12 },
+  tiny: { fontSize: 10 },
   small: { fontSize: 11 },
+  caption: { fontSize: 12 },
+  label: { fontSize: 13 },
+  bodySmall: { fontSize: 14 },
+  subheading: { fontSize: 15 },
+  body: { fontSize: 16 },
+  emphasis: { fontSize: 17 },
+  title: { fontSize: 18 },
+  tab: { fontSize: 20 },
+  name: { fontSize: 21 },
+  headline: { fontSize: 23 },
   number: { fontFamily: 'UserNumber', fontSize: 16 },
   bigNumber: { fontFamily: 'UserNumber', fontSize: 21 },
 } satisfies Record<string, TextStyle>;

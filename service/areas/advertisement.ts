@@ -1,5 +1,5 @@
 // The splash advertisement: the newest one, with its image served by the service.
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { notFound } from '../http/envelope';
 
@@ -25,6 +25,6 @@ function getLatestAd(context: Context) {
   };
 }
 
-export function registerAdvertisement(api: Api): void {
+export const advertisement = area((api) => {
   api.post('/advertisement/getLatestAd', getLatestAd);
-}
+});

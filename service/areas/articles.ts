@@ -1,8 +1,9 @@
 // Article feeds, the member's own articles, and sharing a link.
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { badRequest } from '../http/envelope';
 import { optionalText, pageOf, requiredText } from '../http/fields';
+import { isBlank } from '../http/texts';
 import {
   articlePage,
   FEED,
@@ -45,30 +46,32 @@ function reprintArticle(context: Context): void {
   const title = optionalText(fields, 'articleTitle', { label: '标题', max: 100 }).trim();
   const topicId = topicField(context);
   const idea = optionalText(fields, 'ideaWhenReprint', { label: '想法', max: 500 });
-  const created = context.db
-    .prepare(
-      `INSERT INTO articles (article_title, article_content, topic_id, author_id, release_time,
-         article_from, from_url)
-       VALUES (@title, @idea, @topicId, @authorId, @time, ${SHARED}, @fromUrl)`,
-    )
-    .run({
-      title: title || `分享自 ${new URL(fromUrl).host}`,
-      idea,
-      topicId,
-      authorId,
-      time: nowText(),
-      fromUrl,
-    });
-  const articleId = Number(created.lastInsertRowid);
-  context.db
-    .prepare('UPDATE articles SET cover_img = ? WHERE article_id = ?')
-    .run(`/images/cover/${articleId}.png`, articleId);
+  context.db.transaction(() => {
+    const created = context.db
+      .prepare(
+        `INSERT INTO articles (article_title, article_content, topic_id, author_id, release_time,
+           article_from, from_url)
+         VALUES (@title, @idea, @topicId, @authorId, @time, ${SHARED}, @fromUrl)`,
+      )
+      .run({
+        title: isBlank(title) ? `分享自 ${new URL(fromUrl).host}` : title,
+        idea,
+        topicId,
+        authorId,
+        time: nowText(),
+        fromUrl,
+      });
+    const articleId = Number(created.lastInsertRowid);
+    context.db
+      .prepare('UPDATE articles SET cover_img = ? WHERE article_id = ?')
+      .run(`/images/cover/${articleId}.png`, articleId);
+  })();
 }
 
-export function registerArticles(api: Api): void {
+export const articles = area((api) => {
   api.post('/article/articleList', feed(FEED, false));
   api.post('/article/articlesOfAttentionTopics', feed(OF_FOLLOWED_TOPICS, true));
   api.post('/article/articlesOfAttentionUsers', feed(OF_FOLLOWED_USERS, true));
   api.post('/article/myArticles', feed(OF_VIEWER, true));
   api.post('/article/reprintArticle', reprintArticle);
-}
+});

@@ -219,6 +219,11 @@ describe('publishing', () => {
     ],
     [
       '/question/releaseQuestion',
+      { questionTitle: '\u200b\u200c\u200d\u2060', questionContent: '', topicId: '1' },
+      '问题标题不能为空',
+    ],
+    [
+      '/question/releaseQuestion',
       { questionTitle: '问？', questionContent: '', topicId: '-1' },
       '话题超出范围',
     ],
@@ -239,7 +244,11 @@ describe('publishing', () => {
   });
 
   it('asks a member without a phone to bind one first', async () => {
-    const login = await service.post('/api/weixinLogin/login', { code: 'wxsim:publisher' }, '');
+    const login = await service.post(
+      '/api/weixinLogin/login',
+      { code: (await service.wechatCode()).code },
+      '',
+    );
     const token = dataOf<{ Authorization: string }>(login).Authorization;
     const asked = { questionTitle: '问？', questionContent: '', topicId: '1' };
     expect((await service.post('/api/question/releaseQuestion', asked, token)).envelope).toEqual({

@@ -1,5 +1,5 @@
 // Evaluations of 5G-message applications, by profession.
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import { ensureExists, type Context } from '../http/context';
 import { optionalInt, pageOf, requiredId } from '../http/fields';
 import { ALL, evaluationPage, NEWEST_FIRST, OF_PROFESSION } from '../views/evaluations';
@@ -44,8 +44,8 @@ function evaluationArticlesOfPro(context: Context) {
   );
 }
 
-export function registerEvaluations(api: Api): void {
+export const evaluations = area((api) => {
   api.post('/profession/getShowedProfessions', getShowedProfessions);
   api.post('/evaluationArticle/articleList', articleList);
   api.post('/evaluationArticle/evaluationArticlesOfPro', evaluationArticlesOfPro);
-}
+});

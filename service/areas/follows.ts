@@ -1,5 +1,5 @@
 // Following topics and members, and the two follow lists of the signed-in member.
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import { ensureExists, type Context } from '../http/context';
 import { badRequest } from '../http/envelope';
 import { oneOf, pageOf, requiredId } from '../http/fields';
@@ -76,8 +76,8 @@ function followList(side: 'fans' | 'attention') {
   };
 }
 
-export function registerFollows(api: Api): void {
+export const follows = area((api) => {
   api.post('/attention-record/doAttention', doAttention);
   api.post('/attention-record/fansList', followList('fans'));
   api.post('/attention-record/attentionList', followList('attention'));
-}
+});

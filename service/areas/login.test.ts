@@ -5,6 +5,7 @@ import {
   type ServiceUnderTest,
 } from '../testing/service_under_test';
 import { COMPLETE_MEMBER_PHONE } from '../seed/people';
+import { SENT_TOO_SOON, TRIED_TOO_OFTEN } from '../auth/sms_codes';
 
 interface Member {
   userId: number;
@@ -99,33 +100,53 @@ describe('WeChat sign-in and binding', () => {
   const tokenOf = (answer: Awaited<ReturnType<typeof wechat>>) =>
     dataOf<{ Authorization: string }>(answer).Authorization;
 
-  it('creates one member per WeChat identity, without a phone', async () => {
-    const first = tokenOf(await wechat('wxsim:device-1'));
-    const again = tokenOf(await wechat('wxsim:device-1'));
-    const member = dataOf<Member>(await me(first));
-    expect(member).toMatchObject({ telNumber: null, unionId: 'wx-union-device-1' });
-    expect(dataOf<Member>(await me(again)).userId).toBe(member.userId);
+  it('creates one member per simulated WeChat account, without a phone', async () => {
+    const first = await service.wechatCode();
+    const again = await service.wechatCode(first.account);
+    expect(again.account).toBe(first.account);
+    const member = dataOf<Member>(await me(tokenOf(await wechat(first.code))));
+    expect(member).toMatchObject({ telNumber: null, unionId: expect.stringMatching(/^wx-union-/) });
+    expect(dataOf<Member>(await me(tokenOf(await wechat(again.code)))).userId).toBe(member.userId);
   });
 
   it('binds the identity to the member whose token comes along, keeping the session', async () => {
     const token = await service.signIn('13933334444');
-    expect(tokenOf(await wechat('wxsim:phone-owner', token))).toBe(token);
-    expect(dataOf<Member>(await me(token)).unionId).toBe('wx-union-phone-owner');
-    const viaWechat = tokenOf(await wechat('wxsim:phone-owner'));
+    const grant = await service.wechatCode();
+    expect(tokenOf(await wechat(grant.code, token))).toBe(token);
+    const viaWechat = tokenOf(await wechat((await service.wechatCode(grant.account)).code));
     expect(dataOf<Member>(await me(viaWechat)).telNumber).toBe('13933334444');
   });
 
+  it('takes a code once, and never one the client made up', async () => {
+    const { code, account } = await service.wechatCode();
+    const signedIn = dataOf<Member>(await me(tokenOf(await wechat(code))));
+    const identity = signedIn.unionId?.replace('wx-union-', '');
+    for (const forged of [code, `wxsim:${identity}`, `wxsim:${account}`]) {
+      expect((await wechat(forged)).envelope).toEqual({ code: 400, msg: '微信授权码无效' });
+    }
+  });
+
+  it('gives an unknown account a new one', async () => {
+    const grant = await service.wechatCode('an-account-it-never-made');
+    expect(grant.account).not.toBe('an-account-it-never-made');
+  });
+
   it.each([
-    ['a code of another kind', 'abc', '', 400, '微信授权码无效'],
-    ['an identity too long', `wxsim:${'a'.repeat(65)}`, '', 400, '微信授权码无效'],
-    ['an identity bound elsewhere', 'wxsim:device-1', 'member', 400, '该微信已绑定其他账号'],
-  ])('refuses %s', async (_case, code, who, status, msg) => {
+    ['a code of another kind', 'abc', '', '微信授权码无效'],
+    ['an identity bound elsewhere', 'bound', 'member', '该微信已绑定其他账号'],
+  ])('refuses %s', async (_case, code, who, msg) => {
+    let sent = code;
+    if (code === 'bound') {
+      const grant = await service.wechatCode();
+      await wechat(grant.code);
+      sent = (await service.wechatCode(grant.account)).code;
+    }
     const token = who === 'member' ? await service.signIn('13944445555') : '';
-    expect((await wechat(code, token)).envelope).toEqual({ code: status, msg });
+    expect((await wechat(sent, token)).envelope).toEqual({ code: 400, msg });
   });
 
   it('refuses binding with an unknown token', async () => {
-    const answer = await wechat('wxsim:someone', 'forged-token');
+    const answer = await wechat((await service.wechatCode()).code, 'forged-token');
     expect(answer.status).toBe(403);
   });
 });
@@ -158,5 +179,31 @@ describe('closing an account', () => {
     const refused = await service.get(`/api/user/userLogoff?tel=${phone}&code=000000`, token);
     expect(refused.envelope.code).toBe(400);
     expect((await me(token)).status).toBe(200);
+  });
+});
+
+describe('limits on codes, with codes of the SMS stand-in', () => {
+  it("answers in the app's words when codes are asked too often or guessed", async () => {
+    const lines: string[] = [];
+    const limited = await startServiceUnderTest({
+      smsFixedCode: undefined,
+      output: (line) => lines.push(line),
+    });
+    try {
+      const phone = '13977770002';
+      expect((await limited.get(`/api/user/message?tel=${phone}`)).envelope.code).toBe(200);
+      const again = await limited.get(`/api/user/message?tel=${phone}`);
+      expect(again.status).toBe(200);
+      expect(again.envelope).toEqual({ code: 429, msg: SENT_TOO_SOON });
+      const guess = (code: string) =>
+        limited.post('/api/user/userLogin', { telNumber: phone, code, isCodeLogin: '1' });
+      const guesses = [];
+      for (let tried = 0; tried < 10; tried += 1) guesses.push((await guess('000000')).envelope);
+      expect(guesses.at(-1)).toEqual({ code: 429, msg: TRIED_TOO_OFTEN });
+      const sent = /验证码：(\d{6})/.exec(lines.join('\n'))?.[1] ?? '';
+      expect((await guess(sent)).envelope).toEqual({ code: 429, msg: TRIED_TOO_OFTEN });
+    } finally {
+      await limited.close();
+    }
   });
 });

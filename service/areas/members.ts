@@ -34,16 +34,18 @@ export function createMember(
   db: Db,
   details: { telNumber: string | null; unionId: string | null; userName: string },
 ): number {
-  const created = db
-    .prepare(
-      `INSERT INTO users (user_name, tel_number, union_id, created_at)
-       VALUES (@userName, @telNumber, @unionId, @createdAt)`,
-    )
-    .run({ ...details, createdAt: nowText() });
-  const userId = Number(created.lastInsertRowid);
-  db.prepare('UPDATE users SET head_portrait = ? WHERE user_id = ?').run(
-    `/images/avatar/${userId}.png`,
-    userId,
-  );
-  return userId;
+  return db.transaction(() => {
+    const created = db
+      .prepare(
+        `INSERT INTO users (user_name, tel_number, union_id, created_at)
+         VALUES (@userName, @telNumber, @unionId, @createdAt)`,
+      )
+      .run({ ...details, createdAt: nowText() });
+    const userId = Number(created.lastInsertRowid);
+    db.prepare('UPDATE users SET head_portrait = ? WHERE user_id = ?').run(
+      `/images/avatar/${userId}.png`,
+      userId,
+    );
+    return userId;
+  })();
 }

@@ -19,7 +19,11 @@ let service: ServiceUnderTest;
 const sockets: MessageSocketClient[] = [];
 
 beforeAll(async () => {
-  service = await startServiceUnderTest({ log: true, output: (line) => lines.push(line) });
+  service = await startServiceUnderTest({
+    listen: true,
+    log: true,
+    output: (line) => lines.push(line),
+  });
 });
 afterAll(async () => {
   sockets.forEach((socket) => socket.close());

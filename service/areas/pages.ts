@@ -1,6 +1,6 @@
 // What the service's own web pages read: whole contents with the reader's marks, and the
 // back-office figures. Reading a content while signed in puts it into the reading history.
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { notFound } from '../http/envelope';
 import { requiredId } from '../http/fields';
@@ -92,9 +92,9 @@ function overview(context: Context) {
     .get({ id: userId });
 }
 
-export function registerPages(api: Api): void {
+export const pages = area((api) => {
   api.post('/article/detail', articleDetail);
   api.post('/question/detail', questionDetail);
   api.post('/evaluationArticle/detail', evaluationDetail);
   api.post('/back/overview', overview);
-}
+});

@@ -1,5 +1,5 @@
 // The question feed, the member's own questions, and asking a question.
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { optionalInt, optionalText, pageOf, requiredText } from '../http/fields';
 import { FEED, NEWEST_FIRST, OF_VIEWER, questionPage } from '../views/questions';
@@ -42,8 +42,8 @@ function releaseQuestion(context: Context): void {
     .run(title.trim(), content, topicId, userId, nowText());
 }
 
-export function registerQuestions(api: Api): void {
+export const questions = area((api) => {
   api.post('/question/list', questionList);
   api.post('/question/myQuestions', myQuestions);
   api.post('/question/releaseQuestion', releaseQuestion);
-}
+});

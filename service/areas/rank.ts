@@ -1,5 +1,5 @@
 // The chatbot ranking: categories, pages by list kind and period, search, and one chatbot.
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { notFound } from '../http/envelope';
 import { oneOf, optionalText, pageOf, requiredId } from '../http/fields';
@@ -137,9 +137,14 @@ function get5gMsgInfo(context: Context) {
   };
 }
 
-export function registerRank(rankApi: Api, api: Api): void {
-  rankApi.get('/rank/listAccountType', listAccountType);
-  rankApi.get('/rank/account', rankAccount);
-  rankApi.get('/rank/search', rankSearch);
+/** Under the ranking root. */
+export const rank = area((api) => {
+  api.get('/rank/listAccountType', listAccountType);
+  api.get('/rank/account', rankAccount);
+  api.get('/rank/search', rankSearch);
+});
+
+/** The chatbot's 5G-message page, under the main root. */
+export const chatbotMessages = area((api) => {
   api.post('/msgOf5g/get5gMsgInfo', get5gMsgInfo);
-}
+});

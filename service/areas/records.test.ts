@@ -117,7 +117,7 @@ describe('what a reader does on the pages', () => {
 });
 
 describe('reports and the blacklist', () => {
-  const devList = async (path: string) => (await (await fetch(service.url + path)).json()) as Row[];
+  const devList = async (path: string) => (await (await service.fetch(path)).json()) as Row[];
 
   it('keeps a report with its reason and the description only when sent', async () => {
     const token = await service.signIn('13933330003');

@@ -1,5 +1,5 @@
 // What a member liked, collected and read, and the actions that record it.
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { notFound } from '../http/envelope';
 import { oneOf, pageOf, requiredId, type PageRequest } from '../http/fields';
@@ -104,7 +104,7 @@ function action(kind: 'like' | 'collect') {
   };
 }
 
-export function registerRecords(api: Api): void {
+export const records = area((api) => {
   api.post('/article/likedArticles', recordList('like', 'article'));
   api.post('/article/collectedArticles', recordList('collect', 'article'));
   api.post('/article/viewedArticles', recordList('view', 'article'));
@@ -116,4 +116,4 @@ export function registerRecords(api: Api): void {
   api.post('/evaluationArticle/viewedEvaluationArticles', recordList('view', 'evaluation'));
   api.post('/interaction/like', action('like'));
   api.post('/interaction/collect', action('collect'));
-}
+});

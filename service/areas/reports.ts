@@ -1,5 +1,5 @@
 // Reports of content and blacklisting of authors.
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import { ensureExists, type Context } from '../http/context';
 import { badRequest } from '../http/envelope';
 import { oneOf, requiredId, requiredText, sentText } from '../http/fields';
@@ -39,7 +39,7 @@ function blacklist(context: Context): void {
     .run(userId, targetId, nowText());
 }
 
-export function registerReports(api: Api): void {
+export const reports = area((api) => {
   api.post('/reportRecord/report', report);
   api.post('/blacklist/record', blacklist);
-}
+});

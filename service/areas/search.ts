@@ -1,5 +1,5 @@
 // One search over articles, questions, evaluations and members.
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { optionalText } from '../http/fields';
 import { LISTED_USER_COLUMNS, listedUserJson, type ListedUserRow } from '../views/users';
@@ -62,6 +62,6 @@ function searchAll(context: Context) {
   };
 }
 
-export function registerSearch(api: Api): void {
+export const search = area((api) => {
   api.post('/search/searchAll', searchAll);
-}
+});

@@ -1,5 +1,5 @@
 // Topic lists: every topic of a kind, and the topics the member follows.
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { optionalInt, pageOf } from '../http/fields';
 import { FOLLOWED, IN_ORDER, LATEST_FOLLOW_FIRST, OF_TYPE, topicPage } from '../views/topics';
@@ -32,7 +32,7 @@ function attentionTopics(context: Context) {
   );
 }
 
-export function registerTopics(api: Api): void {
+export const topics = area((api) => {
   api.post('/topic/topicList', topicList);
   api.post('/topic/attentionTopics', attentionTopics);
-}
+});

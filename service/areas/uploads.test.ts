@@ -1,5 +1,8 @@
 // The avatar upload, sent by the app's own hand-built multipart request.
 import { Resvg } from '@resvg/resvg-js';
+import { readdirSync } from 'node:fs';
+import { request } from 'node:http';
+import path from 'node:path';
 
 import { httpUploadFileData } from '../../src/helpers/http_upload';
 import {
@@ -10,12 +13,6 @@ import {
 
 const UPLOAD_LIMIT = 64 * 1024;
 
-let service: ServiceUnderTest;
-beforeAll(async () => {
-  service = await startServiceUnderTest({ uploadLimitBytes: UPLOAD_LIMIT });
-});
-afterAll(() => service.close());
-
 const png = Buffer.from(
   new Resvg(
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20"><rect width="20" height="20" fill="#FE406C"/></svg>',
@@ -23,6 +20,19 @@ const png = Buffer.from(
     .render()
     .asPng(),
 );
+/** Room for three pictures per member. */
+const QUOTA = png.length * 3;
+
+let service: ServiceUnderTest;
+beforeAll(async () => {
+  service = await startServiceUnderTest({
+    listen: true,
+    uploadLimitBytes: UPLOAD_LIMIT,
+    uploadQuotaBytes: QUOTA,
+  });
+});
+afterAll(() => service.close());
+
 const jpegStart = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
 const uploadUrl = () => `${service.url}/api/image/uploadContentImg`;
 const avatarOf = async (token: string) =>
@@ -63,5 +73,72 @@ describe('the avatar upload', () => {
   it('refuses a form without the file part', async () => {
     const token = await service.signIn('13944440003');
     expect((await httpUploadFileData(uploadUrl(), png, 'picture', token)).code).toBe(400);
+  });
+});
+
+describe('what uploads may take', () => {
+  const uploadsOnDisk = () => readdirSync(path.join(service.dataDir, 'uploads')).sort();
+
+  it('removes the avatar a new one replaces', async () => {
+    const token = await service.signIn('13944440004');
+    await httpUploadFileData(uploadUrl(), png, 'file', token);
+    const first = (await avatarOf(token)).split('/').pop();
+    expect(uploadsOnDisk()).toContain(first);
+    await httpUploadFileData(uploadUrl(), png, 'file', token);
+    expect(uploadsOnDisk()).not.toContain(first);
+    expect(uploadsOnDisk()).toContain((await avatarOf(token)).split('/').pop());
+  });
+
+  it('refuses bytes behind a picture header that do not decode as that picture', async () => {
+    const token = await service.signIn('13944440005');
+    const disguised = Buffer.concat([png.subarray(0, 8), Buffer.from('<html><script>1</script>')]);
+    expect((await httpUploadFileData(uploadUrl(), disguised, 'file', token)).code).toBe(400);
+  });
+
+  it('keeps a member within the storage ceiling, counting a replaced avatar as freed', async () => {
+    const token = await service.signIn('13944440007');
+    const contentImage = async () => {
+      const form = new FormData();
+      form.append('imgUse', '2');
+      form.append('file', new Blob([png]), 'picture.png');
+      const answer = await fetch(uploadUrl(), {
+        method: 'POST',
+        headers: { Authorization: token },
+        body: form,
+      });
+      return answer.status;
+    };
+    expect([await contentImage(), await contentImage()]).toEqual([200, 200]);
+    expect((await httpUploadFileData(uploadUrl(), png, 'file', token)).code).toBe(0);
+    expect((await httpUploadFileData(uploadUrl(), png, 'file', token)).code).toBe(0);
+    expect(await contentImage()).toBe(413);
+  });
+
+  it('refuses from its Content-Length a body too big before sending it', async () => {
+    const token = await service.signIn('13944440006');
+    const target = new URL(uploadUrl());
+    const status = await new Promise<number>((resolve, reject) => {
+      const outgoing = request(
+        {
+          host: target.hostname,
+          port: target.port,
+          path: target.pathname,
+          method: 'POST',
+          headers: {
+            Authorization: token,
+            'Content-Type': 'multipart/form-data; boundary=xyz',
+            'Content-Length': String(100 * 1024 * 1024),
+          },
+        },
+        (incoming) => {
+          incoming.resume();
+          resolve(incoming.statusCode ?? 0);
+        },
+      );
+      outgoing.on('error', reject);
+      // Only the head is sent: the answer comes without the body.
+      outgoing.flushHeaders();
+    });
+    expect(status).toBe(413);
   });
 });

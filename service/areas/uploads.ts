@@ -1,15 +1,19 @@
 // The image upload: a multipart form with the field "imgUse" and the file part "file".
-// Use "1" makes the image the member's avatar.
+// Use "1" makes the image the member's avatar; the avatar it replaces is removed.
+import { imageSize } from 'image-size';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Api } from '../http/api';
+import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { ServiceError } from '../http/envelope';
+import { nowText } from '../views/time';
+import { UPLOADS_FOLDER, uploadedName } from '../images/uploaded_files';
 
-export const UPLOADS_FOLDER = 'uploads';
 const AVATAR_USE = '1';
+/** What the form's other parts and its boundaries may add to the file's own length. */
+const FORM_ALLOWANCE_BYTES = 16 * 1024;
 
 /** Image kinds recognised by their first bytes, with the extension they are saved under. */
 const SIGNATURES: { extension: string; matches: (bytes: Buffer) => boolean }[] = [
@@ -27,6 +31,8 @@ const SIGNATURES: { extension: string; matches: (bytes: Buffer) => boolean }[] =
   },
 ];
 
+const NOT_A_PICTURE = '仅支持PNG、JPEG、GIF或WebP图片';
+
 function refused(status: number, message: string): ServiceError {
   return new ServiceError(status, message, status);
 }
@@ -34,6 +40,15 @@ function refused(status: number, message: string): ServiceError {
 interface UploadedForm {
   imgUse?: string;
   file?: Buffer;
+}
+
+/** A body that says it is too big is refused before it is read; the connection then ends. */
+function refuseDeclaredSize(context: Context): void {
+  const declared = Number(context.request.headers['content-length']);
+  if (declared > context.parts.uploadLimitBytes + FORM_ALLOWANCE_BYTES) {
+    context.reply.header('Connection', 'close');
+    throw refused(413, '图片过大');
+  }
 }
 
 async function readForm(context: Context): Promise<UploadedForm> {
@@ -69,8 +84,45 @@ function uploaderId(context: Context): number {
   }
 }
 
+/** The extension of a picture whose bytes decode as the kind their first bytes claim. */
+function pictureKind(bytes: Buffer): string {
+  const kind = SIGNATURES.find((signature) => signature.matches(bytes));
+  if (!kind) throw refused(400, NOT_A_PICTURE);
+  try {
+    const size = imageSize(bytes);
+    if (size.type === kind.extension && size.width > 0 && size.height > 0) return kind.extension;
+  } catch {
+    // Not decodable: refused below.
+  }
+  throw refused(400, NOT_A_PICTURE);
+}
+
+interface StoredUpload {
+  file_name: string;
+  bytes: number;
+}
+
+function currentAvatar(context: Context, userId: number): StoredUpload | undefined {
+  const row = context.db
+    .prepare('SELECT head_portrait FROM users WHERE user_id = ?')
+    .get(userId) as { head_portrait: string | null } | undefined;
+  const name = uploadedName(row?.head_portrait ?? null);
+  if (name === undefined) return undefined;
+  return context.db
+    .prepare('SELECT file_name, bytes FROM uploads WHERE file_name = ? AND user_id = ?')
+    .get(name, userId) as StoredUpload | undefined;
+}
+
+function usedBytes(context: Context, userId: number): number {
+  const row = context.db
+    .prepare('SELECT COALESCE(SUM(bytes), 0) AS used FROM uploads WHERE user_id = ?')
+    .get(userId) as { used: number };
+  return row.used;
+}
+
 async function uploadContentImg(context: Context) {
   const userId = uploaderId(context);
+  refuseDeclaredSize(context);
   let form: UploadedForm;
   try {
     form = await readForm(context);
@@ -80,22 +132,41 @@ async function uploadContentImg(context: Context) {
     if (status === 413) throw refused(413, '图片过大');
     throw refused(400, '上传内容格式不正确');
   }
-  if (!form.file || form.file.length === 0) throw refused(400, '请选择要上传的图片');
-  const kind = SIGNATURES.find((signature) => signature.matches(form.file as Buffer));
-  if (!kind) throw refused(400, '仅支持PNG、JPEG、GIF或WebP图片');
+  const file = form.file;
+  if (!file || file.length === 0) throw refused(400, '请选择要上传的图片');
+  const extension = pictureKind(file);
+  const asAvatar = form.imgUse === AVATAR_USE;
+  const replaced = asAvatar ? currentAvatar(context, userId) : undefined;
+  if (
+    usedBytes(context, userId) - (replaced?.bytes ?? 0) + file.length >
+    context.parts.uploadQuotaBytes
+  ) {
+    throw refused(413, '上传空间已满');
+  }
   const folder = path.join(context.parts.dataDir, UPLOADS_FOLDER);
   mkdirSync(folder, { recursive: true });
-  const name = `${randomBytes(12).toString('hex')}.${kind.extension}`;
-  writeFileSync(path.join(folder, name), form.file);
+  const name = `${randomBytes(12).toString('hex')}.${extension}`;
+  // Written whole under a passing name first: a crash leaves no half file under a real one.
+  const passing = path.join(folder, `${name}.part`);
+  writeFileSync(passing, file);
+  renameSync(passing, path.join(folder, name));
   const imagePath = `/${UPLOADS_FOLDER}/${name}`;
-  if (form.imgUse === AVATAR_USE) {
+  context.db.transaction(() => {
+    context.db
+      .prepare('INSERT INTO uploads (file_name, user_id, bytes, created_at) VALUES (?, ?, ?, ?)')
+      .run(name, userId, file.length, nowText());
+    if (!asAvatar) return;
     context.db
       .prepare('UPDATE users SET head_portrait = ? WHERE user_id = ?')
       .run(imagePath, userId);
-  }
+    if (replaced) {
+      context.db.prepare('DELETE FROM uploads WHERE file_name = ?').run(replaced.file_name);
+    }
+  })();
+  if (replaced) rmSync(path.join(folder, replaced.file_name), { force: true });
   return { url: context.url(imagePath) };
 }
 
-export function registerUploads(api: Api): void {
+export const uploads = area((api) => {
   api.post('/image/uploadContentImg', uploadContentImg);
-}
+});

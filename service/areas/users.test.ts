@@ -62,6 +62,16 @@ describe('the member record', () => {
     expect(await me(token)).toMatchObject({ sex: 0, position: null, email: null });
   });
 
+  it('drops the controls that reorder text from a nickname', async () => {
+    const token = await service.signIn('13911113335');
+    await service.post(
+      '/api/user/updateUser',
+      { ...profile, userName: '小\u202e满gpj.exe' },
+      token,
+    );
+    expect(await me(token)).toMatchObject({ userName: '小满gpj.exe' });
+  });
+
   it('keeps an e-mail address of 254 characters', async () => {
     const token = await service.signIn('13911113334');
     const email = `${'a'.repeat(245)}@mail.com`;
@@ -71,6 +81,8 @@ describe('the member record', () => {
 
   it.each([
     ['an empty nickname', { userName: '' }, '用户昵称不能为空'],
+    ['a nickname of zero-width spaces', { userName: '\u200b\u200b\ufeff' }, '用户昵称不能为空'],
+    ['a nickname of direction controls', { userName: ' \u202e\u2066 ' }, '用户昵称不能为空'],
     ['a gender outside 0 and 1', { sex: '2' }, '性别不正确'],
     ['an e-mail without a dot in its domain', { email: 'a@b' }, '邮箱格式不正确'],
     ['a nickname over 20 characters', { userName: '名'.repeat(21) }, '用户昵称不能超过20个字'],
@@ -143,7 +155,11 @@ describe('passwords', () => {
 
 describe('the phone number', () => {
   it('binds a number to a WeChat member, proven by a code', async () => {
-    const login = await service.post('/api/weixinLogin/login', { code: 'wxsim:no-phone' }, '');
+    const login = await service.post(
+      '/api/weixinLogin/login',
+      { code: (await service.wechatCode()).code },
+      '',
+    );
     const token = dataOf<{ Authorization: string }>(login).Authorization;
     await service.get('/api/user/message?tel=13911116666');
     const bound = await service.post(

@@ -1,11 +1,12 @@
 // The signed-in member's record: profile, password and phone number.
-import type { Api } from '../http/api';
-import type { Context } from '../http/context';
+import { area } from '../http/api';
+import { sessionToken, type Context } from '../http/context';
 import { badRequest } from '../http/envelope';
 import { oneOf, optionalText, requiredText } from '../http/fields';
+import { withoutDirectionControls } from '../http/texts';
 import { hashPassword, PASSWORD_DIGEST, passwordMatches } from '../auth/passwords';
 import { findUser, ownUserJson, type UserRow } from '../views/users';
-import { phoneField, smsCodeField, WRONG_CODE } from './login';
+import { phoneField, redeemCode, smsCodeField } from './login';
 import { ACTIVE, memberByPhone } from './members';
 
 const EMAIL_FORM = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
@@ -26,7 +27,9 @@ function getUserInfo(context: Context) {
 function updateUser(context: Context): void {
   const userId = context.memberId();
   const fields = context.fields;
-  const userName = requiredText(fields, 'userName', { label: '用户昵称', max: 20 });
+  const userName = withoutDirectionControls(
+    requiredText(fields, 'userName', { label: '用户昵称', max: 20 }),
+  );
   const sex = Number(oneOf(fields, 'sex', '性别', ['0', '1']));
   const position = optionalText(fields, 'position', { ...PROFILE_TEXT, label: '职位' });
   const company = optionalText(fields, 'company', { ...PROFILE_TEXT, label: '公司' });
@@ -68,6 +71,7 @@ function updatePwd(context: Context): void {
   if (user.password_hash === null) throw badRequest('尚未设置密码，请先设置密码');
   if (!passwordMatches(oldPwd, user.password_hash)) throw badRequest('原密码错误');
   storePassword(context, user.user_id, newPwd);
+  context.parts.sessions.endOthers(user.user_id, sessionToken(context.request));
 }
 
 /** Sets a password for the owner of a phone number, proven by an SMS code. */
@@ -81,8 +85,13 @@ function forgetPwd(context: Context): void {
   if (viewer !== undefined && viewer !== owner.user_id) {
     throw badRequest('手机号与当前账号绑定的手机号不一致');
   }
-  if (!context.parts.smsCodes.consume(phone, 'general', code)) throw badRequest(WRONG_CODE);
+  redeemCode(context, phone, 'general', code);
   storePassword(context, owner.user_id, newPwd);
+  // Anyone holding an old session loses it; the member who changed it keeps theirs.
+  context.parts.sessions.endOthers(
+    owner.user_id,
+    viewer === undefined ? undefined : sessionToken(context.request),
+  );
 }
 
 /** Binds or changes the member's phone number, proven by an SMS code sent to it. */
@@ -92,14 +101,14 @@ function updateTel(context: Context): void {
   const code = smsCodeField(context.fields, 'code');
   const holder = memberByPhone(context.db, phone);
   if (holder && holder.user_id !== userId) throw badRequest('该手机号已被其他账号绑定');
-  if (!context.parts.smsCodes.consume(phone, 'general', code)) throw badRequest(WRONG_CODE);
+  redeemCode(context, phone, 'general', code);
   context.db.prepare('UPDATE users SET tel_number = ? WHERE user_id = ?').run(phone, userId);
 }
 
-export function registerUsers(api: Api): void {
+export const users = area((api) => {
   api.post('/user/getUserInfo', getUserInfo);
   api.post('/user/updateUser', updateUser);
   api.post('/user/updatePwd', updatePwd);
   api.post('/user/forgetPwd', forgetPwd);
   api.post('/user/updateTel', updateTel);
-}
+});

@@ -175,4 +175,17 @@ CREATE TABLE IF NOT EXISTS messages (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS messages_by_member ON messages (user_id, message_id);
+
+CREATE TABLE IF NOT EXISTS wechat_accounts (
+  secret_hash TEXT PRIMARY KEY,
+  identity TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS uploads (
+  file_name TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  bytes INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
 `;

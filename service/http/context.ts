@@ -1,10 +1,11 @@
 // What an operation sees of its request: the fields, the session and the service's parts.
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/database';
 import type { SmsCodes } from '../auth/sms_codes';
+import type { Sessions } from '../auth/tokens';
+import type { WechatSimulator } from '../auth/wechat_simulator';
 import type { MessageCentre } from '../messages/message_centre';
-import { memberOfToken } from '../auth/tokens';
 import { notFound, ServiceError } from './envelope';
 import { asFieldSource, type FieldSource } from './fields';
 import { originOf } from './origin';
@@ -12,9 +13,14 @@ import { originOf } from './origin';
 export interface ServiceParts {
   db: Db;
   smsCodes: SmsCodes;
+  sessions: Sessions;
+  wechat: WechatSimulator;
   messages: MessageCentre;
   dataDir: string;
   uploadLimitBytes: number;
+  /** What one member's uploads may take in all. */
+  uploadQuotaBytes: number;
+  now: () => number;
 }
 
 export const NOT_SIGNED_IN = '请先登录';
@@ -35,6 +41,7 @@ export class Context {
 
   constructor(
     readonly request: FastifyRequest,
+    readonly reply: FastifyReply,
     readonly parts: ServiceParts,
   ) {
     this.fields = asFieldSource(request.method === 'GET' ? request.query : request.body);
@@ -49,7 +56,7 @@ export class Context {
   viewerId(): number | undefined {
     const token = sessionToken(this.request);
     if (token === undefined) return undefined;
-    const userId = memberOfToken(this.db, token);
+    const userId = this.parts.sessions.memberOf(token);
     if (userId === undefined) throw new ServiceError(403, SESSION_EXPIRED, 403);
     return userId;
   }

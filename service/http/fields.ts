@@ -1,5 +1,6 @@
 // Readers of form fields and query parameters. Every problem becomes a clear refusal.
 import { badRequest } from './envelope';
+import { isBlank } from './texts';
 
 export type FieldSource = Readonly<Record<string, unknown>>;
 
@@ -27,7 +28,7 @@ interface TextRule {
 /** A text that must be present and not blank. */
 export function requiredText(source: FieldSource, name: string, rule: TextRule): string {
   const value = raw(source, name);
-  if (value === undefined || value.trim() === '') throw badRequest(`${rule.label}不能为空`);
+  if (value === undefined || isBlank(value)) throw badRequest(`${rule.label}不能为空`);
   return checkedLength(value, rule);
 }
 

@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Db } from '../db/database';
-import { UPLOADS_FOLDER } from '../areas/uploads';
+import { UPLOAD_NAME, UPLOADS_FOLDER } from './uploaded_files';
 import { designOf, renderingOf, type ImageKind, type Rendering } from './designs';
 
 const OWNERS: Record<ImageKind, string> = {
@@ -20,7 +20,6 @@ const OWNERS: Record<ImageKind, string> = {
   ad: 'SELECT 1 FROM advertisements WHERE ad_id = ?',
 };
 
-const UPLOAD_NAME = /^[0-9a-f]{24}\.(png|jpg|gif|webp)$/;
 const MIME: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',

@@ -4,7 +4,8 @@ import { MESSAGE_SOCKET_PATH } from '../areas/message_socket';
 import type { WebSocketFactory, WebSocketLike } from '../../src/helpers/message_socket';
 
 interface WsClient {
-  on(event: 'open', listener: () => void): void;
+  readonly readyState: number;
+  on(event: 'open' | 'ping', listener: () => void): void;
   on(event: 'message', listener: (data: Buffer) => void): void;
   on(event: 'close', listener: (code: number) => void): void;
   send(data: string): void;
@@ -12,8 +13,10 @@ interface WsClient {
 }
 
 // `ws` comes with the socket plugin, without type declarations of its own.
+type WsClientType = new (url: string, options?: { autoPong?: boolean }) => WsClient;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const WsClientClass: new (url: string) => WsClient = require('ws');
+const WsClientClass: WsClientType = require('ws');
+const OPEN = 1;
 
 /** Node 20 has no WebSocket of its own: the app's connection gets one of `ws` in tests. */
 export const nodeWebSocket: WebSocketFactory = (url) =>
@@ -23,20 +26,38 @@ export interface MessageSocketClient {
   received: MessageJson[];
   /** Frames received: the first one is the stored list, empty or not. */
   frames: number;
+  /** Pings of the service so far. */
+  pings: number;
   /** The close code, once the service has closed the socket. */
   closed: Promise<number>;
+  isOpen(): boolean;
   close(): void;
 }
 
-/** Opens the socket and sends the first frame as given (none: sends nothing). */
-export function openMessageSocket(serviceUrl: string, firstFrame?: string): MessageSocketClient {
-  const socket = new WsClientClass(serviceUrl.replace(/^http/, 'ws') + MESSAGE_SOCKET_PATH);
+/**
+ * Opens the socket and sends the first frame as given (none: sends nothing). Without
+ * `autoPong` it never answers a ping, as a peer that vanished.
+ */
+export function openMessageSocket(
+  serviceUrl: string,
+  firstFrame?: string,
+  options: { autoPong?: boolean } = {},
+): MessageSocketClient {
+  const socket = new WsClientClass(
+    serviceUrl.replace(/^http/, 'ws') + MESSAGE_SOCKET_PATH,
+    options,
+  );
   const client: MessageSocketClient = {
     received: [],
     frames: 0,
+    pings: 0,
     closed: new Promise<number>((resolve) => socket.on('close', resolve)),
+    isOpen: () => socket.readyState === OPEN,
     close: () => socket.close(),
   };
+  socket.on('ping', () => {
+    client.pings += 1;
+  });
   socket.on('open', () => {
     if (firstFrame !== undefined) socket.send(firstFrame);
   });

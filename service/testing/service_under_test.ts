@@ -1,9 +1,12 @@
-// A service on a free loopback port with a fresh data folder, and a small client for its API.
+// The service in process with a fresh data folder (or on a free loopback port, for what needs a
+// real socket), and a small client for its API.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startService, type RunningService, type ServiceOptions } from '../server';
+import type { InjectOptions } from 'fastify';
+
+import { buildService, startService, type ServiceOptions } from '../server';
 
 export const FIXED_CODE = '246810';
 
@@ -19,10 +22,20 @@ export interface Answer {
   envelope: Envelope;
 }
 
+/** The origin the in-process service is reached by: the host `inject` names. */
+const IN_PROCESS_URL = 'http://localhost:80';
+
 export type Fields = Record<string, string>;
+
+export interface WechatGrant {
+  code: string;
+  account: string;
+}
 
 export interface ServiceUnderTest {
   url: string;
+  /** A request as a browser would send it, answered as `fetch` answers. */
+  fetch(pathName: string, init?: RequestInit): Promise<Response>;
   dataDir: string;
   webDir: string;
   /** POST a form (no fields: no body) with an optional "Authorization" header. */
@@ -31,10 +44,60 @@ export interface ServiceUnderTest {
   get(pathWithQuery: string, token?: string): Promise<Answer>;
   /** Signs in as the app does and yields the token. */
   signIn(phone: string): Promise<string>;
+  /** A one-time code of the simulated WeChat for the account (none given: a new account). */
+  wechatCode(account?: string): Promise<WechatGrant>;
   /** Stops the service; the data folder stays for a restart. */
   stop(): Promise<void>;
   /** Stops the service and removes its folders. */
   close(): Promise<void>;
+}
+
+export interface TestOptions extends Partial<ServiceOptions> {
+  /** On a real port, for the WebSocket and for clients that call `fetch` themselves. */
+  listen?: boolean;
+}
+
+interface Running {
+  url: string;
+  fetch(pathName: string, init?: RequestInit): Promise<Response>;
+  close(): Promise<void>;
+}
+
+function headersOf(init: RequestInit | undefined): Record<string, string> {
+  return Object.fromEntries(new Headers(init?.headers).entries());
+}
+
+async function run(options: ServiceOptions, listen: boolean): Promise<Running> {
+  if (listen) {
+    const running = await startService(options);
+    return {
+      url: running.url,
+      fetch: (pathName, init) => fetch(running.url + pathName, init),
+      close: running.close,
+    };
+  }
+  const built = await buildService(options);
+  return {
+    url: IN_PROCESS_URL,
+    async fetch(pathName, init) {
+      const answer = await built.app.inject({
+        method: (init?.method ?? 'GET') as InjectOptions['method'],
+        url: pathName,
+        headers: headersOf(init),
+        payload: init?.body as InjectOptions['payload'],
+      });
+      const headers = new Headers();
+      for (const [name, value] of Object.entries(answer.headers)) {
+        if (value !== undefined) headers.set(name, String(value));
+      }
+      const empty = answer.statusCode === 204 || answer.statusCode === 304;
+      return new Response(empty ? null : new Uint8Array(answer.rawPayload), {
+        status: answer.statusCode,
+        headers,
+      });
+    },
+    close: built.close,
+  };
 }
 
 async function readAnswer(response: Response): Promise<Answer> {
@@ -54,28 +117,35 @@ function makeWebBuild(root: string): string {
   return webDir;
 }
 
-export async function startServiceUnderTest(
-  options: Partial<ServiceOptions> = {},
-): Promise<ServiceUnderTest> {
+export async function startServiceUnderTest(options: TestOptions = {}): Promise<ServiceUnderTest> {
+  const { listen = false, ...serviceOptions } = options;
   const root = mkdtempSync(path.join(os.tmpdir(), 'mavo-service-'));
   const dataDir = options.dataDir ?? path.join(root, 'data');
   const webDir = options.webDir ?? makeWebBuild(root);
-  let running: RunningService | undefined = await startService({
-    port: 0,
-    host: '127.0.0.1',
-    smsFixedCode: FIXED_CODE,
-    devEndpoints: true,
-    log: false,
-    ...options,
-    dataDir,
-    webDir,
-  });
+  let running: Running | undefined = await run(
+    {
+      port: 0,
+      host: '127.0.0.1',
+      smsFixedCode: FIXED_CODE,
+      devEndpoints: true,
+      log: false,
+      ...serviceOptions,
+      dataDir,
+      webDir,
+    },
+    listen,
+  );
   const url = running.url;
+  const send = (pathName: string, init?: RequestInit) => {
+    if (!running) throw new Error('the service has stopped');
+    return running.fetch(pathName, init);
+  };
   const headers = (token?: string): Record<string, string> =>
     token === undefined ? {} : { Authorization: token };
 
   const service: ServiceUnderTest = {
     url,
+    fetch: send,
     dataDir,
     webDir,
     async post(pathName, fields, token) {
@@ -87,10 +157,10 @@ export async function startServiceUnderTest(
         };
         init.body = new URLSearchParams(fields).toString();
       }
-      return readAnswer(await fetch(url + pathName, init));
+      return readAnswer(await send(pathName, init));
     },
     async get(pathWithQuery, token) {
-      return readAnswer(await fetch(url + pathWithQuery, { headers: headers(token) }));
+      return readAnswer(await send(pathWithQuery, { headers: headers(token) }));
     },
     async signIn(phone) {
       await service.get(`/api/user/message?tel=${phone}`);
@@ -102,6 +172,13 @@ export async function startServiceUnderTest(
       const token = (login.envelope.data as { Authorization?: unknown } | undefined)?.Authorization;
       if (typeof token !== 'string') throw new Error(`sign-in refused: ${login.envelope.msg}`);
       return token;
+    },
+    async wechatCode(account) {
+      const answer = await service.post(
+        '/api/weixinLogin/simulatorCode',
+        account === undefined ? {} : { account },
+      );
+      return dataOf<WechatGrant>(answer);
     },
     async stop() {
       await running?.close();

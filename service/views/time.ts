@@ -13,3 +13,13 @@ export function formatTime(date: Date): string {
 export function nowText(): string {
   return formatTime(new Date());
 }
+
+const TIME_FORM = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** The moment of a written time; undefined for any other text. */
+export function parseTime(text: string): Date | undefined {
+  const parts = TIME_FORM.exec(text)?.slice(1).map(Number);
+  if (parts === undefined) return undefined;
+  const [year, month, day, hours, minutes, seconds] = parts;
+  return new Date(year, month - 1, day, hours, minutes, seconds);
+}

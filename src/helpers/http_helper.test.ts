@@ -13,6 +13,7 @@ import {
   postForm,
   Result,
   sessionHeader,
+  UNSENDABLE_TEXT,
   type HttpResponse,
 } from './http_helper';
 import type { Outcome } from './outcome';
@@ -269,6 +270,15 @@ describe('request forms', () => {
       ['pageNo', '1'],
       ['name', '5G 消息&=#+'],
     ]);
+  });
+
+  it.each([
+    ['a form', () => postForm(`${backEnd.server.origin}/api/a`, [['title', '发\ud83d布']])],
+    ['a query', () => getWithQuery(`${backEnd.server.origin}/api/a`, [['q', '\ude00']])],
+  ])('sends nothing of %s holding half an emoji, and says so', async (_case, call) => {
+    expect(present(await call())).toBeUndefined();
+    expect(backEnd.server.requests).toEqual([]);
+    expect(toasts).toEqual([UNSENDABLE_TEXT]);
   });
 
   it('posts no body when there are no fields', async () => {

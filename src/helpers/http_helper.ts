@@ -25,6 +25,15 @@ export interface HttpResponse {
 export type Answer = Outcome<HttpResponse>;
 
 export type Headers = Record<string, string>;
+
+/** A text with half an emoji cannot be encoded: the request is never sent. */
+export const UNSENDABLE_TEXT = '内容含有无法识别的字符，请修改后重试';
+const UNSENDABLE: RefusedOutcome = {
+  kind: 'refused',
+  code: -1,
+  message: UNSENDABLE_TEXT,
+  status: 200,
+};
 export type FormFields = readonly (readonly [string, string | number])[];
 export type QueryPairs = readonly (readonly [string, string | number])[];
 
@@ -45,6 +54,15 @@ export function encodeForm(fields: FormFields): string {
   return fields
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
     .join('&');
+}
+
+/** The encoded request, or the refusal when a text holds a lone surrogate. */
+function encoded(encode: () => string): string | RefusedOutcome {
+  try {
+    return encode();
+  } catch {
+    return UNSENDABLE;
+  }
 }
 
 async function send(
@@ -76,11 +94,13 @@ async function send(
 /** POST with a form-encoded body; no fields means no body at all. */
 export function postForm(url: string, fields?: FormFields, headers: Headers = {}): Promise<Answer> {
   if (!fields) return send('POST', url, headers);
+  const body = encoded(() => encodeForm(fields));
+  if (typeof body !== 'string') return Promise.resolve(body);
   return send(
     'POST',
     url,
     { ...headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    encodeForm(fields),
+    body,
   );
 }
 
@@ -89,7 +109,9 @@ export function getWithQuery(
   query: QueryPairs,
   headers: Headers = {},
 ): Promise<Answer> {
-  return send('GET', url + buildQuery(query), headers);
+  const search = encoded(() => buildQuery(query));
+  if (typeof search !== 'string') return Promise.resolve(search);
+  return send('GET', url + search, headers);
 }
 
 export function postBytes(url: string, body: Uint8Array, headers: Headers): Promise<Answer> {

@@ -1,4 +1,6 @@
 import { eventually } from '../testing/eventually';
+import { recordingBackEnd } from '../testing/recording_back_end';
+import { envelope } from '../testing/recording_server';
 import { recordToasts } from '../testing/toast_recorder';
 import type { WechatResponse } from './wechat_api';
 import { WechatSimulator, type IdentityStore } from './wechat_simulator';
@@ -21,51 +23,53 @@ function answersOf(simulator: WechatSimulator): WechatResponse[] {
 }
 
 const thumbnail = 1;
+const backEnd = recordingBackEnd();
 
 describe('WechatSimulator', () => {
   it('reports WeChat as installed', async () => {
     expect(await new WechatSimulator(memoryIdentity()).isInstalled()).toBe(true);
   });
 
-  it('answers an authorisation later with a code the service accepts and the same state', async () => {
+  it('answers an authorisation later with the code the service issued and the same state', async () => {
     const toasts = recordToasts();
-    const simulator = new WechatSimulator(memoryIdentity());
+    backEnd.server.answer({ body: envelope({ code: 'wxsim:issued', account: 'secret-1' }) });
+    const identity = memoryIdentity();
+    const simulator = new WechatSimulator(identity);
     const answers = answersOf(simulator);
     await simulator.authorize('snsapi_userinfo', 'mavo_wx_login');
     expect(answers).toEqual([]);
     await eventually(() =>
-      expect(answers).toEqual([
-        {
-          type: 'auth',
-          code: expect.stringMatching(/^wxsim:[A-Za-z0-9_-]{1,64}$/),
-          state: 'mavo_wx_login',
-        },
-      ]),
+      expect(answers).toEqual([{ type: 'auth', code: 'wxsim:issued', state: 'mavo_wx_login' }]),
     );
     expect(toasts).toEqual(['微信（模拟）：已授权']);
+    expect(identity.saved).toEqual(['secret-1']);
+    expect(backEnd.server.requests.map((request) => request.form)).toEqual([[]]);
   });
 
-  it('keeps one identity per device, across launches', async () => {
-    const identity = memoryIdentity();
-    const codes: string[] = [];
+  it('asks for each code with the account it keeps, across launches', async () => {
+    backEnd.server.answer({ body: envelope({ code: 'wxsim:next', account: 'secret-1' }) });
+    const identity = memoryIdentity('secret-1');
     for (const simulator of [new WechatSimulator(identity), new WechatSimulator(identity)]) {
-      simulator.subscribe((answer) => {
-        if (answer.type === 'auth') codes.push(answer.code);
-      });
-      await simulator.authorize('snsapi_userinfo', 's');
       await simulator.authorize('snsapi_userinfo', 's');
     }
-    await eventually(() => expect(codes).toHaveLength(4));
-    expect(new Set(codes).size).toBe(1);
-    expect(identity.saved).toHaveLength(1);
+    expect(backEnd.server.requests.map((request) => request.form)).toEqual([
+      [['account', 'secret-1']],
+      [['account', 'secret-1']],
+    ]);
   });
 
-  it('replaces a stored identity the service would not accept', async () => {
-    const simulator = new WechatSimulator(memoryIdentity('not allowed!'));
+  it.each([
+    ['a refusal', { body: envelope(undefined, 400, '微信账号无效') }, ['微信账号无效']],
+    ['an answer without a code', { body: envelope({ account: 'secret-1' }) }, []],
+    ['a server error', { status: 500, body: 'down' }, ['statusCode:500']],
+  ])('answers nothing after %s, and shows it', async (_case, reply, shown) => {
+    const toasts = recordToasts();
+    backEnd.server.answer(reply);
+    const simulator = new WechatSimulator(memoryIdentity());
     const answers = answersOf(simulator);
     await simulator.authorize('snsapi_userinfo', 's');
-    await eventually(() => expect(answers).toHaveLength(1));
-    expect(answers[0]).toMatchObject({ code: expect.stringMatching(/^wxsim:[A-Za-z0-9_-]+$/) });
+    expect(answers).toEqual([]);
+    expect(toasts).toEqual([...shown, '微信（模拟）：授权失败']);
   });
 
   it('records every share in order and says so on screen', async () => {

@@ -1,6 +1,12 @@
 // A stand-in for WeChat, so that sign-in and sharing can be used and tested without it.
-// It says so on screen each time it acts.
+// It says so on screen each time it acts. Its account is a secret the local service made; the
+// service issues each sign-in code for it, as WeChat's authorisation server would.
+import { apiUrl } from '../helpers/api_roots';
+import { attempt, extractData, postForm, readAnswer } from '../helpers/http_helper';
 import { MavoTools } from '../helpers/mavo_tools';
+import type { Outcome } from '../helpers/outcome';
+import { presentWithoutSessionCheck } from '../helpers/outcome_presenter';
+import { asText, type JsonObject } from '../models/json';
 import {
   WechatResponseStream,
   type ImageShare,
@@ -23,26 +29,26 @@ export interface SimulatedShare {
 /** Keeps the simulated WeChat account of this device across launches. */
 export interface IdentityStore {
   load(): Promise<string | null>;
-  save(identity: string): Promise<void>;
+  save(account: string): Promise<void>;
 }
 
-/** The local service maps "wxsim:" + identity to a member of its own. */
-const SIMULATED_CODE_PREFIX = 'wxsim:';
-const IDENTITY = /^[A-Za-z0-9_-]{1,64}$/;
+interface Grant {
+  code: string;
+  account: string;
+}
+
+function readGrant(data: JsonObject | undefined): Grant {
+  if (!data) throw new Error('no grant');
+  return { code: asText(data.code, 'code'), account: asText(data.account, 'account') };
+}
 
 const sharedTo: Record<WechatScene, string> = {
   session: '已分享给朋友',
   timeline: '已分享到朋友圈',
 };
 
-function newIdentity(): string {
-  const random = () => Math.random().toString(36).slice(2, 10).padEnd(8, '0');
-  return `sim${random()}${random()}`;
-}
-
 export class WechatSimulator implements Wechat {
   private readonly responses = new WechatResponseStream();
-  private identity: Promise<string> | undefined;
 
   constructor(
     private readonly identityStore: IdentityStore,
@@ -56,10 +62,16 @@ export class WechatSimulator implements Wechat {
     return true;
   }
 
+  /** A refused or unanswered authorisation is shown, and no answer follows, as on a cancel. */
   async authorize(_scope: string, state: string): Promise<void> {
-    const code = SIMULATED_CODE_PREFIX + (await this.deviceIdentity());
+    const grant = await this.requestGrant((await this.identityStore.load()) ?? undefined);
+    if (!presentWithoutSessionCheck(grant) || grant.kind !== 'value') {
+      MavoTools.toast('微信（模拟）：授权失败', { outcome: true });
+      return;
+    }
+    await this.identityStore.save(grant.value.account);
     MavoTools.toast('微信（模拟）：已授权', { outcome: true });
-    this.answerLater({ type: 'auth', code, state });
+    this.answerLater({ type: 'auth', code: grant.value.code, state });
   }
 
   subscribe(listener: (response: WechatResponse) => void): () => void {
@@ -85,13 +97,12 @@ export class WechatSimulator implements Wechat {
     setTimeout(() => this.responses.emit(response), 0);
   }
 
-  private deviceIdentity(): Promise<string> {
-    this.identity ??= this.identityStore.load().then(async (stored) => {
-      if (stored && IDENTITY.test(stored)) return stored;
-      const made = newIdentity();
-      await this.identityStore.save(made);
-      return made;
-    });
-    return this.identity;
+  private async requestGrant(account: string | undefined): Promise<Outcome<Grant>> {
+    const answer = await postForm(
+      apiUrl('/weixinLogin/simulatorCode'),
+      account === undefined ? [] : [['account', account]],
+    );
+    const data = readAnswer(answer, extractData);
+    return data.kind === 'value' ? attempt(data.status, () => readGrant(data.value)) : data;
   }
 }

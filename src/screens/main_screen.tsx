@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { SvgAsset } from '../widgets/svg_asset';
 import { TabButton } from '../widgets/tab_button';
 import { mainTabPages } from './main_tabs';
@@ -118,6 +119,6 @@ const useStyles = themedStyles((c) => ({
     borderTopWidth: 1,
     borderTopColor: c.divider,
   },
-  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 10, marginTop: 4 },
+  item: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+  label: { ...textPresets.tiny, marginTop: spacing.xs },
 }));

@@ -4,22 +4,23 @@ import { useCallback, useSyncExternalStore } from 'react';
 type Listener = () => void;
 
 export class Notifier {
-  private readonly listeners = new Set<Listener>();
-  private version = 0;
+  // Private to the class itself: a record written out as JSON carries only its own fields.
+  readonly #listeners = new Set<Listener>();
+  #version = 0;
 
   addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
   notify(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.#version += 1;
+    for (const listener of [...this.#listeners]) listener();
   }
 
   /** Changes at every notify; lets React tell that a mutable holder changed. */
   get revision(): number {
-    return this.version;
+    return this.#version;
   }
 }
 

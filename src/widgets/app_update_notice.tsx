@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isAppUpdateWaiting, subscribeToAppUpdate, takeAppUpdate } from '../platform/app_worker';
 import { TopLayer } from '../platform/top_layer';
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 
 const NOTICE = '有新版本，点击刷新';
@@ -51,5 +52,5 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 16,
     backgroundColor: c.updatePill,
   },
-  text: { color: c.onScrim, fontSize: 14 },
+  text: { color: c.onScrim, ...textPresets.bodySmall },
 }));

@@ -5,6 +5,7 @@ import { MavoTools } from '../helpers/mavo_tools';
 import type { Article } from '../models/article';
 import { openArticle } from '../navigation/web_view_openers';
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { Header } from './author_header';
 import { CoverArticleLayout } from './cover_article_layout';
 import { NetworkPicture } from './network_picture';
@@ -61,13 +62,13 @@ export function ShareTypeArticle({ article }: { article: Article }) {
 }
 
 const useStyles = themedStyles((c) => ({
-  share: { padding: 14, alignItems: 'flex-start' },
-  shared: { marginTop: 12, marginBottom: 10, fontSize: 14, color: c.text },
+  share: { padding: spacing.l, alignItems: 'flex-start' },
+  shared: { marginTop: spacing.m, marginBottom: 10, ...textPresets.bodySmall, color: c.text },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    padding: 8,
+    padding: spacing.s,
     borderRadius: 8,
     backgroundColor: c.pictureFill,
   },
@@ -75,8 +76,8 @@ const useStyles = themedStyles((c) => ({
   cardTitle: {
     flex: 1,
     minWidth: 0,
-    marginRight: 14,
-    fontSize: 16,
+    marginRight: spacing.l,
+    ...textPresets.body,
     fontWeight: '700',
     letterSpacing: 4,
     color: c.text,

@@ -2,6 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 
 export function AttentionButton({ followed }: { followed: boolean }) {
   const styles = useStyles();
@@ -15,12 +16,12 @@ export function AttentionButton({ followed }: { followed: boolean }) {
 const useStyles = themedStyles((c) => ({
   box: {
     width: 60,
-    height: 24,
+    minHeight: 24,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
   followed: { backgroundColor: c.followedFill },
   notFollowed: { backgroundColor: c.surface, borderWidth: 1, borderColor: c.primary },
-  text: { fontSize: 13, color: c.primary },
+  text: { ...textPresets.label, color: c.primary },
 }));

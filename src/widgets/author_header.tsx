@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { Avatar } from './avatar';
 
 interface PersonLineProps {
@@ -40,6 +41,6 @@ export function Header({ trailing, ...person }: PersonLineProps & { trailing?: R
 
 const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  name: { fontSize: 14, color: c.text, marginHorizontal: 8, flexShrink: 1 },
+  name: { ...textPresets.bodySmall, color: c.text, marginHorizontal: spacing.s, flexShrink: 1 },
   space: { flex: 1 },
 }));

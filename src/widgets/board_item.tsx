@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { rankText, realText } from '../utils/figure_texts';
 import { Avatar } from './avatar';
 import { RowTapArea } from './row_tap_area';
@@ -84,12 +85,12 @@ const useStyles = themedStyles((c) => ({
   noRank: { width: 1 },
   mark: { minWidth: 20, alignItems: 'center' },
   medal: { width: 20, height: 24 },
-  rank: { fontSize: 14, color: c.rankNumber },
+  rank: { ...textPresets.bodySmall, color: c.rankNumber },
   gap: { width: 22 },
   narrowGap: { width: 1 },
   texts: { flex: 1, marginHorizontal: 16 },
-  title: { fontSize: 16, color: c.text },
-  subtitle: { marginTop: 2, fontSize: 12, color: c.rowSubtitle },
-  index: { fontFamily: 'UserNumber', fontSize: 16, color: c.primary },
+  title: { ...textPresets.body, color: c.text },
+  subtitle: { marginTop: 2, ...textPresets.caption, color: c.rowSubtitle },
+  index: { ...textPresets.number, color: c.primary },
   arrow: { width: 10, height: 12, marginLeft: 5 },
 }));

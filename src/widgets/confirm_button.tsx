@@ -2,6 +2,7 @@
 import { Text } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 
 export function ConfirmButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -22,12 +23,12 @@ export function ConfirmButton({ label, onPress }: { label: string; onPress: () =
 
 const useStyles = themedStyles((c) => ({
   button: {
-    height: 50,
+    minHeight: 50,
     borderRadius: 25,
     backgroundColor: c.accent,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  label: { color: c.onAccent, fontSize: 16 },
+  label: { color: c.onAccent, ...textPresets.body },
 }));

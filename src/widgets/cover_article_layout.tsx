@@ -1,10 +1,12 @@
 // The article row with its cover at the right: the author line, then the title with topic and
 // time beside a 74 by 74 cover.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { MavoTools } from '../helpers/mavo_tools';
 import type { Article } from '../models/article';
+import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { NetworkPicture } from './network_picture';
 import { TagTimeRow } from './tag_time_row';
 
@@ -17,6 +19,7 @@ export function CoverArticleLayout({
   header: ReactNode;
   titleColor?: TextStyle['color'];
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.padding}>
       {header}
@@ -33,15 +36,15 @@ export function CoverArticleLayout({
   );
 }
 
-const styles = StyleSheet.create({
-  padding: { padding: 14 },
+const useStyles = themedStyles(() => ({
+  padding: { padding: spacing.l },
   body: { flexDirection: 'row', marginTop: 10 },
   texts: {
     flex: 1,
-    height: 74,
-    marginRight: 14,
+    minHeight: 74,
+    marginRight: spacing.l,
     justifyContent: 'space-between',
     alignItems: 'flex-start',
   },
-  title: { fontSize: 17, fontWeight: '600', lineHeight: 24 },
-});
+  title: { ...textPresets.emphasis, fontWeight: '600', lineHeight: 24 },
+}));

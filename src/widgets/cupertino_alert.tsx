@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { DialogFrame } from './dialog_frame';
 import { FeedbackPressable } from './feedback_pressable';
 
@@ -51,16 +52,16 @@ const useStyles = themedStyles((c) => ({
   },
   title: {
     paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 20,
-    fontSize: 16,
+    paddingTop: spacing.m,
+    paddingBottom: spacing.xl,
+    ...textPresets.body,
     fontWeight: '600',
     textAlign: 'center',
     color: c.alertText,
   },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: c.alertHairline },
-  action: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  action: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: c.alertPressed },
-  actionLabel: { fontSize: 17, color: c.alertAction },
+  actionLabel: { ...textPresets.emphasis, color: c.alertAction },
   destructive: { color: c.alertDestructive },
 }));

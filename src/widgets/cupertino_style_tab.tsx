@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { TabButton } from './tab_button';
 
 export interface CupertinoStyleTabProps {
@@ -43,12 +44,17 @@ export function CupertinoStyleTab({ tabs, onTabChanged }: CupertinoStyleTabProps
 }
 
 const useStyles = themedStyles((c) => ({
-  box: { marginHorizontal: 14, alignSelf: 'stretch', backgroundColor: c.segment, borderRadius: 8 },
-  control: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 7 },
+  box: {
+    marginHorizontal: spacing.l,
+    alignSelf: 'stretch',
+    backgroundColor: c.segment,
+    borderRadius: 8,
+  },
+  control: { flexDirection: 'row', paddingHorizontal: spacing.s, paddingVertical: 7 },
   segment: { flex: 1, borderRadius: 7, alignItems: 'center', paddingVertical: 9 },
   lit: { backgroundColor: c.segmentLit },
   unlit: { backgroundColor: c.segment },
-  label: { fontSize: 15, color: c.text },
+  label: { ...textPresets.subheading, color: c.text },
   bold: { fontWeight: '700' },
   regular: { fontWeight: '400' },
 }));

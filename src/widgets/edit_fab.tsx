@@ -2,6 +2,7 @@
 import { Text } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { SvgAsset } from './svg_asset';
 
@@ -23,16 +24,16 @@ export function EditFab({ label, onPress }: { label: string; onPress: () => void
 
 const useStyles = themedStyles((c) => ({
   pill: {
-    height: 48,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.s,
     paddingLeft: 16,
-    paddingRight: 20,
+    paddingRight: spacing.xl,
     borderRadius: 24,
     backgroundColor: c.accent,
     elevation: 6,
     boxShadow: `0px 3px 5px ${c.buttonShadow}`,
   },
-  label: { fontSize: 14, fontWeight: '500', color: c.onAccent, letterSpacing: 0.5 },
+  label: { ...textPresets.bodySmall, fontWeight: '500', color: c.onAccent, letterSpacing: 0.5 },
 }));

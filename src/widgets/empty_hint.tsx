@@ -2,6 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 
 export function EmptyHint() {
   const styles = useStyles();
@@ -13,6 +14,6 @@ export function EmptyHint() {
 }
 
 const useStyles = themedStyles((c) => ({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  hint: { fontSize: 14, color: c.hint },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  hint: { ...textPresets.bodySmall, color: c.hint },
 }));

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 
 export interface FlowTag {
@@ -64,10 +65,10 @@ export function FlowTags({ tags, onSelected, wrap, firstMarked = true }: FlowTag
 const useStyles = themedStyles((c) => ({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 7, columnGap: 7 },
   row: { flexDirection: 'row', columnGap: 10 },
-  chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
+  chip: { paddingHorizontal: spacing.m, paddingVertical: spacing.s, borderRadius: 4 },
   selectedChip: { backgroundColor: c.chipSelected },
   otherChip: { backgroundColor: c.chipFill },
-  label: { fontSize: 12 },
+  label: { ...textPresets.caption },
   selectedLabel: { color: c.onAccent },
   otherLabel: { color: c.chipText },
 }));

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { G5Test } from '../models/g5_test';
 import { themedStyles } from '../state/themed_styles';
-import { textPresets } from '../theme';
+import { spacing, textPresets } from '../theme';
 import { RowTapArea } from './row_tap_area';
 
 export function G5AppItem({ test, onPress }: { test: G5Test; onPress: () => void }) {
@@ -45,9 +45,9 @@ export function G5AppContent({ test }: { test: G5Test }) {
 
 const useStyles = themedStyles((c) => ({
   card: {
-    paddingLeft: 14,
-    paddingTop: 14,
-    paddingBottom: 14,
+    paddingLeft: spacing.l,
+    paddingTop: spacing.l,
+    paddingBottom: spacing.l,
     borderRadius: 8,
     backgroundColor: c.surface,
     shadowColor: c.shadow,
@@ -57,9 +57,9 @@ const useStyles = themedStyles((c) => ({
     elevation: 3,
   },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
-  texts: { flex: 1, marginLeft: 12, marginRight: 10 },
-  appName: { ...textPresets.subtitle, color: c.text },
-  introduction: { ...textPresets.caption, marginTop: 4, color: c.secondaryText },
+  texts: { flex: 1, marginLeft: spacing.m, marginRight: 10 },
+  appName: { ...textPresets.body, fontWeight: '600', color: c.text },
+  introduction: { ...textPresets.caption, marginTop: spacing.xs, color: c.secondaryText },
   badge: {
     paddingLeft: 10,
     paddingTop: 2,
@@ -71,14 +71,20 @@ const useStyles = themedStyles((c) => ({
     borderBottomLeftRadius: 10,
     backgroundColor: c.badgeFill,
   },
-  badgeText: { fontSize: 11, color: c.badge },
+  badgeText: { ...textPresets.small, color: c.badge },
   // The card has no inset on the right; the chips keep off its edge.
-  dimensions: { flexDirection: 'row', flexWrap: 'wrap', gap: 7, marginTop: 24, marginRight: 14 },
+  dimensions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 7,
+    marginTop: spacing.xxl,
+    marginRight: spacing.l,
+  },
   chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
     borderRadius: 4,
     backgroundColor: c.chipFill,
   },
-  chipText: { fontSize: 12, color: c.chipText },
+  chipText: { ...textPresets.caption, color: c.chipText },
 }));

@@ -10,6 +10,7 @@ describe('filterSingleLine', () => {
     ['a line break', 'a\nb\r\nc', 'abc'],
     ['full-width punctuation', '你好，世界！', '你好，世界！'],
     ['a character from the top of the plane', '\uffef', '\uffef'],
+    ['half an emoji (a lone surrogate)', '发\ud83d布\ude00', '发布'],
   ])('%s', (_case, typed, kept) => {
     expect(filterSingleLine(typed)).toBe(kept);
   });

@@ -19,13 +19,16 @@ function isKeptInMultiLine(codeUnit: number): boolean {
   return MULTI_LINE_KEPT_RANGES.some(([low, high]) => codeUnit >= low && codeUnit <= high);
 }
 
-/** Keeps at most `maxLength` characters (code points), then drops those above U+FFFF. */
+/**
+ * Keeps at most `maxLength` characters (code points), then drops those above U+FFFF and lone
+ * halves of such characters (which no request can carry).
+ */
 export function filterSingleLine(text: string, maxLength?: number): string {
   const characters = Array.from(text);
   const limited = maxLength === undefined ? characters : characters.slice(0, maxLength);
   // A one-line field never holds a line break, whatever was pasted.
   return limited
-    .filter((character) => character.length === 1 && !/[\r\n]/.test(character))
+    .filter((character) => character.length === 1 && !/[\r\n\ud800-\udfff]/.test(character))
     .join('');
 }
 

@@ -55,7 +55,7 @@ export function JuBaoGridview({ onChanged }: { onChanged: (title: string) => voi
 
 const useStyles = themedStyles((c) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING, padding: PADDING },
-  cell: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  cell: { minHeight: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   open: { borderWidth: 0.5, borderColor: c.reasonFrame },
   chosen: { borderWidth: 0.5, borderColor: c.primary, backgroundColor: c.primary },
   title: { color: c.text },

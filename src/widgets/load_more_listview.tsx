@@ -16,6 +16,7 @@ import { noteFirstRowsDrawn } from '../state/first_rows';
 import { useNotifier, type Notifier } from '../state/notifier';
 import { rowKey, usePagedQuery, type PagedQuery, type PagedSource } from '../state/paged_query';
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { RowScope, useRowRecord } from './list_row_scope';
 import { PullToRefresh } from './pull_to_refresh';
 import { RetryButton, RetryIndicator } from './retry_indicator';
@@ -207,9 +208,9 @@ function paddingStyle({ left, top, right, bottom }: Insets) {
 const useStyles = themedStyles((c) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
-  hint: { color: c.hint, fontSize: 14 },
-  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, marginHorizontal: 14, backgroundColor: c.divider },
+  hint: { color: c.hint, ...textPresets.bodySmall },
+  footer: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, marginHorizontal: spacing.l, backgroundColor: c.divider },
 }));
 
 export type PagedListProps<T extends Notifier> = Omit<LoadMoreListProps<T>, 'list'> & {

@@ -98,7 +98,7 @@ const useStyles = themedStyles((c) => ({
   },
   box: {
     width: 120,
-    height: 120,
+    minHeight: 120,
     borderRadius: 12,
     backgroundColor: c.loadingBarrier,
     alignItems: 'center',

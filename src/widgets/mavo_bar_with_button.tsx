@@ -2,6 +2,7 @@
 import { Text } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { TopBar } from './top_bar';
 
@@ -34,5 +35,5 @@ export function MavoBarWithButton({ enabled, onPress, title, buttonText }: MavoB
 
 const useStyles = themedStyles((c) => ({
   trailing: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  buttonText: { fontSize: 16 },
+  buttonText: { ...textPresets.body },
 }));

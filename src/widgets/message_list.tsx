@@ -2,6 +2,7 @@
 import { FlatList, Text } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { Divider } from './divider';
 import { EmptyHint } from './empty_hint';
 import { FeedbackPressable } from './feedback_pressable';
@@ -47,9 +48,9 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 14,
-    gap: 14,
+    paddingVertical: spacing.l,
+    gap: spacing.l,
   },
   // minWidth lets a text with a long unbroken word (an address) wrap inside the row.
-  text: { flex: 1, minWidth: 0, fontSize: 15, color: c.text },
+  text: { flex: 1, minWidth: 0, ...textPresets.subheading, color: c.text },
 }));

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { filterMultiLine } from './input_filters';
 import { useInputLook } from './input_look';
 
@@ -47,10 +48,10 @@ export function MultiLineTextField({
 // focus ring is hidden too.
 const useStyles = themedStyles((c) => ({
   input: {
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.l,
     paddingTop: 0,
-    marginTop: 24,
-    fontSize: 14,
+    marginTop: spacing.xxl,
+    ...textPresets.bodySmall,
     lineHeight: 20,
     height: 5 * 20,
     color: c.text,

@@ -2,6 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { SingleLineTextField } from './single_line_text_field';
 
 export interface NameValueInputWidgetProps {
@@ -25,7 +26,12 @@ export function NameValueInputWidget({ name, hint, onChanged }: NameValueInputWi
 }
 
 const useStyles = themedStyles((c) => ({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontSize: 14, color: c.fieldLabel, flexShrink: 1 },
+  row: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  name: { ...textPresets.bodySmall, color: c.fieldLabel, flexShrink: 1 },
   input: { width: 200 },
 }));

@@ -2,6 +2,7 @@
 import { Text } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 
 export const OFFLINE_NOTICE_TEXT = '网络不可用，显示的是上次的内容';
@@ -28,10 +29,10 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 14,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.l,
     backgroundColor: c.noticeBar,
   },
-  text: { flexShrink: 1, fontSize: 13, color: c.secondaryText },
-  retry: { marginLeft: 8, fontSize: 13, color: c.primary },
+  text: { flexShrink: 1, ...textPresets.label, color: c.secondaryText },
+  retry: { marginLeft: spacing.s, ...textPresets.label, color: c.primary },
 }));

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { Auth } from '../providers/auth';
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { ConfirmButton } from './confirm_button';
 import { FeedbackPressable } from './feedback_pressable';
 import { Form, useFormController } from './form';
@@ -82,7 +83,7 @@ const useStyles = themedStyles((c) => ({
     top: 0,
     height: FIELD_LINE_HEIGHT,
     justifyContent: 'center',
-    paddingLeft: 8,
+    paddingLeft: spacing.s,
   },
-  codeText: { color: c.primary, fontSize: 14 },
+  codeText: { color: c.primary, ...textPresets.bodySmall },
 }));

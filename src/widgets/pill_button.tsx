@@ -3,6 +3,7 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 
 export interface PillButtonProps {
@@ -48,7 +49,7 @@ export function PillButton({
 
 const useStyles = themedStyles((c) => ({
   button: {
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: c.primary,
@@ -58,7 +59,7 @@ const useStyles = themedStyles((c) => ({
   filled: { backgroundColor: c.primary },
   outlined: { backgroundColor: c.surface },
   wide: { minWidth: 250 },
-  label: { fontSize: 16 },
+  label: { ...textPresets.body },
   filledLabel: { color: c.onAccent },
   outlinedLabel: { color: c.primary },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },

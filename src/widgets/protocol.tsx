@@ -5,6 +5,7 @@ import { agreementUrl } from '../config';
 import { getUrlLauncher } from '../platform/url_launcher';
 import { runQuietly } from '../helpers/quiet_failure';
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 
 export async function launchURL(url: string = agreementUrl): Promise<void> {
   const launcher = getUrlLauncher();
@@ -26,6 +27,6 @@ export function Protocol() {
 
 const useStyles = themedStyles((c) => ({
   paragraph: { textAlign: 'center' },
-  lead: { fontSize: 12, color: c.hint },
-  link: { fontSize: 12, color: c.pinkText, textDecorationLine: 'underline' },
+  lead: { ...textPresets.caption, color: c.hint },
+  link: { ...textPresets.caption, color: c.pinkText, textDecorationLine: 'underline' },
 }));

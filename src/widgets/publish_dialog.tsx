@@ -2,6 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { DialogFrame } from './dialog_frame';
 import { FeedbackPressable } from './feedback_pressable';
 import { SvgAsset } from './svg_asset';
@@ -31,17 +32,17 @@ export function PublishSuccessDialog({ visible, onClose }: PublishSuccessDialogP
 }
 
 const useStyles = themedStyles((c) => ({
-  card: { width: 270, height: 175, borderRadius: 12, backgroundColor: c.surface },
+  card: { width: 270, minHeight: 175, borderRadius: 12, backgroundColor: c.surface },
   picture: { marginTop: 30, alignSelf: 'center' },
   title: {
     marginTop: 13,
-    fontSize: 18,
+    ...textPresets.title,
     fontWeight: '600',
     textAlign: 'center',
     color: c.text,
   },
   divider: { height: 1, backgroundColor: c.divider },
   space: { flex: 1 },
-  button: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17, color: c.primary },
+  button: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { ...textPresets.emphasis, color: c.primary },
 }));

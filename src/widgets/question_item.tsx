@@ -5,6 +5,7 @@ import { MavoTools } from '../helpers/mavo_tools';
 import type { Question } from '../models/question';
 import { openQuestion } from '../navigation/web_view_openers';
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { PersonLine } from './author_header';
 import { RowTapArea } from './row_tap_area';
 import { TagTimeRow } from './tag_time_row';
@@ -45,8 +46,8 @@ export function OriginQuestionContent({ question }: { question: Question }) {
 }
 
 const useStyles = themedStyles((c) => ({
-  padding: { padding: 14 },
-  asked: { fontSize: 14, color: c.hint },
+  padding: { padding: spacing.l },
+  asked: { ...textPresets.bodySmall, color: c.hint },
   body: { marginTop: 10, alignItems: 'flex-start', rowGap: 10 },
-  title: { fontSize: 17, fontWeight: '600', lineHeight: 24, color: c.text },
+  title: { ...textPresets.emphasis, fontWeight: '600', lineHeight: 24, color: c.text },
 }));

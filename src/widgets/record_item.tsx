@@ -2,6 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { RowTapArea } from './row_tap_area';
 
 export interface RecordItemProps {
@@ -23,7 +24,7 @@ export function RecordItem({ title, countLine, onPress }: RecordItemProps) {
 }
 
 const useStyles = themedStyles((c) => ({
-  row: { paddingHorizontal: 14, paddingVertical: 12 },
-  title: { fontSize: 16, fontWeight: '500', lineHeight: 24, color: c.text },
-  countLine: { marginTop: 4, fontSize: 12, color: c.hint },
+  row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
+  title: { ...textPresets.body, fontWeight: '500', lineHeight: 24, color: c.text },
+  countLine: { marginTop: spacing.xs, ...textPresets.caption, color: c.hint },
 }));

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 
 const RETRY_TEXT = '加载失败，点击重试';
@@ -65,5 +66,5 @@ export function RetryIndicator({ onRetry, testIDPrefix = 'page' }: RetryIndicato
 
 const useStyles = themedStyles((c) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hint: { fontSize: 14, color: c.hint },
+  hint: { ...textPresets.bodySmall, color: c.hint },
 }));

@@ -3,6 +3,7 @@
 import { Text, TextInput, View } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { useInputLook } from './input_look';
 import { MavoGlyph } from './mavo_glyphs';
@@ -61,14 +62,14 @@ export function SearchBar({
 }
 
 const useStyles = themedStyles((c) => ({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, gap: 16 },
   field: {
     flex: 1,
     height: 36,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 17,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
     backgroundColor: c.searchFill,
   },
   // minWidth lets a browser's input shrink inside the row; the pill shows the field, so a
@@ -79,10 +80,10 @@ const useStyles = themedStyles((c) => ({
     height: 36,
     paddingTop: 2,
     paddingBottom: 0,
-    paddingHorizontal: 8,
-    fontSize: 14,
+    paddingHorizontal: spacing.s,
+    ...textPresets.bodySmall,
     color: c.text,
     outlineColor: c.transparent,
   },
-  cancel: { fontSize: 14, color: c.text },
+  cancel: { ...textPresets.bodySmall, color: c.text },
 }));

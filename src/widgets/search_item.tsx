@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { contentKinds, contentTypeOf } from '../models/content_type';
 import type { SearchContent } from '../models/search';
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 
 export function SearchItem({ content, onPress }: { content: SearchContent; onPress: () => void }) {
@@ -31,10 +32,10 @@ export function SearchItem({ content, onPress }: { content: SearchContent; onPre
 }
 
 const useStyles = themedStyles((c) => ({
-  row: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { fontSize: 16, fontWeight: '600', color: c.text },
-  subtitle: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
+  row: { paddingHorizontal: 16, paddingVertical: spacing.m },
+  title: { ...textPresets.body, fontWeight: '600', color: c.text },
+  subtitle: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: spacing.xs },
   tag: { borderWidth: 2, borderRadius: 10, paddingHorizontal: 6 },
-  tagLabel: { fontSize: 12 },
-  count: { flexShrink: 1, fontSize: 12, color: c.hint },
+  tagLabel: { ...textPresets.caption },
+  count: { flexShrink: 1, ...textPresets.caption, color: c.hint },
 }));

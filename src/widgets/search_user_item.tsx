@@ -3,6 +3,7 @@
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { AttentionButton } from './attention_button';
 import { Avatar } from './avatar';
 import { FeedbackPressable } from './feedback_pressable';
@@ -52,8 +53,13 @@ export function SearchUserItem({
 }
 
 const useStyles = themedStyles((c) => ({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
-  texts: { flex: 1, marginHorizontal: 14 },
-  name: { fontSize: 16, fontWeight: '600', color: c.text },
-  description: { marginTop: 4, fontSize: 12, color: c.secondaryText },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+  },
+  texts: { flex: 1, marginHorizontal: spacing.l },
+  name: { ...textPresets.body, fontWeight: '600', color: c.text },
+  description: { marginTop: spacing.xs, ...textPresets.caption, color: c.secondaryText },
 }));

@@ -2,6 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { MavoGlyph } from './mavo_glyphs';
 import { MavoIcon } from './mavo_icon';
@@ -45,15 +46,15 @@ export function SettingItem({ name, value, onPress }: SettingItemProps) {
 
 const useStyles = themedStyles((c) => ({
   row: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: c.transparent,
   },
   // The toolkit's default text style is the theme's bodyText2.
-  name: { fontSize: 14, color: c.mutedText },
+  name: { ...textPresets.bodySmall, color: c.mutedText },
   space: { flex: 1 },
   valueArea: { flex: 3, alignItems: 'flex-end' },
-  value: { fontSize: 16, maxWidth: '100%' },
-  chevron: { marginLeft: 12 },
+  value: { ...textPresets.body, maxWidth: '100%' },
+  chevron: { marginLeft: spacing.m },
 }));

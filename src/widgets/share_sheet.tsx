@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, Text, View } from 'react-native';
 
 import { useToolkitLabels } from '../state/app_state';
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { ModalToasts } from './toast_host';
 
@@ -64,7 +65,7 @@ export function ShareSheet(props: ShareSheetProps) {
 const useStyles = themedStyles((c) => ({
   barrier: { flex: 1, backgroundColor: c.barrier },
   sheet: {
-    height: 180,
+    minHeight: 180,
     paddingLeft: 30,
     paddingTop: 30,
     paddingRight: 30,
@@ -75,8 +76,8 @@ const useStyles = themedStyles((c) => ({
   entries: { flexDirection: 'row', gap: 18 },
   entry: { alignItems: 'center' },
   icon: { width: 50, height: 50 },
-  label: { marginTop: 8, color: c.hint, fontSize: 12 },
-  divider: { height: 1, marginTop: 12, backgroundColor: c.divider },
-  cancel: { height: 58, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: c.hint, fontSize: 16 },
+  label: { marginTop: spacing.s, color: c.hint, ...textPresets.caption },
+  divider: { height: 1, marginTop: spacing.m, backgroundColor: c.divider },
+  cancel: { minHeight: 58, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: c.hint, ...textPresets.body },
 }));

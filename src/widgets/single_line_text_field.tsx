@@ -3,6 +3,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { useFormField } from './form';
 import { filterSingleLine } from './input_filters';
@@ -122,10 +123,10 @@ const useStyles = themedStyles((c) => ({
   input: {
     flex: 1,
     minWidth: 0,
-    fontSize: 16,
-    paddingVertical: 12,
+    ...textPresets.body,
+    paddingVertical: spacing.m,
     color: c.text,
     outlineColor: c.transparent,
   },
-  error: { marginTop: 6, fontSize: 12, color: c.error },
+  error: { marginTop: 6, ...textPresets.caption, color: c.error },
 }));

@@ -2,6 +2,7 @@
 import { Text } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 
 export function SkipTimer({ count, onPress }: { count: number; onPress: () => void }) {
@@ -19,11 +20,11 @@ const useStyles = themedStyles((c) => ({
     right: 32,
     bottom: 32,
     width: 80,
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: c.onScrim, fontSize: 18 },
+  text: { color: c.onScrim, ...textPresets.title },
 }));

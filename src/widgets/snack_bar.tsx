@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 
 const SHOWN_MS = 4000;
@@ -43,6 +44,6 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'space-between',
     backgroundColor: c.snackBar,
   },
-  text: { color: c.onScrim, fontSize: 14, flexShrink: 1 },
-  action: { color: c.primary, fontSize: 14, fontWeight: '500', marginLeft: 16 },
+  text: { color: c.onScrim, ...textPresets.bodySmall, flexShrink: 1 },
+  action: { color: c.primary, ...textPresets.bodySmall, fontWeight: '500', marginLeft: 16 },
 }));

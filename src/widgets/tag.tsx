@@ -2,6 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 
 export function Tag({ text }: { text: string | undefined }) {
   const styles = useStyles();
@@ -17,12 +18,12 @@ export function Tag({ text }: { text: string | undefined }) {
 
 const useStyles = themedStyles((c) => ({
   frame: {
-    height: 20,
-    paddingHorizontal: 8,
+    minHeight: 20,
+    paddingHorizontal: spacing.s,
     borderWidth: 2,
     borderColor: c.tagFrame,
     borderRadius: 10,
     justifyContent: 'center',
   },
-  text: { fontSize: 11, color: c.tagText },
+  text: { ...textPresets.small, color: c.tagText },
 }));

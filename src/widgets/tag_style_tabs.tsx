@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { TabButton } from './tab_button';
 
 export interface TagStyleTabsProps {
@@ -51,10 +52,10 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spaced: { marginRight: 8 },
+  spaced: { marginRight: spacing.s },
   selectedButton: { backgroundColor: c.tabChipSelected },
   otherButton: { backgroundColor: c.tabChip },
-  label: { fontSize: 14 },
+  label: { ...textPresets.bodySmall },
   selectedLabel: { color: c.tabChipSelectedLabel },
   otherLabel: { color: c.tabChipLabel },
 }));

@@ -2,10 +2,11 @@
 import { Text } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 
 export function TimeLabel({ text }: { text: string }) {
   const styles = useStyles();
   return <Text style={styles.time}>{text}</Text>;
 }
 
-const useStyles = themedStyles((c) => ({ time: { fontSize: 12, color: c.hint } }));
+const useStyles = themedStyles((c) => ({ time: { ...textPresets.caption, color: c.hint } }));

@@ -9,6 +9,7 @@ import { navigationRef } from '../navigation/navigation_ref';
 import { Notifier, useNotifier } from '../state/notifier';
 import { MODALS_NEED_OWN_LAYER, TopLayer } from '../platform/top_layer';
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { ToastQueue, type ShownToast, type ToastScreen } from './toast_queue';
 
 /** Clear of the bottom bars and of the splash's skip button (32 from the bottom, 40 high). */
@@ -121,5 +122,5 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 6,
     backgroundColor: c.scrim,
   },
-  text: { color: c.onScrim, fontSize: 14, textAlign: 'center' },
+  text: { color: c.onScrim, ...textPresets.bodySmall, textAlign: 'center' },
 }));

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { BackHandler, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { SvgAsset } from './svg_asset';
 
@@ -61,11 +62,11 @@ export function TopBar({ title, titleStyle, backArrow, trailing }: TopBarProps) 
 
 const useStyles = themedStyles((c) => ({
   bar: {
-    height: 44,
+    minHeight: 44,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: c.surface,
   },
-  title: { fontSize: 18, color: c.text, marginHorizontal: 80 },
+  title: { ...textPresets.title, color: c.text, marginHorizontal: 80 },
   back: { position: 'absolute', left: 14, top: 11 },
 }));

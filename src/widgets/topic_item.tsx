@@ -5,6 +5,7 @@ import { noteQuietly, presentSuccess } from '../helpers/outcome_presenter';
 import type { Topic } from '../models/topic';
 import { Topics } from '../providers/topics';
 import { themedStyles } from '../state/themed_styles';
+import { spacing, textPresets } from '../theme';
 import { AttentionButton } from './attention_button';
 import { FeedbackPressable } from './feedback_pressable';
 import { useRowRecord } from './list_row_scope';
@@ -48,8 +49,13 @@ async function changeFollow(topic: Topic, followed: boolean): Promise<void> {
 }
 
 const useStyles = themedStyles((c) => ({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
-  texts: { flex: 1, marginHorizontal: 14 },
-  title: { fontSize: 16, fontWeight: '600', color: c.text },
-  subtitle: { marginTop: 4, fontSize: 12, color: c.secondaryText },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+  },
+  texts: { flex: 1, marginHorizontal: spacing.l },
+  title: { ...textPresets.body, fontWeight: '600', color: c.text },
+  subtitle: { marginTop: spacing.xs, ...textPresets.caption, color: c.secondaryText },
 }));

@@ -2,6 +2,7 @@
 import { Text } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { fabCircle } from './fab_shape';
 import { FeedbackPressable } from './feedback_pressable';
 
@@ -24,7 +25,7 @@ export function UpFab({ label, action, hidden = false }: UpFabProps) {
       aria-hidden={hidden}
       accessibilityRole="button"
       accessibilityLabel={label.replace('\n', '')}
-      style={styles.face}
+      style={[styles.face, hidden && styles.tucked]}
       dimmed
     >
       <Text style={styles.label}>{label}</Text>
@@ -34,5 +35,7 @@ export function UpFab({ label, action, hidden = false }: UpFabProps) {
 
 const useStyles = themedStyles((c) => ({
   face: { ...fabCircle(c), backgroundColor: c.surface },
-  label: { color: c.primary, fontSize: 13, fontWeight: '700', textAlign: 'center' },
+  // A label larger than the plus would show around it.
+  tucked: { opacity: 0 },
+  label: { color: c.primary, ...textPresets.label, fontWeight: '700', textAlign: 'center' },
 }));

@@ -5,6 +5,7 @@ import type { Article } from '../models/article';
 import { articleDetailUrl } from '../navigation/detail_addresses';
 import { open } from '../navigation/web_view_openers';
 import { themedStyles } from '../state/themed_styles';
+import { textPresets } from '../theme';
 import { Header } from './author_header';
 import { CoverArticleLayout } from './cover_article_layout';
 import { RowTapArea } from './row_tap_area';
@@ -46,7 +47,7 @@ function ArticleBadge() {
 
 const useStyles = themedStyles((c) => ({
   badge: {
-    height: 20,
+    minHeight: 20,
     paddingHorizontal: 6,
     borderWidth: 2,
     borderColor: c.primary,
@@ -54,5 +55,5 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   // The line fits inside the border, so that the text sits in the middle.
-  badgeText: { fontSize: 12, lineHeight: 16, color: c.primary },
+  badgeText: { ...textPresets.caption, lineHeight: 16, color: c.primary },
 }));

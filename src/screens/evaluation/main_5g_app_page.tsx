@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import type { G5Test } from '../../models/g5_test';
 import { G5Tests } from '../../providers/g5_tests';
 import { themedStyles } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { CupertinoAlert } from '../../widgets/cupertino_alert';
 import { EditFab } from '../../widgets/edit_fab';
 import { FlowTags, type FlowTag } from '../../widgets/flow_tags';
@@ -102,8 +103,8 @@ export function Main5GAppPage() {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
-  count: { marginHorizontal: 15, marginVertical: 10, fontSize: 14, color: c.countText },
+  count: { marginHorizontal: 15, marginVertical: 10, ...textPresets.bodySmall, color: c.countText },
   figure: { color: c.primary },
-  chips: { height: 36, marginHorizontal: 14, marginBottom: 10, justifyContent: 'center' },
+  chips: { minHeight: 36, marginHorizontal: spacing.l, marginBottom: 10, justifyContent: 'center' },
   fab: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 }));

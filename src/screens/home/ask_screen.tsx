@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Questions } from '../../providers/questions';
 import { FieldLimits } from '../../models/field_limits';
 import { themedStyles } from '../../state/themed_styles';
+import { spacing } from '../../theme';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
 import { MultiLineTextField } from '../../widgets/multi_line_text_field';
 import { PublishSuccessDialog } from '../../widgets/publish_dialog';
@@ -58,6 +59,6 @@ export function AskScreen() {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
-  titleField: { marginTop: 12, paddingHorizontal: 14 },
+  titleField: { marginTop: spacing.m, paddingHorizontal: spacing.l },
   beforeTopics: { height: 48 },
 }));

@@ -2,6 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../../state/themed_styles';
+import { textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 
 export function CentredTextButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -18,5 +19,5 @@ export function CentredTextButton({ label, onPress }: { label: string; onPress: 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { minWidth: 250, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, color: c.primary },
+  label: { ...textPresets.body, color: c.primary },
 }));

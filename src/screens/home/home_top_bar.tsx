@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useMessages } from '../../state/app_state';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
@@ -80,11 +81,16 @@ function MessageButton({ onPress }: { onPress: () => void }) {
 }
 
 const useStyles = themedStyles((c) => ({
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: c.transparent },
+  bar: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: c.transparent,
+  },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
-  tab: { paddingHorizontal: 14, height: 48, justifyContent: 'center' },
-  label: { fontSize: 18, paddingVertical: 6 },
+  tab: { paddingHorizontal: spacing.l, minHeight: 48, justifyContent: 'center' },
+  label: { ...textPresets.title, paddingVertical: 6 },
   selected: { fontWeight: '700', color: c.tabSelected },
   unselected: { fontWeight: '400', color: c.tabUnselected },
   indicator: { height: 3, borderRadius: 1.5, backgroundColor: c.transparent },

@@ -8,6 +8,7 @@ import { readClipboardText } from '../../platform/clipboard';
 import { Articles } from '../../providers/articles';
 import { FieldLimits } from '../../models/field_limits';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { spacing } from '../../theme';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
@@ -116,7 +117,7 @@ export function ShareArticleScreen() {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
-  fields: { paddingHorizontal: 14, paddingTop: 12 },
+  fields: { paddingHorizontal: spacing.l, paddingTop: spacing.m },
   gap: { height: 12 },
   beforeTopics: { height: 52 },
 }));

@@ -7,6 +7,7 @@ import { present } from '../../helpers/outcome_presenter';
 import { runQuietly } from '../../helpers/quiet_failure';
 import { Topics } from '../../providers/topics';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { spacing } from '../../theme';
 import { FlowTags, type FlowTag } from '../../widgets/flow_tags';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
@@ -59,5 +60,5 @@ export function TopicChooser({ inset, onChosen }: TopicChooserProps) {
 
 const useStyles = themedStyles((c) => ({
   heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { marginLeft: 8, color: c.hint },
+  headingText: { marginLeft: spacing.s, color: c.hint },
 }));

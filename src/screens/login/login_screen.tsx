@@ -7,6 +7,7 @@ import { navigationRef } from '../../navigation/navigation_ref';
 import { Auth } from '../../providers/auth';
 import { afterGetToken } from '../../session/after_get_token';
 import { themedStyles } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { PhoneSmsSubmit } from '../../widgets/phone_sms_submit';
 import { Protocol } from '../../widgets/protocol';
@@ -42,9 +43,9 @@ const useStyles = themedStyles((c) => ({
   logoBox: { marginTop: 56, alignItems: 'center' },
   logo: { height: 36, width: 120 },
   motto: {
-    marginTop: 20,
+    marginTop: spacing.xl,
     marginBottom: 64,
-    fontSize: 12,
+    ...textPresets.caption,
     color: c.fieldLabel,
     letterSpacing: 1.2,
     textAlign: 'center',

@@ -14,6 +14,7 @@ import { afterGetToken } from '../../session/after_get_token';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { runQuietly } from '../../helpers/quiet_failure';
 import { themedStyles } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
 
@@ -70,6 +71,6 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  phoneButtonText: { fontSize: 16, color: c.text },
-  motto: { marginTop: 12, fontSize: 12, color: c.motto },
+  phoneButtonText: { ...textPresets.body, color: c.text },
+  motto: { marginTop: spacing.m, ...textPresets.caption, color: c.motto },
 }));

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMessages } from '../../state/app_state';
 import { themedStyles } from '../../state/themed_styles';
+import { spacing } from '../../theme';
 import { CupertinoStyleTab } from '../../widgets/cupertino_style_tab';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { MessageList } from '../../widgets/message_list';
@@ -62,7 +63,7 @@ export function SystemMessageList() {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
-  tabs: { marginTop: 10, marginBottom: 4 },
+  tabs: { marginTop: 10, marginBottom: spacing.xs },
   list: { flex: 1 },
   hidden: { display: 'none' },
 }));

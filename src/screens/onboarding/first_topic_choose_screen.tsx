@@ -8,6 +8,7 @@ import { useNotifier } from '../../state/notifier';
 import { Topics } from '../../providers/topics';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { MIN_FOLLOWED_TOPICS } from '../../session/post_login';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
@@ -65,15 +66,15 @@ export function FirstTopicChooseScreen() {
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
   heading: {
-    fontSize: 16,
+    ...textPresets.body,
     fontWeight: '700',
     color: c.text,
-    marginHorizontal: 14,
-    marginTop: 24,
-    marginBottom: 14,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.l,
   },
   divider: { height: 1, backgroundColor: c.divider },
   list: { flex: 1 },
   action: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  actionLabel: { color: c.onAccent, fontSize: 16 },
+  actionLabel: { color: c.onAccent, ...textPresets.body },
 }));

@@ -7,9 +7,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { newArticles } from '../../state/feed_sources';
 import { afterFirstRows } from '../../state/first_rows';
-import { prefetchFirstPage } from '../../state/paged_query';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
 import { useLaunchGate } from '../../session/launch_gate';
 import { themedStyles } from '../../state/themed_styles';
@@ -63,7 +61,7 @@ export function SplashScreen() {
 }
 
 function askFirstFeedPage(): void {
-  prefetchFirstPage(newArticles);
+  void import('../../state/query_cache_script').then((script) => script.prefetchNewArticles());
 }
 
 const useStyles = themedStyles((c) => ({ screen: { flex: 1, backgroundColor: c.background } }));

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BoardDetail } from '../../models/board_detail';
 import { themedStyles } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { realText } from '../../utils/figure_texts';
 import { Avatar } from '../../widgets/avatar';
 import { StarLine } from '../../widgets/star_line';
@@ -118,29 +119,29 @@ const useStyles = themedStyles((c) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 14,
+    paddingLeft: spacing.l,
     paddingTop: 25,
     paddingRight: 29,
     paddingBottom: 18,
   },
   identity: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 18, color: c.onAccent },
+  name: { ...textPresets.title, color: c.onAccent },
   category: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  faint: { fontSize: 12, color: c.onShade },
+  faint: { ...textPresets.caption, color: c.onShade },
   badge: {
     paddingHorizontal: 6,
     paddingVertical: 3,
     borderRadius: 10,
     backgroundColor: c.shadeBadge,
   },
-  badgeText: { fontSize: 12, color: c.onShadeBadge },
+  badgeText: { ...textPresets.caption, color: c.onShadeBadge },
   stars: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   rating: { marginLeft: 5 },
   index: { marginLeft: 36, alignItems: 'center' },
-  indexValue: { fontFamily: 'UserNumber', fontSize: 21, color: c.primary },
+  indexValue: { ...textPresets.bigNumber, color: c.primary },
   card: {
     height: 90,
-    marginHorizontal: 14,
+    marginHorizontal: spacing.l,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
@@ -149,15 +150,15 @@ const useStyles = themedStyles((c) => ({
     boxShadow: `0px 0px 15px ${c.shadow}`,
   },
   figure: { alignItems: 'center' },
-  figureLabel: { fontSize: 12, color: c.hint },
-  figureValue: { marginTop: 14, fontSize: 21, color: c.primary },
-  details: { paddingHorizontal: 14, paddingVertical: 30 },
-  heading: { fontSize: 18, fontWeight: '700', color: c.text },
-  subheading: { marginTop: 22, fontSize: 15, fontWeight: '600', color: c.text },
-  firstSubheading: { marginTop: 20 },
-  tag: { marginTop: 12, flexDirection: 'row' },
-  description: { marginTop: 12, fontSize: 14, lineHeight: 22, color: c.text },
-  previews: { marginTop: 14, height: 312 },
+  figureLabel: { ...textPresets.caption, color: c.hint },
+  figureValue: { marginTop: spacing.l, ...textPresets.name, color: c.primary },
+  details: { paddingHorizontal: spacing.l, paddingVertical: 30 },
+  heading: { ...textPresets.title, fontWeight: '700', color: c.text },
+  subheading: { marginTop: 22, ...textPresets.subheading, fontWeight: '600', color: c.text },
+  firstSubheading: { marginTop: spacing.xl },
+  tag: { marginTop: spacing.m, flexDirection: 'row' },
+  description: { marginTop: spacing.m, ...textPresets.bodySmall, lineHeight: 22, color: c.text },
+  previews: { marginTop: spacing.l, height: 312 },
   preview: { width: 156, height: 312, backgroundColor: c.previewPanel },
   nextPreview: { marginLeft: 7 },
 }));

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { noteQuietly } from '../../helpers/outcome_presenter';
 import { Boards } from '../../providers/boards';
 import { themedStyles } from '../../state/themed_styles';
+import { textPresets } from '../../theme';
 import { SearchBar } from '../../widgets/search_bar';
 import { BoardRows } from './board_rows';
 
@@ -81,9 +82,9 @@ const useStyles = themedStyles((c) => ({
   count: {
     marginHorizontal: 15,
     marginVertical: 10,
-    fontSize: 14,
+    ...textPresets.bodySmall,
     color: c.countText,
   },
   before: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hint: { fontSize: 14, color: c.hint },
+  hint: { ...textPresets.bodySmall, color: c.hint },
 }));

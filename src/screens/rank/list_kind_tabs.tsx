@@ -2,6 +2,7 @@
 import { ScrollView, Text } from 'react-native';
 
 import { themedStyles } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { TabButton } from '../../widgets/tab_button';
 
 export interface ListKindTabsProps {
@@ -32,7 +33,7 @@ export function ListKindTabs({ labels, index, onSelect }: ListKindTabsProps) {
 }
 
 const useStyles = themedStyles((c) => ({
-  row: { alignItems: 'center', paddingLeft: 8 },
-  selected: { fontSize: 20, fontWeight: '700', color: c.tabSelected },
-  other: { fontSize: 16, fontWeight: '400', color: c.tabUnselected },
+  row: { alignItems: 'center', paddingLeft: spacing.s },
+  selected: { ...textPresets.tab, fontWeight: '700', color: c.tabSelected },
+  other: { ...textPresets.body, fontWeight: '400', color: c.tabUnselected },
 }));

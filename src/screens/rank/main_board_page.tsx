@@ -12,6 +12,7 @@ import { useFetchedQuery } from '../../state/fetched_query';
 import { ALL_CATEGORIES, Boards } from '../../providers/boards';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { spacing } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { FlowTags, type FlowTag } from '../../widgets/flow_tags';
 import { MavoBar } from '../../widgets/mavo_bar';
@@ -134,9 +135,9 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingRight: 14,
+    paddingRight: spacing.l,
     paddingVertical: 6,
   },
   kinds: { flexShrink: 1, marginRight: 10 },
-  chips: { height: 36, marginHorizontal: 14, marginBottom: 10, justifyContent: 'center' },
+  chips: { minHeight: 36, marginHorizontal: spacing.l, marginBottom: 10, justifyContent: 'center' },
 }));

@@ -8,6 +8,7 @@ import { webRoot } from '../../config';
 import { contentKinds, contentTypeOf } from '../../models/content_type';
 import type { SearchContent, SearchUser } from '../../models/search';
 import { themedStyles } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { Divider } from '../../widgets/divider';
 import { EmptyHint } from '../../widgets/empty_hint';
 import { SearchItem } from '../../widgets/search_item';
@@ -117,7 +118,7 @@ const useStyles = themedStyles((c) => ({
     borderBottomColor: c.divider,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, paddingVertical: 8 },
+  label: { ...textPresets.body, paddingVertical: spacing.s },
   selected: { color: c.tabSelected, fontWeight: '600' },
   unselected: { color: c.tabUnselected, fontWeight: '400' },
   indicator: { width: 24, height: 3, borderRadius: 1.5, backgroundColor: c.transparent },

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../navigation/route_params';
 import { themedStyles } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { PillButton } from '../../widgets/pill_button';
 
@@ -41,15 +42,15 @@ const useStyles = themedStyles((c) => ({
   warning: { marginTop: 35, marginBottom: 10, alignSelf: 'center' },
   heading: {
     marginBottom: 40,
-    fontSize: 18,
+    ...textPresets.title,
     fontWeight: '200',
     color: c.text,
     textAlign: 'center',
   },
   loss: {
-    marginTop: 20,
+    marginTop: spacing.xl,
     marginHorizontal: 23,
-    fontSize: 14,
+    ...textPresets.bodySmall,
     fontWeight: '400',
     color: c.text,
   },

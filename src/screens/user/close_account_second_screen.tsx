@@ -9,6 +9,7 @@ import { presentWithoutSessionCheck } from '../../helpers/outcome_presenter';
 import { Auth } from '../../providers/auth';
 import { useUsers } from '../../state/app_state';
 import { themedStyles } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { filterSingleLine } from '../../widgets/input_filters';
 import { useInputLook } from '../../widgets/input_look';
@@ -118,16 +119,16 @@ function CodeRow({ onChanged, buttonLabel, onCodeButton }: CodeRowProps) {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
-  notice: { margin: 20, fontSize: 13, fontWeight: '400', color: c.faintNotice },
+  notice: { margin: spacing.xl, ...textPresets.label, fontWeight: '400', color: c.faintNotice },
   codeRow: { height: 50, marginVertical: 5, alignSelf: 'center' },
   codeInput: {
     flex: 1,
-    fontSize: 16,
+    ...textPresets.body,
     color: c.text,
     borderRadius: 8,
     borderWidth: 0.5,
     borderColor: c.codeFrame,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
     paddingTop: 5,
     outlineColor: c.transparent,
   },
@@ -141,5 +142,5 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  codeButtonText: { fontSize: 14, color: c.primary },
+  codeButtonText: { ...textPresets.bodySmall, color: c.primary },
 }));

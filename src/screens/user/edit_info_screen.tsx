@@ -14,6 +14,7 @@ import type {
 } from '../../navigation/route_params';
 import { answerRouteResult, awaitRouteResult } from '../../navigation/route_results';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { useInputLook } from '../../widgets/input_look';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
@@ -144,16 +145,16 @@ const useStyles = themedStyles((c) => ({
   body: { flex: 1, backgroundColor: c.editorBackground },
   title: { fontWeight: '600' },
   save: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  saveText: { fontSize: 16 },
-  band: { backgroundColor: c.surface, paddingHorizontal: 14, paddingBottom: 6 },
+  saveText: { ...textPresets.body },
+  band: { backgroundColor: c.surface, paddingHorizontal: spacing.l, paddingBottom: 6 },
   fieldRow: { flexDirection: 'row', alignItems: 'flex-end' },
   input: {
     flex: 1,
     minWidth: 0,
-    fontSize: 16,
+    ...textPresets.body,
     lineHeight: LINE_HEIGHT,
     paddingTop: TOP_SPACE,
-    paddingBottom: 4,
+    paddingBottom: spacing.xs,
     paddingHorizontal: 0,
     color: c.text,
     borderWidth: 0,
@@ -161,7 +162,7 @@ const useStyles = themedStyles((c) => ({
   },
   singleLine: { height: TOP_SPACE + LINE_HEIGHT + 4 },
   multiLine: { height: TOP_SPACE + MULTI_LINE_ROWS * LINE_HEIGHT + 4 },
-  clear: { marginLeft: 8, marginBottom: 5 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: c.hint, marginTop: 4 },
-  divider: { height: 1, marginHorizontal: 14, backgroundColor: c.divider },
+  clear: { marginLeft: spacing.s, marginBottom: 5 },
+  counter: { alignSelf: 'flex-end', ...textPresets.caption, color: c.hint, marginTop: spacing.xs },
+  divider: { height: 1, marginHorizontal: spacing.l, backgroundColor: c.divider },
 }));

@@ -9,6 +9,7 @@ import { backOfficeRoot } from '../../config';
 import type { RecordType } from '../../models/record_type';
 import { useMessages, useUsers } from '../../state/app_state';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { Avatar } from '../../widgets/avatar';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
@@ -231,7 +232,7 @@ function Tile({
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   background: { position: 'absolute', top: 0, left: 0, width: '100%' },
-  column: { paddingHorizontal: 14, alignItems: 'stretch' },
+  column: { paddingHorizontal: spacing.l, alignItems: 'stretch' },
   gap12: { height: 12 },
   gap16: { height: 16 },
   gap18: { height: 18 },
@@ -240,10 +241,16 @@ const useStyles = themedStyles((c) => ({
   settingsBox: { alignSelf: 'flex-end', width: 20, height: 20 },
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.transparent },
   round: { borderRadius: 30 },
-  name: { marginLeft: 8, fontSize: 21, fontWeight: '700', color: c.text, flexShrink: 1 },
+  name: {
+    marginLeft: spacing.s,
+    ...textPresets.name,
+    fontWeight: '700',
+    color: c.text,
+    flexShrink: 1,
+  },
   flexible: { flex: 1 },
   card: {
-    height: 70,
+    minHeight: 70,
     borderRadius: 10,
     backgroundColor: c.surface,
     boxShadow: `0px 3px 10px 0px ${c.shadow}`,
@@ -251,13 +258,13 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'space-around',
   },
   counter: { justifyContent: 'center', alignItems: 'center' },
-  number: { fontFamily: 'UserNumber', fontSize: 16, color: c.text },
-  label: { fontSize: 12, color: c.counterLabel, textAlign: 'center' },
+  number: { ...textPresets.number, color: c.text },
+  label: { ...textPresets.caption, color: c.counterLabel, textAlign: 'center' },
   gridRow: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
   tile: {
     width: 80,
-    height: 80,
+    minHeight: 80,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,6 +10,7 @@ import { Users } from '../../providers/users';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { answerRouteResult } from '../../navigation/route_results';
 import { themedStyles } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
@@ -199,10 +200,15 @@ export function ForgetPasswordBody() {
 const useStyles = themedStyles((c) => ({
   body: { flexGrow: 1 },
   gap30: { height: 30 },
-  noticeBox: { height: 30, marginHorizontal: 14, marginVertical: 30, justifyContent: 'center' },
-  notice: { fontSize: 12, lineHeight: 12 * 1.2, color: c.hint, textAlign: 'left' },
-  linkBox: { marginTop: 20, alignSelf: 'center' },
-  link: { fontSize: 12, color: c.primary },
+  noticeBox: {
+    height: 30,
+    marginHorizontal: spacing.l,
+    marginVertical: 30,
+    justifyContent: 'center',
+  },
+  notice: { ...textPresets.caption, lineHeight: 12 * 1.2, color: c.hint, textAlign: 'left' },
+  linkBox: { marginTop: spacing.xl, alignSelf: 'center' },
+  link: { ...textPresets.caption, color: c.primary },
   headingBox: { height: 30, marginHorizontal: 34, marginVertical: 30, justifyContent: 'center' },
-  heading: { fontSize: 23, fontWeight: '700', color: c.text, textAlign: 'left' },
+  heading: { ...textPresets.headline, fontWeight: '700', color: c.text, textAlign: 'left' },
 }));

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { DialogFrame } from '../../widgets/dialog_frame';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 
@@ -107,16 +108,16 @@ const useStyles = themedStyles((c) => ({
   },
   gap16: { height: 16 },
   gap24: { height: 24 },
-  title: { fontSize: 13, color: c.text, textAlign: 'center' },
+  title: { ...textPresets.label, color: c.text, textAlign: 'center' },
   line: { height: 1, backgroundColor: c.divider },
   buttons: { flexDirection: 'row', height: 50 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17 },
+  buttonText: { ...textPresets.emphasis },
   split: { width: 1, height: 50, backgroundColor: c.divider },
   radioRow: { flexDirection: 'row', alignItems: 'center' },
   flex1: { flex: 1 },
   flex2: { flex: 2 },
-  radio: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  radio: { flexDirection: 'row', alignItems: 'center', padding: spacing.xs },
   ring: {
     width: 20,
     height: 20,
@@ -126,5 +127,5 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: c.primary },
-  radioLabel: { marginLeft: 6, fontSize: 14, color: c.text },
+  radioLabel: { marginLeft: 6, ...textPresets.bodySmall, color: c.text },
 }));

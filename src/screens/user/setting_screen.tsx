@@ -10,6 +10,7 @@ import type { User } from '../../models/user';
 import type { PhonePwdMode } from '../../navigation/route_params';
 import { useUsers } from '../../state/app_state';
 import { themedStyles } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { PillButton } from '../../widgets/pill_button';
 import { NOT_SET, SettingItem } from '../../widgets/setting_item';
@@ -93,13 +94,13 @@ export function SettingScreen() {
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
   column: { alignItems: 'stretch' },
-  row: { paddingHorizontal: 24, paddingVertical: 5 },
+  row: { paddingHorizontal: spacing.xxl, paddingVertical: 5 },
   divider: { height: 1, backgroundColor: c.divider },
   logout: { marginTop: 100, alignItems: 'center' },
   version: {
     marginTop: 32,
-    marginBottom: 14,
-    fontSize: 12,
+    marginBottom: spacing.l,
+    ...textPresets.caption,
     color: c.mutedText,
     textAlign: 'center',
   },

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { themedStyles } from '../../state/themed_styles';
+import { spacing } from '../../theme';
 import { CupertinoStyleTab } from '../../widgets/cupertino_style_tab';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { TopicList } from '../../widgets/topic_list';
@@ -37,7 +38,7 @@ export function TopicListScreen() {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
-  tabs: { marginTop: 10, marginBottom: 4 },
+  tabs: { marginTop: 10, marginBottom: spacing.xs },
   list: { flex: 1 },
   hidden: { display: 'none' },
 }));

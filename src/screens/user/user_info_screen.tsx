@@ -12,6 +12,7 @@ import { pickAvatarPicture } from '../../platform/avatar_picture';
 import { useUsers } from '../../state/app_state';
 import { Users } from '../../providers/users';
 import { themedStyles } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { Avatar } from '../../widgets/avatar';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
@@ -155,8 +156,8 @@ export function UserInfoScreen() {
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
   // Only the circle and its line take the tap, not the blank beside them.
-  avatarArea: { alignSelf: 'center', alignItems: 'center', paddingTop: 20 },
-  avatarHint: { marginTop: 14, fontSize: 14, color: c.text },
-  rows: { paddingHorizontal: 24 },
+  avatarArea: { alignSelf: 'center', alignItems: 'center', paddingTop: spacing.xl },
+  avatarHint: { marginTop: spacing.l, ...textPresets.bodySmall, color: c.text },
+  rows: { paddingHorizontal: spacing.xxl },
   divider: { height: 1, backgroundColor: c.divider },
 }));

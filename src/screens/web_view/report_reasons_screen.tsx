@@ -17,6 +17,7 @@ import { ReportLaHei } from '../../providers/report_lahei';
 import type { ScreenProps } from '../../navigation/route_params';
 import { FieldLimits } from '../../models/field_limits';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { JuBaoGridview } from '../../widgets/ju_bao_gridview';
 import { MavoBar } from '../../widgets/mavo_bar';
@@ -112,15 +113,15 @@ export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
   content: { paddingBottom: 88 },
-  label: { margin: 20, fontSize: 14, fontWeight: '400', color: c.text },
-  box: { height: 300, marginHorizontal: 12, marginVertical: 5, alignSelf: 'center' },
+  label: { margin: spacing.xl, ...textPresets.bodySmall, fontWeight: '400', color: c.text },
+  box: { height: 300, marginHorizontal: spacing.m, marginVertical: 5, alignSelf: 'center' },
   field: {
     minHeight: 24 + 5 + 12,
     maxHeight: 6 * 24 + 5 + 12,
-    fontSize: 16,
+    ...textPresets.body,
     lineHeight: 24,
-    paddingLeft: 12,
-    paddingRight: 12,
+    paddingLeft: spacing.m,
+    paddingRight: spacing.m,
     paddingTop: 5,
     borderWidth: 0.5,
     borderRadius: 8,
@@ -140,5 +141,5 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: c.onAccent, fontSize: 16 },
+  submitText: { color: c.onAccent, ...textPresets.body },
 }));

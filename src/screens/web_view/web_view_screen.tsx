@@ -9,9 +9,12 @@ import { BridgedWebView, type WebViewController } from '../../platform/web_view'
 import { setTokenScript } from '../../platform/web_view_scripts';
 import type { ScreenProps } from '../../navigation/route_params';
 import { Session } from '../../session/session';
+import { useOnline } from '../../state/online';
 import { themedStyles } from '../../state/themed_styles';
+import { textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
+import { OfflineNotice } from '../../widgets/offline_notice';
 import { ShareSheet } from '../../widgets/share_sheet';
 import { useSingleFlight } from '../../widgets/single_flight';
 import { reportRecordLaHei, startReport } from './report_flow';
@@ -48,6 +51,10 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
   const pageUrl = showShareBottom ? fiveGMessage?.info : url;
   const slot = useControllerSlot();
   const [share, setShare] = useState<ShareRequest | null>(null);
+  const online = useOnline();
+  // Without a connection the frame shows what the app's worker kept of the page, if anything,
+  // under a line that says so; a retry loads the page again.
+  const [attempt, setAttempt] = useState(0);
   const blacklisting = useSingleFlight('Blacklisting');
 
   const channels = useMemo(
@@ -76,8 +83,10 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       {showShareBottom ? <MavoBar title="详情" showBackArrow /> : null}
+      {online ? null : <OfflineNotice onRetry={() => setAttempt((count) => count + 1)} />}
       {pageUrl ? (
         <BridgedWebView
+          key={attempt}
           style={styles.web}
           url={pageUrl}
           channels={CHANNEL_NAMES}
@@ -140,5 +149,5 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  shareButtonText: { color: c.onAccent, fontSize: 16 },
+  shareButtonText: { color: c.onAccent, ...textPresets.body },
 }));

@@ -1,0 +1,88 @@
+// Headers of every answer: no answer is read as another type than it says; the app and the
+// service's pages (which receive the session token) run only scripts of this origin, and the
+// pages may be framed only by this origin (the app frames them on the web) and send no referrer.
+import fastifyHelmet from '@fastify/helmet';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+type HeaderPolicy = NonNullable<Parameters<FastifyReply['helmet']>[0]>;
+
+/** Roots whose answers are data, pictures or uploads, never a document to run. */
+const DATA_ROOTS = ['/api/', '/rankapi/', '/images/', '/uploads/', '/dev/'];
+const APP_ROOT = '/app';
+
+const SHARED_DIRECTIVES = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  // Styles are set by the scripts themselves (react-native-web, the pages' own elements).
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:'],
+  'font-src': ["'self'", 'data:'],
+  'connect-src': ["'self'"],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'self'"],
+};
+
+/**
+ * On the web the app runs its bridge scripts (the session handover, the channels) in the framed
+ * page through the page's own eval; no script file of another origin and no inline script runs.
+ */
+const PAGE_DIRECTIVES = {
+  ...SHARED_DIRECTIVES,
+  'script-src': ["'self'", "'unsafe-eval'"],
+};
+
+const APP_DIRECTIVES = {
+  ...SHARED_DIRECTIVES,
+  // The detail pages, and whatever page a link in them leads to (the app hands a session only
+  // to its own origin).
+  'frame-src': ["'self'", 'http:', 'https:'],
+  // A picked picture is read and made smaller from the browser's own blob: and data: addresses.
+  'connect-src': ["'self'", 'blob:', 'data:'],
+  'worker-src': ["'self'"],
+  'manifest-src': ["'self'"],
+};
+
+const OFF = {
+  contentSecurityPolicy: false,
+  crossOriginEmbedderPolicy: false,
+  crossOriginOpenerPolicy: false,
+  crossOriginResourcePolicy: false,
+  originAgentCluster: false,
+  referrerPolicy: false,
+  strictTransportSecurity: false,
+  xDnsPrefetchControl: false,
+  xDownloadOptions: false,
+  xFrameOptions: false,
+  xPermittedCrossDomainPolicies: false,
+  xXssProtection: false,
+} as const;
+
+type Kind = 'data' | 'app' | 'page';
+
+function kindOf(url: string): Kind {
+  const pathName = url.split('?')[0];
+  if (DATA_ROOTS.some((root) => pathName.startsWith(root))) return 'data';
+  return pathName === APP_ROOT || pathName.startsWith(`${APP_ROOT}/`) ? 'app' : 'page';
+}
+
+const POLICIES: Record<Kind, HeaderPolicy> = {
+  data: {},
+  app: {
+    contentSecurityPolicy: { useDefaults: false, directives: APP_DIRECTIVES },
+    referrerPolicy: { policy: 'no-referrer' },
+  },
+  page: {
+    contentSecurityPolicy: { useDefaults: false, directives: PAGE_DIRECTIVES },
+    referrerPolicy: { policy: 'no-referrer' },
+  },
+};
+
+export async function secureHeaders(app: FastifyInstance): Promise<void> {
+  // Only nosniff is on for all; the documents' policies are added by address below.
+  await app.register(fastifyHelmet, { ...OFF, global: false });
+  app.addHook('onRequest', async (request, reply) => {
+    reply.helmet(POLICIES[kindOf(request.url)]);
+  });
+}

@@ -1,0 +1,150 @@
+import { LoadMoreModal } from '../helpers/http_helper';
+import { Article } from '../models/article';
+import { Auther } from '../models/auther';
+import { User } from '../models/user';
+import { Session } from '../session/session';
+import { queryStorage, queryStorageEntries } from '../testing/fake_query_storage';
+import { keepQueryCache } from './kept_query_cache';
+import { queryClient } from './query_client';
+import { cacheEntryKey, QueryPersistence, VISITOR } from './query_persistence';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const articles = (member: string, from: number, count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new Article({
+        articleId: from + i,
+        articleTitle: `${member}的文章${from + i}`,
+        author: new Auther(9, '作者'),
+      }),
+  );
+
+/** Two pages of "最新" and one of a list that is not kept, as if the member had scrolled. */
+function browse(member: string): void {
+  queryClient.setQueryData(['newArticles'], {
+    pages: [
+      new LoadMoreModal(articles(member, 1, 10), 30),
+      new LoadMoreModal(articles(member, 11, 10), 30),
+    ],
+    pageParams: [1, 2],
+  });
+  queryClient.setQueryData(['myArticles'], {
+    pages: [new LoadMoreModal(articles(member, 100, 2), 2)],
+    pageParams: [1],
+  });
+}
+
+const stored = () => [...queryStorageEntries.values()].join('\n');
+const newArticleTitles = () =>
+  (
+    queryClient.getQueryData(['newArticles']) as { pages: { records: Article[] }[] } | undefined
+  )?.pages.flatMap((page) => page.records.map((record) => record.articleTitle));
+
+/** The persistence writes a second after a change. */
+async function written(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(1000);
+}
+
+let made: QueryPersistence[] = [];
+/** A persistence that stops writing when the test ends. */
+function persistenceAt(now: () => number = Date.now): QueryPersistence {
+  const persistence = new QueryPersistence(queryStorage, now);
+  made.push(persistence);
+  return persistence;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  queryStorageEntries.clear();
+});
+afterEach(async () => {
+  for (const persistence of made.splice(0)) await persistence.follow(null);
+  jest.useRealTimers();
+});
+
+describe('QueryPersistence', () => {
+  it('keeps the first page of the kept lists only, and reads the records back as records', async () => {
+    let now = 1_000;
+    const persistence = persistenceAt(() => now);
+    await persistence.follow(VISITOR);
+    browse('访客');
+    await written();
+    expect(stored()).toContain('访客的文章10');
+    expect(stored()).not.toContain('访客的文章11');
+    expect(stored()).not.toContain('访客的文章100');
+
+    queryClient.clear();
+    now += DAY_MS;
+    await persistenceAt(() => now).follow(VISITOR);
+    expect(newArticleTitles()).toEqual(articles('访客', 1, 10).map((a) => a.articleTitle));
+    const [first] = (
+      queryClient.getQueryData(['newArticles']) as { pages: { records: Article[] }[] }
+    ).pages[0].records;
+    expect(first).toBeInstanceOf(Article);
+    expect(first.author).toBeInstanceOf(Auther);
+    expect(first.author?.userName).toBe('作者');
+  });
+
+  it.each([
+    ['older than 7 days', 7 * DAY_MS + 1, (entry: { buster: string }) => entry],
+    [
+      'written for another shape',
+      DAY_MS,
+      (entry: { buster: string }) => ({ ...entry, buster: 'x' }),
+    ],
+  ])('drops an entry %s instead of reading it', async (_, now, change) => {
+    const writer = persistenceAt(() => 0);
+    await writer.follow(VISITOR);
+    browse('访客');
+    await written();
+    await writer.follow(null);
+    const key = cacheEntryKey(VISITOR);
+    queryStorageEntries.set(key, JSON.stringify(change(JSON.parse(queryStorageEntries.get(key)!))));
+
+    await persistenceAt(() => now).follow(VISITOR);
+    expect(newArticleTitles()).toBeUndefined();
+    expect(queryStorageEntries.has(key)).toBe(false);
+  });
+
+  it('drops a member’s cache from memory and from the store at once when the session ends', async () => {
+    const persistence = persistenceAt();
+    await persistence.follow('7');
+    browse('甲');
+    await written();
+    expect(queryStorageEntries.has(cacheEntryKey('7'))).toBe(true);
+
+    const leaving = persistence.follow(VISITOR);
+    expect(newArticleTitles()).toBeUndefined();
+    await leaving;
+    expect(queryStorageEntries.has(cacheEntryKey('7'))).toBe(false);
+    // What was on its way for the member is not written afterwards.
+    await written();
+    expect(stored()).not.toContain('甲');
+  });
+});
+
+describe('keepQueryCache', () => {
+  beforeEach(() => Session.resetInstance());
+
+  it('follows the session: member A signed in, then logged out, leaves nothing of A', async () => {
+    const persistence = persistenceAt();
+    const stop = keepQueryCache(persistence);
+    const session = Session.getInstance();
+    session.restore('token-a');
+    session.memberFetched('token-a', new User({ userId: 7, telNumber: '' }));
+    await jest.advanceTimersByTimeAsync(0);
+    browse('甲');
+    await written();
+    expect(stored()).toContain('甲的文章1');
+
+    session.logout();
+    expect(newArticleTitles()).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(0);
+    await written();
+    expect(stored()).not.toContain('甲');
+    expect(stored()).not.toContain('token-a');
+    stop();
+  });
+});
