@@ -198,3 +198,22 @@ test('a refused bind offers the way back to signing in', async ({ page, service 
   await page.getByRole('button', { name: '手机号登录/注册' }).click();
   await expect(page.getByText('国内可能首个Ondrel')).toBeVisible();
 });
+
+test('the user agreement is a link that opens inside the app, and back returns to the login', async ({
+  page,
+  service,
+}) => {
+  await openApp(page, service);
+  await openLoginFromFollowedFeed(page);
+  const agreement = page.getByRole('link', { name: '《Mavo用户协议》、《Ondrel用户协议》' });
+  await agreement.focus();
+  await expect(agreement).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  await expect(page.frameLocator('iframe').locator('h1')).toBeVisible({ timeout: 30_000 });
+  expect(page.frames().some((frame) => frame.url().endsWith('#/article/detail/153'))).toBe(true);
+  await expect(page).toHaveURL(/\/app\/web-view-screen\?url=/);
+  await page.screenshot({ path: screenshotPath('login-agreement') });
+  await page.goBack();
+  await expect(page.getByText('国内可能首个Ondrel')).toBeVisible({ timeout: 30_000 });
+});

@@ -78,7 +78,12 @@ export function BridgedWebView(props: BridgedWebViewProps) {
         src={props.url}
         title="web page"
         onLoad={onLoad}
-        // No windows of its own and no navigation of the app, whatever the page is.
+        // No windows of its own and no navigation of the app, whatever the page is. The pages
+        // are scripts, and their login is a form. They keep their own origin: it is what lets
+        // the app define the channels in them, run `setToken` there and read their address to
+        // trust them, and what lets them call the API as the app's own pages. A page of that
+        // origin could lift this sandbox, but it is the service's; a page of any other origin
+        // stays sandboxed and out of reach.
         sandbox="allow-scripts allow-same-origin allow-forms"
         allow="autoplay 'none'"
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
