@@ -24,21 +24,26 @@ function countRequests(page: Page, path: string): { readonly count: number } {
 
 /**
  * Taps the control, then taps the same spot again as soon as the first request is answered:
- * the moment a guard freed with the answer would let a second request through.
+ * the moment a guard freed with the answer would let a second request through. The page's
+ * clock stands still in between, so that the second tap lands inside a double tap's window
+ * however slowly the machine runs; then time goes on.
  */
 async function doubleTap(page: Page, control: Locator, path: string): Promise<void> {
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not on screen');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   const answered = page.waitForResponse((response) => new URL(response.url()).pathname === path);
   await page.mouse.click(x, y);
   await answered;
   await page.mouse.click(x, y);
+  await page.clock.resume();
 }
 
 const ERRORS = /statusCode|验证码错误|请先登录|请输入|失效|失败/;
 
 test('"获取验证码" and "登录" each send once', async ({ page, service }) => {
+  await page.clock.install();
   const seenToasts = await watchToasts(page);
   const codes = countRequests(page, '/api/user/message');
   const logins = countRequests(page, '/api/user/userLogin');
@@ -67,6 +72,7 @@ test('"确认注销" sends once and the signed-out main screen shows no error', 
   page,
   service,
 }) => {
+  await page.clock.install();
   const seenToasts = await watchToasts(page);
   const closings = countRequests(page, '/api/user/userLogoff');
   await openAppSignedIn(page, service, '13911112222');
@@ -87,6 +93,7 @@ test('"确认注销" sends once and the signed-out main screen shows no error', 
 });
 
 test('"拉黑" sends once and does not tap through to the feed', async ({ page, service }) => {
+  await page.clock.install();
   const seenToasts = await watchToasts(page);
   const blacklists = countRequests(page, '/api/blacklist/record');
   await openFirstArticleShareSheet(page, service, '13912345678');

@@ -75,10 +75,13 @@ async function scrollToEnd(page: Page, target: Locator): Promise<void> {
   const box = await list(page).boundingBox();
   if (!box) throw new Error('the list is not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Wheel only until the target's page has come; then bring the target itself into view, so
+  // that a slow answer never lets the wheel run past it.
   await expect(async () => {
-    await page.mouse.wheel(0, 1500);
-    await expect(target).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 30_000 });
+    if ((await target.count()) === 0) await page.mouse.wheel(0, 1500);
+    else await target.scrollIntoViewIfNeeded({ timeout: 5_000 });
+    await expect(target).toBeInViewport({ timeout: 5_000 });
+  }).toPass({ timeout: 60_000 });
 }
 
 async function openTab(page: Page, service: ServiceUnderTest, label: string): Promise<void> {

@@ -18,6 +18,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+// The screens' script: only the query cache's start is asked of it here.
+jest.mock('./screens/later_screens', () => ({ keepQueryCache: jest.fn() }));
 jest.mock('./routes', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { RootNavigator: () => <Text>the first screen</Text> };

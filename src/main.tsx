@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { wechatAppId, wechatUniversalLink } from './config';
+import { noteFailure } from './helpers/quiet_failure';
 import { Notifier, useNotifier } from './state/notifier';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation_ref';
@@ -22,7 +23,7 @@ import { AppUpdateNotice } from './widgets/app_update_notice';
 import { LoadingHost } from './widgets/loading_dialog';
 import { ToastHost } from './widgets/toast_host';
 
-const queryCacheScript = () => import('./state/query_cache_script');
+const laterScript = () => import('./screens/later_screens');
 
 /** A font that cannot be loaded in this time is drawn with the system font instead. */
 const FONT_WAIT_MS = 5000;
@@ -124,7 +125,10 @@ export async function main(): Promise<void> {
   // awaited steps below has finished; the host stands in for the root until then.
   registerRoot(hostOf(startUp));
   // Read back while the splash is shown, so that the first tab has its rows at once.
-  void queryCacheScript().then((script) => script.keepQueryCache());
+  laterScript().then(
+    (script) => script.keepQueryCache(),
+    noteFailure('the query cache could not be restored'),
+  );
   await registerWithWechat();
   // The system proxy needs no step of ours: the HTTP stacks of iOS (NSURLSession) and Android
   // (OkHttp with the system proxy selector) already send every request through it, and a

@@ -25,7 +25,7 @@ function linkInstallFiles(output, basePath) {
 const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Writes the worker that keeps every file of the build as it is now. */
-export async function writeWorker(output, basePath) {
+async function writeWorker(output, basePath) {
   const { count, size, warnings } = await generateSW({
     globDirectory: output,
     globPatterns: ['**/*'],

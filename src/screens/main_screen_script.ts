@@ -1,15 +1,13 @@
-// The main screen and the home tab come in a script of their own, so that the first script
-// holds only what the splash and the launch gate need. The splash asks for that script as soon
-// as it shows; its code runs only when the main screen is first shown.
-import { lazyScreen } from '../widgets/lazy_screen';
+// The main screen comes with the script of later screens, so that the first script holds only
+// what the splash and the launch gate need. The splash asks for that script as soon as it
+// shows; its code runs only when the main screen is first shown.
+import { laterScreen } from './later_screen';
 
 declare function __prefetchImport(path: string): void;
 
-export const MainScreen = lazyScreen(() =>
-  import('./main_screen').then((script) => script.MainScreen),
-);
+export const MainScreen = laterScreen('MainScreen');
 
 /** Fetches the script without running it; the bundler reads the literal path. */
 export function prefetchMainScreen(): void {
-  __prefetchImport('./main_screen');
+  __prefetchImport('./later_screens');
 }

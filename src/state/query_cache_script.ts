@@ -1,5 +1,5 @@
-// What the launch needs of the query cache, in a script of its own: the first script stays
-// without the query library, and this one is fetched while the splash shows.
+// What the launch needs of the query cache. It comes with the later screens' script, fetched
+// while the splash shows, so that the first script stays without the query library.
 import { newArticles } from './feed_sources';
 import { keepQueryCache } from './kept_query_cache';
 import { prefetchFirstPage } from './paged_query';

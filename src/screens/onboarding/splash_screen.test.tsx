@@ -11,6 +11,10 @@ import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { recordToasts } from '../../testing/toast_recorder';
 import { SplashScreen } from './splash_screen';
 
+// The later screens' script, as far as the splash uses it: the early ask of the newest feed.
+jest.mock('../later_screens', () => ({
+  prefetchNewArticles: jest.requireActual('../../state/query_cache_script').prefetchNewArticles,
+}));
 jest.mock('../../providers/splashs', () => ({
   fetchSplashData: jest.fn(),
   loadSplashData: jest.fn(),

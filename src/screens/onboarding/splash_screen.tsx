@@ -7,6 +7,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { noteFailure } from '../../helpers/quiet_failure';
 import { afterFirstRows } from '../../state/first_rows';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
 import { useLaunchGate } from '../../session/launch_gate';
@@ -64,7 +65,10 @@ export function SplashScreen() {
 }
 
 function askFirstFeedPage(): void {
-  void import('../../state/query_cache_script').then((script) => script.prefetchNewArticles());
+  import('../later_screens').then(
+    (script) => script.prefetchNewArticles(),
+    noteFailure('the newest feed could not be asked ahead'),
+  );
 }
 
 const useStyles = themedStyles((c) => ({ screen: { flex: 1, backgroundColor: c.background } }));
