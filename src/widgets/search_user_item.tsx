@@ -2,11 +2,10 @@
 // and, where the owner offers one, the follow button.
 import { Text, View } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
-import { spacing, textPresets } from '../theme';
 import { AttentionButton } from './attention_button';
 import { Avatar } from './avatar';
 import { FeedbackPressable } from './feedback_pressable';
+import { usePictureRowStyles } from './picture_row_look';
 
 export interface SearchUserItemProps {
   avatarUrl: string | undefined;
@@ -25,16 +24,16 @@ export function SearchUserItem({
   isAttention,
   onFollowPress,
 }: SearchUserItemProps) {
-  const styles = useStyles();
+  const styles = usePictureRowStyles();
   const followed = isAttention === 1;
   return (
     <View style={styles.row} testID="search-user-item">
       <Avatar uri={avatarUrl} size={45} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1}>
           {name ?? ''}
         </Text>
-        <Text style={styles.description} numberOfLines={1}>
+        <Text style={styles.subtitle} numberOfLines={1}>
           {description}
         </Text>
       </View>
@@ -51,15 +50,3 @@ export function SearchUserItem({
     </View>
   );
 }
-
-const useStyles = themedStyles((c) => ({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.m,
-  },
-  texts: { flex: 1, marginHorizontal: spacing.l },
-  name: { ...textPresets.body, fontWeight: '600', color: c.text },
-  description: { marginTop: spacing.xs, ...textPresets.caption, color: c.secondaryText },
-}));

@@ -4,15 +4,14 @@ import { Text, View } from 'react-native';
 import { noteQuietly, presentSuccess } from '../helpers/outcome_presenter';
 import type { Topic } from '../models/topic';
 import { Topics } from '../providers/topics';
-import { themedStyles } from '../state/themed_styles';
-import { spacing, textPresets } from '../theme';
 import { AttentionButton } from './attention_button';
 import { FeedbackPressable } from './feedback_pressable';
 import { useRowRecord } from './list_row_scope';
 import { NetworkPicture } from './network_picture';
+import { usePictureRowStyles } from './picture_row_look';
 
 export function TopicItem() {
-  const styles = useStyles();
+  const styles = usePictureRowStyles();
   const topic = useRowRecord<Topic>();
   if (!topic) return null;
   const followed = topic.followed;
@@ -47,15 +46,3 @@ async function changeFollow(topic: Topic, followed: boolean): Promise<void> {
   topic.setAttentionValue(followed ? 0 : 1);
   noteQuietly('The followed-topic count', await topics.fetchAttentionNum());
 }
-
-const useStyles = themedStyles((c) => ({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.m,
-  },
-  texts: { flex: 1, marginHorizontal: spacing.l },
-  title: { ...textPresets.body, fontWeight: '600', color: c.text },
-  subtitle: { marginTop: spacing.xs, ...textPresets.caption, color: c.secondaryText },
-}));
