@@ -24,8 +24,12 @@ export function useSingleFlight(what: string): (action: () => unknown) => void {
       const release = () => {
         running.current = false;
       };
+      // Touches are held from the moment the flow removes its screen, before what lies below is
+      // drawn: a second tap must not land on it while the flow is still ending.
+      const stopWatchingRemoval = navigation?.addListener('beforeRemove', holdTouchesAfterLeaving);
       // Started at once, so that what it shows first (the loading dialog) is there at once.
       new Promise<unknown>((resolve) => resolve(action())).catch(noteFailure(what)).finally(() => {
+        stopWatchingRemoval?.();
         if (!navigation || navigation.isFocused()) {
           release();
           return;
