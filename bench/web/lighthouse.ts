@@ -43,7 +43,7 @@ function numeric(report: Report, audit: string): number {
   return report.audits[audit]?.numericValue ?? Number.NaN;
 }
 
-export async function audit(url: string): Promise<LighthouseFigures> {
+async function auditOnce(url: string): Promise<LighthouseFigures> {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'mavo-lighthouse-'));
   const output = path.join(folder, 'report.json');
   try {
@@ -72,5 +72,17 @@ export async function audit(url: string): Promise<LighthouseFigures> {
     };
   } finally {
     rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** A busy machine now and then keeps a page from painting in Lighthouse's time: ask again. */
+export async function audit(url: string, attempts = 3): Promise<LighthouseFigures> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await auditOnce(url);
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+      console.warn(`lighthouse run ${attempt} failed; again`);
+    }
   }
 }
