@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import vm from 'node:vm';
 import { Text } from 'react-native';
 
-import { setServiceBaseUrlForTests } from '../helpers/api_roots';
+import { setServiceBaseUrlForTests } from '../helpers/http_helper';
 import { present } from '../helpers/outcome_presenter';
 import { navigationRef } from '../navigation/navigation_ref';
 import { openArticle } from '../navigation/web_view_openers';
