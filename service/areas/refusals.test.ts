@@ -217,7 +217,7 @@ async function answer(
     : `${response.status} ${text}`;
 }
 
-function withValue(fields: Fields, name: string, value: Value | typeof ABSENT) {
+function withValue(fields: Record<string, Value>, name: string, value: Value | typeof ABSENT) {
   const changed: Record<string, Value> = { ...fields };
   if (value === ABSENT) delete changed[name];
   else changed[name] = value;
@@ -249,12 +249,12 @@ it('answers every kind of bad field as it always has', async () => {
       if (path === route.path) await row(`between ${Object.keys(sent).join(' ')}`, sent);
     }
     for (const [kind, value] of Object.entries(WRONG)) {
-      const allWrong = Object.keys(fields).reduce(
+      const allWrong = Object.keys(fields).reduce<Record<string, Value>>(
         (sent, name) => withValue(sent, name, value),
         fields,
       );
-      await row(`every field ${kind}`, allWrong as Record<string, Value>);
-      await row(`unknown session, every field ${kind}`, allWrong as Record<string, Value>, 'x');
+      await row(`every field ${kind}`, allWrong);
+      await row(`unknown session, every field ${kind}`, allWrong, 'x');
       for (const name of Object.keys(fields)) {
         await row(`${name} ${kind}`, withValue(fields, name, value));
       }
