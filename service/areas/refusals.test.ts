@@ -262,3 +262,28 @@ it('answers every kind of bad field as it always has', async () => {
   }
   expect(table).toMatchSnapshot();
 }, 240_000);
+
+it('answers a picture address that names none as it always has', async () => {
+  const addresses = [
+    '/images/cover/201.png?w=0',
+    '/images/cover/201.png?w=',
+    '/images/cover/201.png?w=abc',
+    '/images/cover/201.png?w=12345',
+    '/images/cover/201.png?w=1&w=2',
+    '/images/nothing/201.png',
+    '/images/constructor/201.png',
+    '/images/cover/201.jpg',
+    '/images/cover/x.png',
+    '/images/cover/1234567890123.png',
+    '/images/cover/999999.png',
+    '/uploads/nothing.png',
+    '/uploads/0123456789abcdef01234567.png',
+    '/uploads/0123456789abcdef01234567.svg',
+  ];
+  const table: Record<string, string> = {};
+  for (const address of addresses) {
+    const response = await service.fetch(address);
+    table[address] = `${response.status} ${await response.text()}`;
+  }
+  expect(table).toMatchSnapshot();
+});
