@@ -1,13 +1,13 @@
 // The app's own services against the service: every answer passes the app's readers, and what
 // one call changes shows where the app reads it next.
-import { setServiceBaseUrlForTests } from '../src/helpers/api_roots';
+import { setServiceBaseUrlForTests } from '../src/helpers/http_helper';
 import { holdToken } from '../src/testing/session_fixtures';
 import { Articles } from '../src/providers/articles';
-import { Auth } from '../src/providers/auth';
+import { Auth } from '../src/session/auth';
 import { Questions } from '../src/providers/questions';
 import { ReportLaHei } from '../src/providers/report_lahei';
 import { Topics } from '../src/providers/topics';
-import { Users } from '../src/providers/users';
+import { Users } from '../src/session/users';
 import type { Outcome } from '../src/helpers/outcome';
 import { present, presentSuccess } from '../src/helpers/outcome_presenter';
 import { recordToasts } from '../src/testing/toast_recorder';

@@ -4,7 +4,7 @@ import { Auther } from '../../models/auther';
 import { SearchUser } from '../../models/search';
 import { User } from '../../models/user';
 import { Topics } from '../../providers/topics';
-import { Users } from '../../providers/users';
+import { Users } from '../../session/users';
 import { queryClient } from '../../state/query_client';
 import { QueryPersistence } from '../../state/query_persistence';
 import { eventually } from '../../testing/eventually';

@@ -5,9 +5,9 @@ import { noteQuietly } from '../../helpers/outcome_presenter';
 import { Auther } from '../../models/auther';
 import { SearchUser } from '../../models/search';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { Auth } from '../../providers/auth';
+import { Auth } from '../../session/auth';
 import { Topics } from '../../providers/topics';
-import { Users } from '../../providers/users';
+import { Users } from '../../session/users';
 import { toggleFollow, type FollowTarget } from '../../state/follow_toggle';
 
 /** `targetType` of a member as the target of a follow change. */

@@ -3,11 +3,11 @@ import { noSession } from '../../testing/session_fixtures';
 import { Text } from 'react-native';
 
 import { agreementUrl, wechatState } from '../../config';
-import { setServiceBaseUrlForTests } from '../../helpers/api_roots';
+import { setServiceBaseUrlForTests } from '../../helpers/http_helper';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { setUrlLauncher } from '../../platform/url_launcher';
-import { Auth } from '../../providers/auth';
-import { Users } from '../../providers/users';
+import { Auth } from '../../session/auth';
+import { Users } from '../../session/users';
 import { preferenceEntries } from '../../testing/fake_preferences';
 import { installNodeFetch } from '../../testing/node_fetch';
 import { recordingBackEnd } from '../../testing/recording_back_end';

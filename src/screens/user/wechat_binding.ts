@@ -9,8 +9,8 @@ import { MavoTools } from '../../helpers/mavo_tools';
 import { present } from '../../helpers/outcome_presenter';
 import { runQuietly } from '../../helpers/quiet_failure';
 import { getWechat, type WechatResponse } from '../../platform/wechat';
-import { Auth } from '../../providers/auth';
-import { Users } from '../../providers/users';
+import { Auth } from '../../session/auth';
+import { Users } from '../../session/users';
 
 const SCOPE = 'snsapi_userinfo';
 
