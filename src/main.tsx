@@ -16,6 +16,7 @@ import { navigationRef } from './navigation/navigation_ref';
 import type { RouteTarget } from './navigation/route_params';
 import { GestureRoot } from './platform/gesture_root';
 import { loadAppFonts } from './platform/app_fonts';
+import { downloadLaterScript } from './platform/later_script';
 import { startAppWorker } from './platform/app_worker';
 import { registerRoot, setDarkStatusBarIcons } from './platform/start_up';
 import { keepTouchesInOrder } from './platform/touch_order';
@@ -154,6 +155,7 @@ export async function main(): Promise<void> {
   // A phone asks for the registered root as soon as the bundle has run, before any of the
   // awaited steps below has finished; the host stands in for the root until then.
   registerRoot(hostOf(startUp));
+  downloadLaterScript();
   // Read back while the splash is shown, so that the first tab has its rows at once.
   afterSplashPainted(() => {
     laterScript().then(

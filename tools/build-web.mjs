@@ -65,7 +65,25 @@ function addLaunchPicture() {
   writeFileSync(page, html.replace(/<body>/, `<body>\n    ${image}`));
 }
 
-if (project === root) addLaunchPicture();
+/**
+ * The page names the script of later screens, so that the app can have it downloaded while the
+ * splash is drawn and run it once the splash has been painted (src/platform/later_script.web.ts).
+ */
+function nameLaterScript() {
+  const page = path.join(output, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const folder = path.join(output, '_expo', 'static', 'js', 'web');
+  const script = readdirSync(folder).find((name) => /^later_screens-[0-9a-f]+\.js$/.test(name));
+  const scriptPrefix = /src="([^"]*)_expo\//.exec(html)?.[1];
+  if (!script || scriptPrefix === undefined) return;
+  const meta = `<meta name="later-script" content="${scriptPrefix}_expo/static/js/web/${script}" />`;
+  writeFileSync(page, html.replace(/<\/head>/, `  ${meta}\n  </head>`));
+}
+
+if (project === root) {
+  addLaunchPicture();
+  nameLaterScript();
+}
 
 // Last of all, once every file is final: the worker records what each one is.
 if (isInstallable(output)) {
