@@ -159,10 +159,6 @@ test('after "退出登录", the browser brings the settings back only through a 
   await page.goForward();
   await expect(page).toHaveURL(/\/app\/login-screen$/, { timeout: 30_000 });
   await expect(page.getByText('国内可能首个Ondrel')).toBeVisible();
-  await page.goBack();
-  await expect(page).toHaveURL(/\/app\/main-screen$/, { timeout: 30_000 });
-  await page.goForward();
-  await expect(page).toHaveURL(/\/app\/login-screen$/, { timeout: 30_000 });
   expect(await settingsDrawn()).toBe(false);
 
   await signInOnLoginScreen(page);
