@@ -34,14 +34,15 @@ describe('addresses of the service', () => {
   it.each([
     ['/app/', "script-src 'self';", "worker-src 'self'"],
     ['/app/main-screen/deep/link', "script-src 'self';", "manifest-src 'self'"],
-    ['/', "script-src 'self' 'unsafe-eval';", "frame-ancestors 'self'"],
-    ['/back/', "script-src 'self' 'unsafe-eval';", "frame-ancestors 'self'"],
+    ['/', "script-src 'self';", "frame-ancestors 'self'"],
+    ['/back/', "script-src 'self';", "frame-ancestors 'self'"],
   ])('%s runs script files of this origin only', async (pathName, scripts, another) => {
     const answer = await fetchPath(pathName);
     await answer.arrayBuffer();
     const policy = answer.headers.get('content-security-policy') ?? '';
     expect(policy).toContain(scripts);
     expect(policy).toContain(another);
+    expect(policy).not.toContain('unsafe-eval');
     expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
   });
 

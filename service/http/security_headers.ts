@@ -10,7 +10,11 @@ type HeaderPolicy = NonNullable<Parameters<FastifyReply['helmet']>[0]>;
 const DATA_ROOTS = ['/api/', '/rankapi/', '/images/', '/uploads/', '/dev/'];
 const APP_ROOT = '/app';
 
-const SHARED_DIRECTIVES = {
+/**
+ * The pages' policy, which the app's extends: script files of this origin only, no inline script
+ * and no eval (the app's frame hands the pages its own functions and calls theirs).
+ */
+const PAGE_DIRECTIVES = {
   'default-src': ["'self'"],
   'script-src': ["'self'"],
   // Styles are set by the scripts themselves (react-native-web, the pages' own elements).
@@ -24,17 +28,8 @@ const SHARED_DIRECTIVES = {
   'frame-ancestors': ["'self'"],
 };
 
-/**
- * On the web the app runs its bridge scripts (the session handover, the channels) in the framed
- * page through the page's own eval; no script file of another origin and no inline script runs.
- */
-const PAGE_DIRECTIVES = {
-  ...SHARED_DIRECTIVES,
-  'script-src': ["'self'", "'unsafe-eval'"],
-};
-
 const APP_DIRECTIVES = {
-  ...SHARED_DIRECTIVES,
+  ...PAGE_DIRECTIVES,
   // The detail pages, and whatever page a link in them leads to (the app hands a session only
   // to its own origin).
   'frame-src': ["'self'", 'http:', 'https:'],

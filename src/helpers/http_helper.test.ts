@@ -9,14 +9,16 @@ import {
   extractData,
   extractData2,
   extractVoidResult,
-  getWithQuery,
-  postForm,
+  request,
   Result,
   sessionHeader,
   UNSENDABLE_TEXT,
+  type FormFields,
+  type Headers,
   type HttpResponse,
+  type QueryPairs,
 } from './http_helper';
-import type { Outcome } from './outcome';
+import { valueOutcome, type Outcome } from './outcome';
 import { present } from './outcome_presenter';
 
 const TOKEN = 'tk.9f3e-opaque';
@@ -249,6 +251,11 @@ describe('readers', () => {
 
 describe('request forms', () => {
   const backEnd = recordingBackEnd();
+  const answered = (response: HttpResponse) => valueOutcome(response);
+  const postForm = (url: string, fields?: FormFields, headers: Headers = {}) =>
+    request({ method: 'POST', url, fields, headers, read: answered });
+  const getWithQuery = (url: string, query: QueryPairs) =>
+    request({ method: 'GET', url, query, headers: {}, read: answered });
 
   it('posts fields form-encoded in the given order', async () => {
     await postForm(

@@ -1,8 +1,11 @@
-// Request forms of the back end, and the three readers that turn an answer into an outcome.
-// Readers never throw and show nothing: the presenter decides what the user sees.
-import { asJsonObject, optArray, optInt, type JsonObject } from '../models/json';
+// The transport: an operation goes out as one request and comes back as one outcome, read by
+// the reader the operation names. Readers never throw and show nothing: the presenter decides
+// what the user sees.
+import { serviceBaseUrl } from '../config';
+import { asJsonObject, optArray, optInt, readArray, type JsonObject } from '../models/json';
 import { Result } from '../models/result';
 import {
+  mapOutcome,
   OFFLINE,
   valueOutcome,
   type Outcome,
@@ -26,6 +29,23 @@ export type Answer = Outcome<HttpResponse>;
 
 export type Headers = Record<string, string>;
 
+let base = serviceBaseUrl;
+
+/** The API root followed by the operation's path. */
+export function apiUrl(path: string): string {
+  return `${base}/api${path}`;
+}
+
+/** The ranking API root followed by the operation's path. */
+export function rankApiUrl(path: string): string {
+  return `${base}/rankapi${path}`;
+}
+
+/** Tests point both roots at a recording server. */
+export function setServiceBaseUrlForTests(origin: string): void {
+  base = origin;
+}
+
 /** A text with half an emoji cannot be encoded: the request is never sent. */
 export const UNSENDABLE_TEXT = '内容含有无法识别的字符，请修改后重试';
 const UNSENDABLE: RefusedOutcome = {
@@ -43,14 +63,14 @@ export function sessionHeader(token: string | null | undefined = currentToken())
 }
 
 /** Each value percent-encoded as a UTF-8 query component, pairs in the given order. */
-export function buildQuery(pairs: QueryPairs): string {
+function buildQuery(pairs: QueryPairs): string {
   if (pairs.length === 0) return '';
   return (
     '?' + pairs.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&')
   );
 }
 
-export function encodeForm(fields: FormFields): string {
+function encodeForm(fields: FormFields): string {
   return fields
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
     .join('&');
@@ -63,6 +83,58 @@ function encoded(encode: () => string): string | RefusedOutcome {
   } catch {
     return UNSENDABLE;
   }
+}
+
+/** What an operation sends: form fields by POST, or a query by GET. */
+type RequestForm =
+  | {
+      readonly method: 'POST';
+      /** In order; none means no body at all. */
+      readonly fields?: FormFields;
+    }
+  | {
+      readonly method: 'GET';
+      /** Pairs in order. */
+      readonly query?: QueryPairs;
+    };
+
+/** One back-end call as a provider declares it: what goes out, and how its answer is read. */
+export type Operation<T> = RequestForm & {
+  /** The address without its query: `apiUrl(path)`, `rankApiUrl(path)`, or a whole one. */
+  readonly url: string;
+  /** The session header of the current token, unless the call names its own. */
+  readonly headers?: Headers;
+  /** Reads the answer that arrived; no answer at all stays the offline outcome. */
+  readonly read: (response: HttpResponse) => Outcome<T>;
+};
+
+/** Sends the operation once and yields its outcome. */
+export async function request<T>(operation: Operation<T>): Promise<Outcome<T>> {
+  const answer = await sendForm(operation, operation.headers ?? sessionHeader());
+  return answer.kind === 'value' ? operation.read(answer.value) : answer;
+}
+
+function sendForm(form: RequestForm & { url: string }, headers: Headers): Promise<Answer> {
+  if (form.method === 'GET') {
+    const search = encoded(() => buildQuery(form.query ?? []));
+    if (typeof search !== 'string') return Promise.resolve(search);
+    return send('GET', form.url + search, headers);
+  }
+  const { fields } = form;
+  if (!fields) return send('POST', form.url, headers);
+  const body = encoded(() => encodeForm(fields));
+  if (typeof body !== 'string') return Promise.resolve(body);
+  return send(
+    'POST',
+    form.url,
+    { ...headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body,
+  );
+}
+
+/** The upload's own body and headers, sent as they are. */
+export function postBytes(url: string, body: Uint8Array, headers: Headers): Promise<Answer> {
+  return send('POST', url, headers, body);
 }
 
 async function send(
@@ -89,41 +161,6 @@ async function send(
     names[name.toLowerCase()] = value;
   });
   return valueOutcome({ status: answer.status, headers: names, body: bytes }, answer.status);
-}
-
-/** POST with a form-encoded body; no fields means no body at all. */
-export function postForm(url: string, fields?: FormFields, headers: Headers = {}): Promise<Answer> {
-  if (!fields) return send('POST', url, headers);
-  const body = encoded(() => encodeForm(fields));
-  if (typeof body !== 'string') return Promise.resolve(body);
-  return send(
-    'POST',
-    url,
-    { ...headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body,
-  );
-}
-
-export function getWithQuery(
-  url: string,
-  query: QueryPairs,
-  headers: Headers = {},
-): Promise<Answer> {
-  const search = encoded(() => buildQuery(query));
-  if (typeof search !== 'string') return Promise.resolve(search);
-  return send('GET', url + search, headers);
-}
-
-export function postBytes(url: string, body: Uint8Array, headers: Headers): Promise<Answer> {
-  return send('POST', url, headers, body);
-}
-
-/** Reads an answer that arrived; no answer passes through as it is. */
-export function readAnswer<T>(
-  answer: Answer,
-  reader: (response: HttpResponse) => Outcome<T>,
-): Outcome<T> {
-  return answer.kind === 'value' ? reader(answer.value) : answer;
 }
 
 function charsetOf(response: HttpResponse): string | undefined {
@@ -222,7 +259,7 @@ export class LoadMoreModal<T> {
  * Reads a paged "data" object; "records" must be an array of objects, "total" an integer.
  * No "data" at all is no page: the call failed although the back end said nothing.
  */
-export function readPage<T>(
+function readPage<T>(
   data: Outcome<JsonObject | undefined>,
   readRecord: (json: JsonObject) => T,
 ): Outcome<LoadMoreModal<T>> {
@@ -236,4 +273,60 @@ export function readPage<T>(
       optInt(page, 'total') ?? 0,
     );
   });
+}
+
+/** The form fields of a page under the API root. */
+export function pageFields(pageNo: number, pageSize: number): FormFields {
+  return [
+    ['pageNo', pageNo],
+    ['pageSize', pageSize],
+  ];
+}
+
+/** A page of records from the "data" object. */
+export function pageOf<T>(
+  readRecord: (json: JsonObject) => T,
+): (response: HttpResponse) => Outcome<LoadMoreModal<T>> {
+  return (response) => readPage(extractData(response), readRecord);
+}
+
+/** One record from the "data" object; an answer without "data" is unreadable. */
+export function recordOf<T>(read: (json: JsonObject) => T): (response: HttpResponse) => Outcome<T> {
+  return (response) => {
+    const data = extractData(response);
+    if (data.kind !== 'value') return data;
+    const object = data.value;
+    return attempt(data.status, () => {
+      if (!object) throw new TypeError('no data');
+      return read(object);
+    });
+  };
+}
+
+/** The items of a "data" array, each read by `readItem`. */
+export function itemsOf<T>(
+  readItem: (item: unknown, what: string) => T,
+): (response: HttpResponse) => Outcome<T[]> {
+  return (response) => {
+    const data = extractData2(response);
+    if (data.kind !== 'value') return data;
+    return attempt(data.status, () =>
+      readArray(data.value, 'data', (item, index) => readItem(item, `data[${index}]`)),
+    );
+  };
+}
+
+/** A call without data: a value exactly when the back end answers code 200. */
+export function readSuccess(response: HttpResponse): Outcome<void> {
+  return mapOutcome(extractVoidResult(response), () => undefined);
+}
+
+/** A POST of form fields under the API root; the session header unless `headers` names another. */
+export function apiPost<T>(
+  path: string,
+  fields: FormFields | undefined,
+  read: (response: HttpResponse) => Outcome<T>,
+  headers?: Headers,
+): Operation<T> {
+  return { method: 'POST', url: apiUrl(path), fields, headers, read };
 }

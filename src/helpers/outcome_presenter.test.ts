@@ -5,7 +5,7 @@ import {
   extractData,
   extractData2,
   extractVoidResult,
-  postForm,
+  request,
   type HttpResponse,
 } from './http_helper';
 import { OFFLINE, type Outcome } from './outcome';
@@ -101,7 +101,14 @@ describe('a lost connection', () => {
   it('is told once for a burst of failed requests', async () => {
     // Nothing listens on port 9 of the loopback: the connection is refused.
     const answers = await Promise.all(
-      [1, 2, 3].map(() => postForm('http://127.0.0.1:9/api/article/articleList', [['pageNo', 1]])),
+      [1, 2, 3].map(() =>
+        request({
+          method: 'POST',
+          url: 'http://127.0.0.1:9/api/article/articleList',
+          fields: [['pageNo', 1]],
+          read: extractData,
+        }),
+      ),
     );
     for (const answer of answers) expect(present(answer)).toBeUndefined();
     expect(answers.map((answer) => answer.kind)).toEqual(['offline', 'offline', 'offline']);

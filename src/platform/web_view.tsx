@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { BridgedWebViewProps } from './web_view_api';
-import { channelBootstrapScript, readBridgeMessage } from './web_view_scripts';
+import { channelBootstrapScript, readBridgeMessage, setTokenScript } from './web_view_scripts';
 
 export type { BridgedWebViewProps, WebViewController } from './web_view_api';
 
@@ -20,7 +20,10 @@ export function BridgedWebView({
   const webView = useRef<WebView>(null);
 
   useEffect(() => {
-    onWebViewCreated({ runJavaScript: (script) => webView.current?.injectJavaScript(script) });
+    onWebViewCreated({
+      handToken: (token, trustedOrigins) =>
+        webView.current?.injectJavaScript(setTokenScript(token, trustedOrigins)),
+    });
     // The controller is handed over once, when the view exists.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

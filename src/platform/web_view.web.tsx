@@ -1,38 +1,25 @@
 // The web page bridge in a browser: a frame. The service serves the app and its pages from one
-// origin, so the frame's documents can be reached: after each load the channel objects are
-// defined there and scripts run there. A document of another origin cannot be reached: it gets
-// no script and no channels, and cannot reach the app.
+// origin, so the frame's documents can be reached: after each load the app's own functions are
+// set there as the channel objects, and the page's `setToken` is called with the session as an
+// argument. No text is ever run as a script, so the pages' policy refuses eval. A document of
+// another origin cannot be reached: it gets no channels and no session, and cannot reach the app.
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { BridgedWebViewProps } from './web_view_api';
-import { channelBootstrapScript, readBridgeMessage } from './web_view_scripts';
+import { defineChannels, handToken, type BridgeMessage } from './web_view_bridge';
 
 export type { BridgedWebViewProps, WebViewController } from './web_view_api';
 
-type FrameWindow = Window & {
-  eval(script: string): unknown;
-  ReactNativeWebView?: { postMessage(data: unknown): void };
-};
-
 /** The frame's window while its document is of the app's origin and an http(s) page. */
-function reachableWindow(frame: HTMLIFrameElement | null): FrameWindow | undefined {
+function reachableWindow(frame: HTMLIFrameElement | null): Window | undefined {
   try {
-    const frameWindow = frame?.contentWindow as FrameWindow | null | undefined;
+    const frameWindow = frame?.contentWindow;
     const protocol = frameWindow?.location.protocol;
     return protocol === 'http:' || protocol === 'https:' ? (frameWindow ?? undefined) : undefined;
   } catch {
     // Another origin: the browser refuses access, and so do we.
     return undefined;
-  }
-}
-
-function evaluateIn(frameWindow: FrameWindow, script: string): void {
-  try {
-    frameWindow.eval(script);
-  } catch {
-    // The script carries the session: say nothing about it.
-    console.warn('web page: a script of the app failed in the page');
   }
 }
 
@@ -46,28 +33,32 @@ export function BridgedWebView(props: BridgedWebViewProps) {
 
   useEffect(() => {
     latest.current.onWebViewCreated({
-      runJavaScript(script) {
+      handToken(token, trustedOrigins) {
         const frameWindow = reachableWindow(frame.current);
-        if (frameWindow) evaluateIn(frameWindow, script);
+        if (!frameWindow) return;
+        try {
+          handToken(frameWindow, token, trustedOrigins);
+        } catch {
+          // The call carries the session: say nothing about it.
+          console.warn('web page: the page failed to take the session');
+        }
       },
     });
     // The controller is handed over once, when the frame exists.
   }, []);
 
   /** Like the native bridge, page messages reach the app after the page's own code has run. */
-  const receive = (data: unknown) => {
+  const receive = ({ channel, message }: BridgeMessage) => {
     const frameWindow = reachableWindow(frame.current);
-    const posted = readBridgeMessage(data, latest.current.channels);
-    if (!frameWindow || !posted) return;
+    if (!frameWindow) return;
     const pageUrl = frameWindow.location.href;
-    setTimeout(() => latest.current.onChannelMessage(posted.channel, posted.message, pageUrl), 0);
+    setTimeout(() => latest.current.onChannelMessage(channel, message, pageUrl), 0);
   };
 
   const onLoad = () => {
     const frameWindow = reachableWindow(frame.current);
     if (!frameWindow) return;
-    frameWindow.ReactNativeWebView = { postMessage: receive };
-    evaluateIn(frameWindow, channelBootstrapScript(latest.current.channels));
+    defineChannels(frameWindow, latest.current.channels, receive);
     latest.current.onPageFinished(frameWindow.location.href);
   };
 
@@ -80,7 +71,7 @@ export function BridgedWebView(props: BridgedWebViewProps) {
         onLoad={onLoad}
         // No windows of its own and no navigation of the app, whatever the page is. The pages
         // are scripts, and their login is a form. They keep their own origin: it is what lets
-        // the app define the channels in them, run `setToken` there and read their address to
+        // the app set the channels in them, call their `setToken` and read their address to
         // trust them, and what lets them call the API as the app's own pages. A page of that
         // origin could lift this sandbox, but it is the service's; a page of any other origin
         // stays sandboxed and out of reach.

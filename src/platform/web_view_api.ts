@@ -3,8 +3,11 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebViewController {
-  /** Runs a script in the document shown now; its result is not read. */
-  runJavaScript(script: string): void;
+  /**
+   * Hands the session to the document shown now, when its origin is one of `trustedOrigins`:
+   * the page's `setToken` receives the token, or the text null (web_view_bridge.ts).
+   */
+  handToken(token: string | null, trustedOrigins: readonly string[]): void;
 }
 
 export interface BridgedWebViewProps {

@@ -1,5 +1,6 @@
-// The scripts the app runs inside the pages it shows, and the one message format they post back.
-// Both web view layers use them, so the page sees the same bridge everywhere.
+// The bridge of web_view_bridge.ts written out as scripts, for the phone's web view, which runs
+// scripts but cannot be handed functions; and the one message format those scripts post back.
+import { tokenForPage, type BridgeMessage } from './web_view_bridge';
 
 /**
  * A text as a JavaScript string literal that nothing in it can end: quotes, backslashes and
@@ -37,16 +38,10 @@ export function setTokenScript(token: string | null, trustedOrigins: readonly st
     '  var origin = window.location.origin;',
     `  if (!(${originCheck(trustedOrigins)})) return;`,
     "  if (typeof window.setToken !== 'function') return;",
-    `  window.setToken(${jsStringLiteral(token ?? 'null')});`,
+    `  window.setToken(${jsStringLiteral(tokenForPage(token))});`,
     '})();',
     'true;',
   ].join('\n');
-}
-
-/** What a page posted on one of its channels. */
-export interface BridgeMessage {
-  channel: string;
-  message: string;
 }
 
 /**

@@ -1,8 +1,7 @@
 // A stand-in for WeChat, so that sign-in and sharing can be used and tested without it.
 // It says so on screen each time it acts. Its account is a secret the local service made; the
 // service issues each sign-in code for it, as WeChat's authorisation server would.
-import { apiUrl } from '../helpers/api_roots';
-import { attempt, extractData, postForm, readAnswer } from '../helpers/http_helper';
+import { apiPost, recordOf, request } from '../helpers/http_helper';
 import { MavoTools } from '../helpers/mavo_tools';
 import type { Outcome } from '../helpers/outcome';
 import { presentWithoutSessionCheck } from '../helpers/outcome_presenter';
@@ -37,8 +36,7 @@ interface Grant {
   account: string;
 }
 
-function readGrant(data: JsonObject | undefined): Grant {
-  if (!data) throw new Error('no grant');
+function readGrant(data: JsonObject): Grant {
   return { code: asText(data.code, 'code'), account: asText(data.account, 'account') };
 }
 
@@ -98,11 +96,8 @@ export class WechatSimulator implements Wechat {
   }
 
   private async requestGrant(account: string | undefined): Promise<Outcome<Grant>> {
-    const answer = await postForm(
-      apiUrl('/weixinLogin/simulatorCode'),
-      account === undefined ? [] : [['account', account]],
-    );
-    const data = readAnswer(answer, extractData);
-    return data.kind === 'value' ? attempt(data.status, () => readGrant(data.value)) : data;
+    const fields = account === undefined ? [] : [['account', account] as const];
+    // Asked before any session, as WeChat's own server would be.
+    return request(apiPost('/weixinLogin/simulatorCode', fields, recordOf(readGrant), {}));
   }
 }

@@ -1,10 +1,20 @@
 // The article feeds and the sharing of an article found elsewhere.
-import type { LoadMoreModal } from '../helpers/http_helper';
+import {
+  apiPost,
+  pageFields,
+  pageOf,
+  readSuccess,
+  request,
+  type LoadMoreModal,
+} from '../helpers/http_helper';
 import type { Outcome } from '../helpers/outcome';
 import { Article } from '../models/article';
-import { pageFields, postForPage, postForSuccess } from './form_requests';
 
 type ArticlePage = Promise<Outcome<LoadMoreModal<Article>>>;
+
+function articlePage(path: string, pageNo: number, pageSize: number): ArticlePage {
+  return request(apiPost(path, pageFields(pageNo, pageSize), pageOf(Article.fromJson)));
+}
 
 export class Articles {
   private static instance: Articles | undefined;
@@ -15,27 +25,19 @@ export class Articles {
   }
 
   fetchNewArticleList(pageNo: number, pageSize: number): ArticlePage {
-    return postForPage('/article/articleList', pageFields(pageNo, pageSize), Article.fromJson);
+    return articlePage('/article/articleList', pageNo, pageSize);
   }
 
   fetchAttentionTopicsArticleList(pageNo: number, pageSize: number): ArticlePage {
-    return postForPage(
-      '/article/articlesOfAttentionTopics',
-      pageFields(pageNo, pageSize),
-      Article.fromJson,
-    );
+    return articlePage('/article/articlesOfAttentionTopics', pageNo, pageSize);
   }
 
   fetchAttentionUsersArticleList(pageNo: number, pageSize: number): ArticlePage {
-    return postForPage(
-      '/article/articlesOfAttentionUsers',
-      pageFields(pageNo, pageSize),
-      Article.fromJson,
-    );
+    return articlePage('/article/articlesOfAttentionUsers', pageNo, pageSize);
   }
 
   fetchMyArticleList(pageNo: number, pageSize: number): ArticlePage {
-    return postForPage('/article/myArticles', pageFields(pageNo, pageSize), Article.fromJson);
+    return articlePage('/article/myArticles', pageNo, pageSize);
   }
 
   publishShareArticle(
@@ -44,11 +46,12 @@ export class Articles {
     topicId: number,
     ideaWhenReprint: string,
   ): Promise<Outcome<void>> {
-    return postForSuccess('/article/reprintArticle', [
+    const fields = [
       ['fromUrl', fromUrl],
       ['articleTitle', articleTitle],
       ['topicId', topicId],
       ['ideaWhenReprint', ideaWhenReprint],
-    ]);
+    ] as const;
+    return request(apiPost('/article/reprintArticle', fields, readSuccess));
   }
 }

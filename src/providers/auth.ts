@@ -1,28 +1,36 @@
 // The sign-in, SMS-code and account-closing calls. The token they yield is held by the session
 // (session/session.ts); `authorization` reads it from there.
-import { apiUrl } from '../helpers/api_roots';
 import {
+  apiPost,
+  apiUrl,
   extractData,
-  extractVoidResult,
-  getWithQuery,
-  postForm,
-  readAnswer,
+  readSuccess,
+  request,
   sessionHeader,
-  type Answer,
+  type Headers,
+  type HttpResponse,
+  type QueryPairs,
 } from '../helpers/http_helper';
 import { mapOutcome, type Outcome } from '../helpers/outcome';
 import { noteQuietly } from '../helpers/outcome_presenter';
 import { Session } from '../session/session';
-import { optText, type JsonObject } from '../models/json';
+import { optText } from '../models/json';
 import { Users } from './users';
 
-/** The SMS-code and closing calls: a value exactly for "code" 200. */
-function voidCall(answer: Answer): Outcome<void> {
-  return mapOutcome(readAnswer(answer, extractVoidResult), () => undefined);
+/** The sign-in calls carry no session. */
+const NO_SESSION: Headers = {};
+
+/** The issued token from the "data" object; none when the answer holds none. */
+function readToken(response: HttpResponse): Outcome<string | null> {
+  return mapOutcome(
+    extractData(response),
+    (data) => (data && optText(data, 'Authorization')) ?? null,
+  );
 }
 
-function tokenOf(data: JsonObject | undefined): string | null {
-  return (data && optText(data, 'Authorization')) ?? null;
+/** The SMS-code and closing calls: a GET, a value exactly for "code" 200. */
+function getForSuccess(path: string, query: QueryPairs, headers: Headers): Promise<Outcome<void>> {
+  return request({ method: 'GET', url: apiUrl(path), query, headers, read: readSuccess });
 }
 
 export class Auth {
@@ -51,12 +59,12 @@ export class Auth {
 
   /** On success the new token is held (not yet stored: the caller saves it once validated). */
   async login(telNumber: string, code: string): Promise<Outcome<string | null>> {
-    const answer = await postForm(apiUrl('/user/userLogin'), [
+    const fields = [
       ['telNumber', telNumber],
       ['code', code],
       ['isCodeLogin', '1'],
-    ]);
-    const token = mapOutcome(readAnswer(answer, extractData), tokenOf);
+    ] as const;
+    const token = await request(apiPost('/user/userLogin', fields, readToken, NO_SESSION));
     if (token.kind === 'value' && token.value !== null) Session.getInstance().signIn(token.value);
     return token;
   }
@@ -66,12 +74,11 @@ export class Auth {
    * account and fetches the user again (the value is then null). A failure changes nothing.
    */
   async wechatLogin(code: string, bind: boolean): Promise<Outcome<string | null>> {
-    const answer = await postForm(
-      apiUrl('/weixinLogin/login'),
-      [['code', code]],
-      bind ? sessionHeader() : { Authorization: '' },
+    // A new sign-in sends an empty session header rather than none.
+    const headers = bind ? sessionHeader() : { Authorization: '' };
+    const token = await request(
+      apiPost('/weixinLogin/login', [['code', code]], readToken, headers),
     );
-    const token = mapOutcome(readAnswer(answer, extractData), tokenOf);
     if (token.kind !== 'value' || token.value === null) return token;
     if (!bind) {
       Session.getInstance().signIn(token.value);
@@ -94,30 +101,22 @@ export class Auth {
 
   /** These three show nothing themselves and run no session check: the caller shows the text. */
   async sendSmsCode(phone: string): Promise<Outcome<void>> {
-    return voidCall(await getWithQuery(apiUrl('/user/message'), [['tel', phone]]));
+    return getForSuccess('/user/message', [['tel', phone]], NO_SESSION);
   }
 
   async sendCloseAccountSmsCode(phone: string): Promise<Outcome<void>> {
-    const answer = await getWithQuery(
-      apiUrl('/telCode/getVerifyCode'),
-      [
-        ['tel', phone],
-        ['type', '-1'],
-      ],
-      sessionHeader(),
-    );
-    return voidCall(answer);
+    const query = [
+      ['tel', phone],
+      ['type', '-1'],
+    ] as const;
+    return getForSuccess('/telCode/getVerifyCode', query, sessionHeader());
   }
 
   async closeAccount(phone: string, code: string): Promise<Outcome<void>> {
-    const answer = await getWithQuery(
-      apiUrl('/user/userLogoff'),
-      [
-        ['tel', phone],
-        ['code', code],
-      ],
-      sessionHeader(),
-    );
-    return voidCall(answer);
+    const query = [
+      ['tel', phone],
+      ['code', code],
+    ] as const;
+    return getForSuccess('/user/userLogoff', query, sessionHeader());
   }
 }

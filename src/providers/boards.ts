@@ -1,22 +1,20 @@
 // The chatbot ranking: its categories, pages of a ranking or of a name search (ranking root,
 // GET), and the detail of one chatbot (API root).
-import { rankApiUrl } from '../helpers/api_roots';
 import {
-  attempt,
-  extractData,
-  extractData2,
-  getWithQuery,
-  readAnswer,
-  readPage,
-  sessionHeader,
+  apiPost,
+  itemsOf,
+  pageOf,
+  rankApiUrl,
+  recordOf,
+  request,
+  type HttpResponse,
   type LoadMoreModal,
   type QueryPairs,
 } from '../helpers/http_helper';
 import type { Outcome } from '../helpers/outcome';
 import { Board } from '../models/board';
 import { readBoardDetail, type BoardDetail } from '../models/board_detail';
-import { asText, readArray } from '../models/json';
-import { postForData } from './form_requests';
+import { asText } from '../models/json';
 
 type BoardPage = Promise<Outcome<LoadMoreModal<Board>>>;
 
@@ -45,12 +43,13 @@ export function rankingQuery(
   ];
 }
 
-function getRanking(path: string, query: QueryPairs) {
-  return getWithQuery(rankApiUrl(path), query, sessionHeader());
-}
-
-async function getBoardPage(path: string, query: QueryPairs): BoardPage {
-  return readPage(readAnswer(await getRanking(path, query), extractData), Board.fromJson);
+/** A GET under the ranking root, with the session header. */
+function getRanking<T>(
+  path: string,
+  query: QueryPairs,
+  read: (response: HttpResponse) => Outcome<T>,
+): Promise<Outcome<T>> {
+  return request({ method: 'GET', url: rankApiUrl(path), query, read });
 }
 
 export class Boards {
@@ -62,12 +61,8 @@ export class Boards {
   }
 
   /** The category names in the server's order. */
-  async fetchBoardTagList(): Promise<Outcome<string[]>> {
-    const data = readAnswer(await getRanking('/rank/listAccountType', []), extractData2);
-    if (data.kind !== 'value') return data;
-    return attempt(data.status, () =>
-      readArray(data.value, 'data', (item, index) => asText(item, `data[${index}]`)),
-    );
+  fetchBoardTagList(): Promise<Outcome<string[]>> {
+    return getRanking('/rank/listAccountType', [], itemsOf(asText));
   }
 
   /** `type` the list kind (0, 1, 2); `period` 1 the day, 2 the week. */
@@ -78,21 +73,20 @@ export class Boards {
     period: number,
     accountType: string,
   ): BoardPage {
-    return getBoardPage(
-      '/rank/account',
-      rankingQuery(pageNum, pageSize, type, period, accountType),
-    );
+    const query = rankingQuery(pageNum, pageSize, type, period, accountType);
+    return getRanking('/rank/account', query, pageOf(Board.fromJson));
   }
 
   searchBoard(pageNum: number, pageSize: number, searchName: string): BoardPage {
-    return getBoardPage('/rank/search', [
+    const query = [
       ['pageNum', pageNum],
       ['pageSize', pageSize],
       ['searchName', searchName],
-    ]);
+    ] as const;
+    return getRanking('/rank/search', query, pageOf(Board.fromJson));
   }
 
   fetchBoardDetail(msgId: number): Promise<Outcome<BoardDetail>> {
-    return postForData('/msgOf5g/get5gMsgInfo', [['msgId', msgId]], readBoardDetail);
+    return request(apiPost('/msgOf5g/get5gMsgInfo', [['msgId', msgId]], recordOf(readBoardDetail)));
   }
 }

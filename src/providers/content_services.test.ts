@@ -1,7 +1,6 @@
 import { shown, succeeded, valueOrFail } from '../testing/outcomes';
 import { holdToken, noSession } from '../testing/session_fixtures';
-import { setServiceBaseUrlForTests } from '../helpers/api_roots';
-import { LoadMoreModal } from '../helpers/http_helper';
+import { LoadMoreModal, setServiceBaseUrlForTests } from '../helpers/http_helper';
 import { Articles } from './articles';
 import { Questions } from './questions';
 import { Topics } from './topics';

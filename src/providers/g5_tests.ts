@@ -1,18 +1,16 @@
 // Evaluations of 5G-message applications: the professions, and pages of evaluations, all of
 // them or those of one profession.
-import { apiUrl } from '../helpers/api_roots';
 import {
-  attempt,
-  extractData2,
-  postForm,
-  readAnswer,
-  sessionHeader,
+  apiPost,
+  itemsOf,
+  pageFields,
+  pageOf,
+  request,
   type LoadMoreModal,
 } from '../helpers/http_helper';
 import type { Outcome } from '../helpers/outcome';
 import { G5Test, readG5TestTag, type G5TestTag } from '../models/g5_test';
-import { asJsonObject, readArray } from '../models/json';
-import { pageFields, postForPage } from './form_requests';
+import { asJsonObject } from '../models/json';
 
 type EvaluationPage = Promise<Outcome<LoadMoreModal<G5Test>>>;
 
@@ -28,27 +26,18 @@ export class G5Tests {
   }
 
   /** The professions in the server's order; the request has no body at all. */
-  async fetchG5TestsTagList(): Promise<Outcome<G5TestTag[]>> {
-    const answer = await postForm(
-      apiUrl('/profession/getShowedProfessions'),
-      undefined,
-      sessionHeader(),
-    );
-    const data = readAnswer(answer, extractData2);
-    if (data.kind !== 'value') return data;
-    return attempt(data.status, () =>
-      readArray(data.value, 'data', (item, index) =>
-        readG5TestTag(asJsonObject(item, `data[${index}]`)),
-      ),
-    );
+  fetchG5TestsTagList(): Promise<Outcome<G5TestTag[]>> {
+    const read = itemsOf((item, what) => readG5TestTag(asJsonObject(item, what)));
+    return request(apiPost('/profession/getShowedProfessions', undefined, read));
   }
 
   fetchEvaluatingList(pageNo: number, pageSize: number, appType: number): EvaluationPage {
-    return postForPage(
-      '/evaluationArticle/articleList',
-      [...pageFields(pageNo, pageSize), ['appType', appType], ['usage', USAGE]],
-      G5Test.fromJson,
-    );
+    const fields = [
+      ...pageFields(pageNo, pageSize),
+      ['appType', appType],
+      ['usage', USAGE],
+    ] as const;
+    return request(apiPost('/evaluationArticle/articleList', fields, pageOf(G5Test.fromJson)));
   }
 
   fetchEvaluationArticlesOfPro(
@@ -56,10 +45,8 @@ export class G5Tests {
     pageSize: number,
     professionId: number,
   ): EvaluationPage {
-    return postForPage(
-      '/evaluationArticle/evaluationArticlesOfPro',
-      [...pageFields(pageNo, pageSize), ['professionId', professionId]],
-      G5Test.fromJson,
-    );
+    const fields = [...pageFields(pageNo, pageSize), ['professionId', professionId] as const];
+    const read = pageOf(G5Test.fromJson);
+    return request(apiPost('/evaluationArticle/evaluationArticlesOfPro', fields, read));
   }
 }

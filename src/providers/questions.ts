@@ -1,8 +1,14 @@
 // The question feeds and asking a question.
-import type { LoadMoreModal } from '../helpers/http_helper';
+import {
+  apiPost,
+  pageFields,
+  pageOf,
+  readSuccess,
+  request,
+  type LoadMoreModal,
+} from '../helpers/http_helper';
 import type { Outcome } from '../helpers/outcome';
 import { Question } from '../models/question';
-import { pageFields, postForPage, postForSuccess } from './form_requests';
 
 type QuestionPage = Promise<Outcome<LoadMoreModal<Question>>>;
 
@@ -16,15 +22,13 @@ export class Questions {
 
   /** The community's questions; "type" 0 asks for all of them. */
   fetchQuestionList(pageNo: number, pageSize: number): QuestionPage {
-    return postForPage(
-      '/question/list',
-      [...pageFields(pageNo, pageSize), ['type', '0']],
-      Question.fromJson,
-    );
+    const fields = [...pageFields(pageNo, pageSize), ['type', '0'] as const];
+    return request(apiPost('/question/list', fields, pageOf(Question.fromJson)));
   }
 
   fetchMyQuestionList(pageNo: number, pageSize: number): QuestionPage {
-    return postForPage('/question/myQuestions', pageFields(pageNo, pageSize), Question.fromJson);
+    const fields = pageFields(pageNo, pageSize);
+    return request(apiPost('/question/myQuestions', fields, pageOf(Question.fromJson)));
   }
 
   publishQuestion(
@@ -32,10 +36,11 @@ export class Questions {
     questionContent: string,
     topicId: number,
   ): Promise<Outcome<void>> {
-    return postForSuccess('/question/releaseQuestion', [
+    const fields = [
       ['questionTitle', questionTitle],
       ['questionContent', questionContent],
       ['topicId', topicId],
-    ]);
+    ] as const;
+    return request(apiPost('/question/releaseQuestion', fields, readSuccess));
   }
 }

@@ -1,18 +1,17 @@
 // What the signed-in member liked, collected and read: pages of articles, questions and
 // evaluations. It holds nothing and notifies nobody.
-import type { LoadMoreModal } from '../helpers/http_helper';
+import { apiPost, pageFields, pageOf, request, type LoadMoreModal } from '../helpers/http_helper';
 import type { Outcome } from '../helpers/outcome';
 import { Article } from '../models/article';
 import { G5Test } from '../models/g5_test';
 import type { JsonObject } from '../models/json';
 import { Question } from '../models/question';
-import { pageFields, postForPage } from './form_requests';
 
 type Page<T> = Promise<Outcome<LoadMoreModal<T>>>;
 
 function fetchPage<T>(path: string, read: (json: JsonObject) => T) {
   return (pageNo: number, pageSize: number): Page<T> =>
-    postForPage(path, pageFields(pageNo, pageSize), read);
+    request(apiPost(path, pageFields(pageNo, pageSize), pageOf(read)));
 }
 
 export class Records {

@@ -1,7 +1,7 @@
 // Reporting content and blacklisting authors, and the report context: what the detail page
 // opened last by `openArticle` or `openQuestion` shows, and who wrote it.
+import { apiPost, readSuccess, request } from '../helpers/http_helper';
 import type { Outcome } from '../helpers/outcome';
-import { postForSuccess } from './form_requests';
 
 /** Target types the back end knows. */
 const TARGET_ARTICLE = 1;
@@ -50,15 +50,16 @@ export class ReportLaHei {
     reason: string,
     description: string | undefined,
   ): Promise<Outcome<void>> {
-    return postForSuccess('/reportRecord/report', [
+    const fields = [
       ['targetId', targetId],
       ['targetType', targetType],
       ['reason', reason],
       ...(description === undefined ? [] : [['description', description] as const]),
-    ]);
+    ] as const;
+    return request(apiPost('/reportRecord/report', fields, readSuccess));
   }
 
   laHeiBlackListRecord(targetId: number): Promise<Outcome<void>> {
-    return postForSuccess('/blacklist/record', [['targetId', targetId]]);
+    return request(apiPost('/blacklist/record', [['targetId', targetId]], readSuccess));
   }
 }

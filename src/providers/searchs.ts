@@ -1,8 +1,20 @@
 // The site search: contents and members found by keywords, in one request.
+import { apiPost, recordOf, request } from '../helpers/http_helper';
 import type { Outcome } from '../helpers/outcome';
-import { optArray, asJsonObject } from '../models/json';
+import { optArray, asJsonObject, type JsonObject } from '../models/json';
 import { SearchContent, SearchUser, type SearchResultLists } from '../models/search';
-import { postForData } from './form_requests';
+
+/** The contents and the members found, each list possibly absent. */
+function readLists(data: JsonObject): SearchResultLists {
+  return {
+    contents: (optArray(data, 'contentList') ?? []).map((item) =>
+      SearchContent.fromJson(asJsonObject(item, 'contentList')),
+    ),
+    users: (optArray(data, 'userList') ?? []).map((item) =>
+      SearchUser.fromJson(asJsonObject(item, 'userList')),
+    ),
+  };
+}
 
 export class Searchs {
   private static instance: Searchs | undefined;
@@ -14,13 +26,6 @@ export class Searchs {
 
   /** The text goes as typed; an empty one too. */
   search(keyWords: string): Promise<Outcome<SearchResultLists>> {
-    return postForData('/search/searchAll', [['keyWords', keyWords]], (data) => ({
-      contents: (optArray(data, 'contentList') ?? []).map((item) =>
-        SearchContent.fromJson(asJsonObject(item, 'contentList')),
-      ),
-      users: (optArray(data, 'userList') ?? []).map((item) =>
-        SearchUser.fromJson(asJsonObject(item, 'userList')),
-      ),
-    }));
+    return request(apiPost('/search/searchAll', [['keyWords', keyWords]], recordOf(readLists)));
   }
 }

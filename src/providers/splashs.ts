@@ -1,20 +1,22 @@
 // The splash advertisement.
-import { apiUrl } from '../helpers/api_roots';
 import {
+  apiPost,
   attempt,
-  getWithQuery,
-  postForm,
-  readAnswer,
   readJsonObject,
+  request,
+  type Headers,
   type HttpResponse,
 } from '../helpers/http_helper';
-import type { Outcome } from '../helpers/outcome';
-import { noteKind, valueOrNote } from '../helpers/outcome_presenter';
+import { valueOutcome, type Outcome } from '../helpers/outcome';
+import { valueOrNote } from '../helpers/outcome_presenter';
 import { noteFailure } from '../helpers/quiet_failure';
 import { optObject, optText } from '../models/json';
 import { documentFile, replaceDocumentFile, type DocumentFile } from '../platform/files';
 
 const SPLASH_FILE = 'splash';
+
+/** Neither the advertisement nor its picture is asked for with the session. */
+const NO_SESSION: Headers = {};
 
 /** The envelope is not checked: an answer with an image address is enough. */
 function adImageUrlOf(answer: HttpResponse): Outcome<string | undefined> {
@@ -27,20 +29,32 @@ function adImageUrlOf(answer: HttpResponse): Outcome<string | undefined> {
   });
 }
 
+/** The picture's bytes, from an answer with status 200 only. */
+function pictureOf(answer: HttpResponse): Outcome<Uint8Array> {
+  return answer.status === 200
+    ? valueOutcome(answer.body)
+    : { kind: 'status', status: answer.status };
+}
+
 /**
  * Downloads the latest advertisement into the cache for the next launch. Any failure leaves
  * the cache as it was: only a whole image answered with status 200 replaces it.
  */
 export async function fetchSplashData(): Promise<void> {
-  const answer = await postForm(apiUrl('/advertisement/getLatestAd'));
-  const imageUrl = valueOrNote('The advertisement', readAnswer(answer, adImageUrlOf));
+  const ad = await request(
+    apiPost('/advertisement/getLatestAd', undefined, adImageUrlOf, NO_SESSION),
+  );
+  const imageUrl = valueOrNote('The advertisement', ad);
   if (!imageUrl) return;
-  const image = await getWithQuery(imageUrl, []);
-  if (image.kind !== 'value' || image.value.status !== 200) {
-    noteKind('The advertisement picture', image);
-    return;
-  }
-  await replaceDocumentFile(SPLASH_FILE, image.value.body).catch(
+  const picture = await request({
+    method: 'GET',
+    url: imageUrl,
+    headers: NO_SESSION,
+    read: pictureOf,
+  });
+  const bytes = valueOrNote('The advertisement picture', picture);
+  if (!bytes) return;
+  await replaceDocumentFile(SPLASH_FILE, bytes).catch(
     noteFailure('The advertisement picture could not be kept'),
   );
 }

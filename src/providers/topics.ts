@@ -1,10 +1,17 @@
 // Topics, following them, and the app-wide count of followed topics.
-import type { LoadMoreModal } from '../helpers/http_helper';
+import {
+  apiPost,
+  pageFields,
+  pageOf,
+  readSuccess,
+  recordOf,
+  request,
+  type LoadMoreModal,
+} from '../helpers/http_helper';
 import type { Outcome } from '../helpers/outcome';
 import { Notifier } from '../state/notifier';
 import { optInt } from '../models/json';
 import { Topic } from '../models/topic';
-import { pageFields, postForData, postForPage, postForSuccess } from './form_requests';
 
 type TopicPage = Promise<Outcome<LoadMoreModal<Topic>>>;
 
@@ -25,23 +32,23 @@ export class Topics extends Notifier {
   }
 
   fetchTopicList(pageNo: number, pageSize: number): TopicPage {
-    return postForPage(
-      '/topic/topicList',
-      [...pageFields(pageNo, pageSize), ['topicType', '1']],
-      Topic.fromJson,
-    );
+    const fields = [...pageFields(pageNo, pageSize), ['topicType', '1'] as const];
+    return request(apiPost('/topic/topicList', fields, pageOf(Topic.fromJson)));
   }
 
   fetchAttentionTopicList(pageNo: number, pageSize: number): TopicPage {
-    return postForPage('/topic/attentionTopics', pageFields(pageNo, pageSize), Topic.fromJson);
+    const fields = pageFields(pageNo, pageSize);
+    return request(apiPost('/topic/attentionTopics', fields, pageOf(Topic.fromJson)));
   }
 
   /** The count of followed topics, stored and announced; after a failure nothing is stored. */
   async fetchAttentionNum(): Promise<Outcome<number>> {
-    const total = await postForData(
-      '/topic/attentionTopics',
-      pageFields(1, 3),
-      (data) => optInt(data, 'total') ?? 0,
+    const total = await request(
+      apiPost(
+        '/topic/attentionTopics',
+        pageFields(1, 3),
+        recordOf((data) => optInt(data, 'total') ?? 0),
+      ),
     );
     if (total.kind === 'value') {
       this.attentionNum = total.value;
@@ -52,11 +59,12 @@ export class Topics extends Notifier {
 
   /** `status` is FOLLOW or UNFOLLOW. */
   doAttention(targetId: string, targetType: string, status: string): Promise<Outcome<void>> {
-    return postForSuccess('/attention-record/doAttention', [
+    const fields = [
       ['targetId', targetId],
       ['targetType', targetType],
       ['status', status],
-    ]);
+    ] as const;
+    return request(apiPost('/attention-record/doAttention', fields, readSuccess));
   }
 
   /** Follows (or unfollows) a topic. */

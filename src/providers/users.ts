@@ -1,13 +1,22 @@
 // Every call about the signed-in member. The record itself is the session's (`user` reads it);
 // a fetched or saved record replaces it there, and the session's listeners hear of it.
-import { apiUrl } from '../helpers/api_roots';
-import type { LoadMoreModal } from '../helpers/http_helper';
+import {
+  apiPost,
+  apiUrl,
+  pageFields,
+  pageOf,
+  readSuccess,
+  recordOf,
+  request,
+  sessionHeader,
+  type FormFields,
+  type LoadMoreModal,
+} from '../helpers/http_helper';
 import { httpUploadFile } from '../helpers/http_upload';
 import type { Outcome } from '../helpers/outcome';
 import { currentToken, Session } from '../session/session';
 import { SearchUser } from '../models/search';
 import { User } from '../models/user';
-import { pageFields, postForData, postForPage, postForSuccess } from './form_requests';
 
 type MemberPage = Promise<Outcome<LoadMoreModal<SearchUser>>>;
 
@@ -16,6 +25,11 @@ const MEMBER_TARGET = '3';
 
 /** The digest's code comes with the first password form rather than with the first screen. */
 const digests = () => import('../helpers/md5');
+
+/** A change of the member's record; a value exactly when the back end answers code 200. */
+function saveMember(path: string, fields: FormFields): Promise<Outcome<void>> {
+  return request(apiPost(path, fields, readSuccess));
+}
 
 export class Users {
   private static instance: Users | undefined;
@@ -42,7 +56,9 @@ export class Users {
 
   /** With the given token; the record becomes the member's only while that token is current. */
   async getUserInfo(token: string | null): Promise<Outcome<User>> {
-    const user = await postForData('/user/getUserInfo', undefined, User.fromJson, token);
+    const user = await request(
+      apiPost('/user/getUserInfo', undefined, recordOf(User.fromJson), sessionHeader(token)),
+    );
     if (user.kind === 'value') this.adopt(token, user.value);
     return user;
   }
@@ -50,7 +66,7 @@ export class Users {
   /** Sends an edited copy of the record; it becomes the current record once the server took it. */
   async updateUserInfo(user: User): Promise<Outcome<void>> {
     const token = currentToken();
-    const saved = await postForSuccess('/user/updateUser', [
+    const saved = await saveMember('/user/updateUser', [
       ['userName', user.userName ?? ''],
       ['sex', user.sex ?? ''],
       ['position', user.position ?? ''],
@@ -75,7 +91,7 @@ export class Users {
 
   async updatePassword(oldPwd: string, newPwd: string): Promise<Outcome<void>> {
     const { passwordDigest } = await digests();
-    return postForSuccess('/user/updatePwd', [
+    return saveMember('/user/updatePwd', [
       ['oldPwd', passwordDigest(oldPwd)],
       ['newPwd', passwordDigest(newPwd)],
     ]);
@@ -85,7 +101,7 @@ export class Users {
   async setUserPassword(tel: string, code: string, newPwd: string): Promise<Outcome<void>> {
     const { passwordDigest } = await digests();
     const token = currentToken();
-    const saved = await postForSuccess('/user/forgetPwd', [
+    const saved = await saveMember('/user/forgetPwd', [
       ['tel', tel],
       ['code', code],
       ['newPwd', passwordDigest(newPwd)],
@@ -119,7 +135,7 @@ export class Users {
 
   private async changeTelNumber(tel: string, code: string): Promise<Outcome<void>> {
     const token = currentToken();
-    const saved = await postForSuccess('/user/updateTel', [
+    const saved = await saveMember('/user/updateTel', [
       ['tel', tel],
       ['code', code],
     ]);
@@ -129,10 +145,7 @@ export class Users {
   }
 
   private fetchMembers(path: string, pageNo: number, pageSize: number): MemberPage {
-    return postForPage(
-      path,
-      [...pageFields(pageNo, pageSize), ['targetType', MEMBER_TARGET]],
-      SearchUser.fromJson,
-    );
+    const fields = [...pageFields(pageNo, pageSize), ['targetType', MEMBER_TARGET] as const];
+    return request(apiPost(path, fields, pageOf(SearchUser.fromJson)));
   }
 }

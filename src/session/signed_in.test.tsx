@@ -1,8 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import vm from 'node:vm';
 import { Text } from 'react-native';
 
-import { setServiceBaseUrlForTests } from '../helpers/api_roots';
+import { setServiceBaseUrlForTests } from '../helpers/http_helper';
 import { present } from '../helpers/outcome_presenter';
 import { navigationRef } from '../navigation/navigation_ref';
 import { openArticle } from '../navigation/web_view_openers';
@@ -20,7 +19,7 @@ import { envelope, type Answer } from '../testing/recording_server';
 import { renderScreenStack, routeNames } from '../testing/screen_stack';
 import { noSession } from '../testing/session_fixtures';
 import { recordToasts } from '../testing/toast_recorder';
-import { fakeWebViews } from '../testing/web_view_fake';
+import { fakeWebViews, tokensReceived } from '../testing/web_view_fake';
 import { afterGetToken } from './after_get_token';
 import { Session } from './session';
 import { followSession } from './session_links';
@@ -69,16 +68,8 @@ const stub = (label: string) =>
     return <Text>{label}</Text>;
   };
 
-/** What the page's setToken received from the scripts the app ran in it. */
-function pageTokens(): unknown[] {
-  const received: unknown[] = [];
-  const window = {
-    location: { origin: 'http://localhost:8080' },
-    setToken: (t: unknown) => received.push(t),
-  };
-  for (const script of fakeWebViews.at(-1)!.scripts) vm.runInNewContext(script, { window });
-  return received;
-}
+/** What the page's setToken received from the session handovers of the app. */
+const pageTokens = () => tokensReceived(fakeWebViews.at(-1)!, 'http://localhost:8080');
 
 describe('"signed in" has one answer across the app', () => {
   it.each([

@@ -4,12 +4,19 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { BridgedWebViewProps } from '../platform/web_view_api';
+import { handToken } from '../platform/web_view_bridge';
+
+/** One session handover the screen asked the web view for. */
+export interface HandedToken {
+  token: string | null;
+  trustedOrigins: readonly string[];
+}
 
 export interface FakeWebView {
   /** What the screen passed at its latest render. */
   props: BridgedWebViewProps;
-  /** Scripts the app ran in the page, in order. */
-  scripts: string[];
+  /** Session handovers, in order. */
+  handed: HandedToken[];
   /** The web view reports that it exists. */
   create(): void;
   finishLoading(pageUrl: string): void;
@@ -22,9 +29,11 @@ export const fakeWebViews: FakeWebView[] = [];
 function makeWebView(props: BridgedWebViewProps): number {
   const made: FakeWebView = {
     props,
-    scripts: [],
+    handed: [],
     create: () =>
-      made.props.onWebViewCreated({ runJavaScript: (script) => made.scripts.push(script) }),
+      made.props.onWebViewCreated({
+        handToken: (token, trustedOrigins) => made.handed.push({ token, trustedOrigins }),
+      }),
     finishLoading: (pageUrl) => made.props.onPageFinished(pageUrl),
     post: (channel, message, pageUrl) => made.props.onChannelMessage(channel, message, pageUrl),
   };
@@ -37,4 +46,12 @@ export function BridgedWebView(props: BridgedWebViewProps) {
     fakeWebViews[index].props = props;
   });
   return <View testID="web-view" />;
+}
+
+/** What the `setToken` of a page of `origin` received from the view's handovers, in order. */
+export function tokensReceived(view: FakeWebView, origin: string): unknown[] {
+  const received: unknown[] = [];
+  const page = { location: { origin }, setToken: (token: unknown) => received.push(token) };
+  for (const { token, trustedOrigins } of view.handed) handToken(page, token, trustedOrigins);
+  return received;
 }

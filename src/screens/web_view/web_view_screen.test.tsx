@@ -2,7 +2,6 @@ import { ok, refusedOutcome } from '../../testing/outcomes';
 import { noSession, signInAs } from '../../testing/session_fixtures';
 import { User } from '../../models/user';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import vm from 'node:vm';
 import { Text } from 'react-native';
 
 import { StringContentEvent } from '../../state/event_update_homepage';
@@ -10,7 +9,7 @@ import { EventBusUtils } from '../../state/mavo_event_bus';
 import { ReportLaHei } from '../../providers/report_lahei';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { recordToasts } from '../../testing/toast_recorder';
-import { fakeWebViews, type FakeWebView } from '../../testing/web_view_fake';
+import { fakeWebViews, tokensReceived, type FakeWebView } from '../../testing/web_view_fake';
 import { installWechatFake, type WechatFake } from '../../testing/wechat_fake';
 import { ReportReasonsScreen } from './report_reasons_screen';
 import { WebViewScreen } from './web_view_screen';
@@ -49,14 +48,6 @@ async function opened(openPage: () => void): Promise<FakeWebView> {
   return fakeWebViews[fakeWebViews.length - 1];
 }
 
-/** Runs the scripts in a page of the origin and yields what the page's setToken received. */
-function tokensReceived(view: FakeWebView, origin = ROOT): unknown[] {
-  const received: unknown[] = [];
-  const window = { location: { origin }, setToken: (token: unknown) => received.push(token) };
-  for (const script of view.scripts) vm.runInNewContext(script, { window });
-  return received;
-}
-
 beforeEach(() => {
   toasts = recordToasts();
   wechat = installWechatFake();
@@ -72,13 +63,13 @@ describe('token handed to the page', () => {
     expect(view.props.url).toBe(`${ROOT}/#/article/detail/153`);
     view.finishLoading(`${ROOT}/#/article/detail/153`);
     await queuedWork();
-    expect(view.scripts).toEqual([]);
+    expect(view.handed).toEqual([]);
 
     view.create();
-    await waitFor(() => expect(tokensReceived(view)).toEqual(['tok-1']));
+    await waitFor(() => expect(tokensReceived(view, ROOT)).toEqual(['tok-1']));
 
     view.finishLoading(`${ROOT}/other.html`);
-    await waitFor(() => expect(tokensReceived(view)).toEqual(['tok-1', 'tok-1']));
+    await waitFor(() => expect(tokensReceived(view, ROOT)).toEqual(['tok-1', 'tok-1']));
   });
 
   it('hands the text null without a session', async () => {
@@ -86,7 +77,7 @@ describe('token handed to the page', () => {
     const view = await opened(() => openQuestion('42', '8'));
     view.create();
     view.finishLoading(`${ROOT}/#/question/detail/42`);
-    await waitFor(() => expect(tokensReceived(view)).toEqual(['null']));
+    await waitFor(() => expect(tokensReceived(view, ROOT)).toEqual(['null']));
   });
 
   it.each(['https://localhost.evil.example/', 'http://localhost:8080@evil.example/'])(
@@ -96,7 +87,7 @@ describe('token handed to the page', () => {
       view.create();
       view.finishLoading(address);
       await queuedWork();
-      expect(view.scripts).toEqual([]);
+      expect(view.handed).toEqual([]);
     },
   );
 });

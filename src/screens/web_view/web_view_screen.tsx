@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isTrustedAddress, trustedOrigins } from '../../helpers/trusted_origin';
 import { BridgedWebView, type WebViewController } from '../../platform/web_view';
-import { setTokenScript } from '../../platform/web_view_scripts';
 import type { ScreenProps } from '../../navigation/route_params';
 import { Session } from '../../session/session';
 import { useOnline } from '../../state/online';
@@ -31,7 +30,7 @@ function getToken(): string | null {
   return session.signedIn ? session.token : null;
 }
 
-/** Filled once, when the web view exists; scripts wait for it. */
+/** Filled once, when the web view exists; the session handover waits for it. */
 function useControllerSlot() {
   const [slot] = useState(() => {
     let fill: (controller: WebViewController) => void = () => undefined;
@@ -69,9 +68,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
 
   const onPageFinished = (address: string) => {
     if (!isTrustedAddress(address)) return;
-    void slot.controller.then((controller) =>
-      controller.runJavaScript(setTokenScript(getToken(), trustedOrigins())),
-    );
+    void slot.controller.then((controller) => controller.handToken(getToken(), trustedOrigins()));
   };
 
   const onChannelMessage = (channel: string, message: string, address: string) => {
