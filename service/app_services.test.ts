@@ -3,11 +3,11 @@
 import { setServiceBaseUrlForTests } from '../src/helpers/http_helper';
 import { holdToken } from '../src/testing/session_fixtures';
 import { Articles } from '../src/providers/articles';
-import { Auth } from '../src/providers/auth';
+import { Auth } from '../src/session/auth';
 import { Questions } from '../src/providers/questions';
 import { ReportLaHei } from '../src/providers/report_lahei';
 import { Topics } from '../src/providers/topics';
-import { Users } from '../src/providers/users';
+import { Users } from '../src/session/users';
 import type { Outcome } from '../src/helpers/outcome';
 import { present, presentSuccess } from '../src/helpers/outcome_presenter';
 import { recordToasts } from '../src/testing/toast_recorder';

@@ -1,6 +1,6 @@
-import { Auth } from '../providers/auth';
+import { Auth } from '../session/auth';
 import { signInAs } from '../testing/session_fixtures';
-import { Users } from '../providers/users';
+import { Users } from '../session/users';
 import { User } from '../models/user';
 import { preferenceEntries } from '../testing/fake_preferences';
 import { recordingBackEnd } from '../testing/recording_back_end';

@@ -2,7 +2,7 @@
 // the token stored and the routing after sign-in started.
 import { present } from '../helpers/outcome_presenter';
 import type { AppNavigator } from '../navigation/sign_in_routes';
-import { Users } from '../providers/users';
+import { Users } from './users';
 import { UserUtil } from './post_login';
 import { Session } from './session';
 

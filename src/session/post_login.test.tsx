@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { User } from '../models/user';
 import { navigationRef } from '../navigation/navigation_ref';
-import { Users } from '../providers/users';
+import { Users } from './users';
 import { PhonePwdScreen } from '../screens/user/phone_pwd_screen';
 import { installNodeFetch } from '../testing/node_fetch';
 import { recordingBackEnd } from '../testing/recording_back_end';

@@ -5,7 +5,7 @@ import { MavoTools } from '../helpers/mavo_tools';
 import type { User } from '../models/user';
 import { enterCommunity } from '../navigation/member_routes';
 import { Topics } from '../providers/topics';
-import { Users } from '../providers/users';
+import { Users } from './users';
 import { awaitRouteResult } from '../navigation/route_results';
 import { replaceCurrentRoute, type AppNavigator } from '../navigation/sign_in_routes';
 

@@ -1,6 +1,6 @@
-import { Auth } from '../providers/auth';
+import { Auth } from './auth';
 import { Topics } from '../providers/topics';
-import { Users } from '../providers/users';
+import { Users } from './users';
 import { eventually } from '../testing/eventually';
 import { preferenceEntries } from '../testing/fake_preferences';
 import { recordingBackEnd } from '../testing/recording_back_end';

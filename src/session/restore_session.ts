@@ -3,7 +3,7 @@
 import { noteQuietly, present } from '../helpers/outcome_presenter';
 import type { User } from '../models/user';
 import { Topics } from '../providers/topics';
-import { Users } from '../providers/users';
+import { Users } from './users';
 import { Session } from './session';
 
 /** Restores the stored session and yields the current member's record, or none. */

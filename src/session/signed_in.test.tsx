@@ -5,7 +5,7 @@ import { setServiceBaseUrlForTests } from '../helpers/http_helper';
 import { present } from '../helpers/outcome_presenter';
 import { navigationRef } from '../navigation/navigation_ref';
 import { openArticle } from '../navigation/web_view_openers';
-import { Auth } from '../providers/auth';
+import { Auth } from './auth';
 import { Messages } from '../providers/messages';
 import { Topics } from '../providers/topics';
 import { HomeAttentionPage } from '../screens/home/home_attention_page';

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 
 import { AppStateProvider, createAppState, useAppState, type AppState } from './app_state';
-import { Auth } from '../providers/auth';
+import { Auth } from '../session/auth';
 import { Messages } from '../providers/messages';
 import { Topics } from '../providers/topics';
-import { Users } from '../providers/users';
+import { Users } from '../session/users';
 
 describe('the app state', () => {
   it('gives screens the holders that getInstance() gives, the same each time', () => {

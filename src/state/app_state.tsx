@@ -8,10 +8,10 @@ import {
 } from '../helpers/chinese_delegate';
 import { useNotifier } from './notifier';
 import { deviceLanguageTags } from '../platform/locale';
-import { Auth } from '../providers/auth';
+import { Auth } from '../session/auth';
 import { Messages } from '../providers/messages';
 import { Topics } from '../providers/topics';
-import { Users } from '../providers/users';
+import { Users } from '../session/users';
 import { useSessionValue } from '../session/use_session';
 
 export interface AppState {

@@ -1,7 +1,7 @@
 // Fresh app-wide holders for a test: the single instances made anew, in the root's order.
-import { Auth } from '../providers/auth';
+import { Auth } from '../session/auth';
 import { Topics } from '../providers/topics';
-import { Users } from '../providers/users';
+import { Users } from '../session/users';
 import { createAppState, type AppState } from '../state/app_state';
 
 export function freshAppState(languageTags: readonly string[] = ['zh-CN']): AppState {

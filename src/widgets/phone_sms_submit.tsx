@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { Auth } from '../providers/auth';
+import { Auth } from '../session/auth';
 import { themedStyles } from '../state/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { ConfirmButton } from './confirm_button';

@@ -3,9 +3,9 @@
 import { noteQuietly, presentSuccess } from '../../helpers/outcome_presenter';
 import type { SearchUser } from '../../models/search';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { Auth } from '../../providers/auth';
+import { Auth } from '../../session/auth';
 import { Topics } from '../../providers/topics';
-import { Users } from '../../providers/users';
+import { Users } from '../../session/users';
 
 /** `targetType` of a member as the target of a follow change. */
 const MEMBER_TARGET = '3';

@@ -8,7 +8,7 @@ import { SearchUser } from '../../models/search';
 import { User } from '../../models/user';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { Topics } from '../../providers/topics';
-import { Users } from '../../providers/users';
+import { Users } from '../../session/users';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { AttendListScreen, AuthorListScreen, FansListScreen } from './member_list_screens';
 

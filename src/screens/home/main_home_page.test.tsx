@@ -14,7 +14,7 @@ import { freshAppState } from '../../testing/fresh_holders';
 import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
 import { Topics } from '../../providers/topics';
-import { Auth } from '../../providers/auth';
+import { Auth } from '../../session/auth';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { defaultColors as colors } from '../../theme';

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Notifier } from '../../state/notifier';
-import { usePagedQuery, type PagedSource } from '../../state/paged_query';
-import { LoadMoreList } from '../../widgets/load_more_listview';
+import type { PagedSource } from '../../state/paged_query';
+import { PagedList } from '../../widgets/load_more_listview';
 import { useBackHomeRedraws } from './back_home_redraws';
 import { FEED_END_ROOM } from './fab';
 
@@ -24,17 +24,9 @@ export function RestartedFeed<T extends Notifier>({
   // A new key shows the list anew: page 1 is asked again, the rows held meanwhile stay.
   return (
     <View key={`${homeRedraws}.${redraws}`} style={styles.page}>
-      <Feed source={source} itemBuilder={itemBuilder} />
+      <PagedList<T> source={source} itemBuilder={itemBuilder} padding={FEED_END_ROOM} />
     </View>
   );
-}
-
-function Feed<T extends Notifier>({
-  source,
-  itemBuilder,
-}: Omit<RestartedFeedProps<T>, 'homeRedraws'>) {
-  const list = usePagedQuery(source);
-  return <LoadMoreList<T> list={list} itemBuilder={itemBuilder} padding={FEED_END_ROOM} />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -4,7 +4,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../navigation/navigation_ref';
-import { Auth } from '../../providers/auth';
+import { Auth } from '../../session/auth';
 import { afterGetToken } from '../../session/after_get_token';
 import { themedStyles } from '../../state/themed_styles';
 import { spacing, textPresets } from '../../theme';

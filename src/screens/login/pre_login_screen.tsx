@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { wechatState } from '../../config';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { getWechat } from '../../platform/wechat';
-import { Auth } from '../../providers/auth';
+import { Auth } from '../../session/auth';
 import { afterGetToken } from '../../session/after_get_token';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { runQuietly } from '../../helpers/quiet_failure';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
 import { enterCommunity } from '../../navigation/member_routes';
-import { Users } from '../../providers/users';
+import { Users } from '../../session/users';
 import { themedStyles } from '../../state/themed_styles';
 import { ConfirmButton } from '../../widgets/confirm_button';
 import { MavoBar } from '../../widgets/mavo_bar';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { User } from '../../models/user';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { Topics } from '../../providers/topics';
-import { Users } from '../../providers/users';
+import { Users } from '../../session/users';
 import { installNodeFetch } from '../../testing/node_fetch';
 import { recordingBackEnd } from '../../testing/recording_back_end';
 import { envelope, type RecordedRequest } from '../../testing/recording_server';

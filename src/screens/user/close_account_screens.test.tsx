@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { User } from '../../models/user';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { Auth } from '../../providers/auth';
-import { Users } from '../../providers/users';
+import { Auth } from '../../session/auth';
+import { Users } from '../../session/users';
 import { preferenceEntries } from '../../testing/fake_preferences';
 import { installNodeFetch } from '../../testing/node_fetch';
 import { recordingBackEnd } from '../../testing/recording_back_end';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
 import { presentWithoutSessionCheck } from '../../helpers/outcome_presenter';
-import { Auth } from '../../providers/auth';
+import { Auth } from '../../session/auth';
 import { useUsers } from '../../state/app_state';
 import { themedStyles } from '../../state/themed_styles';
 import { spacing, textPresets } from '../../theme';

@@ -6,7 +6,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { MavoTools } from '../../helpers/mavo_tools';
-import { Users } from '../../providers/users';
+import { Users } from '../../session/users';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { answerRouteResult } from '../../navigation/route_results';
 import { themedStyles } from '../../state/themed_styles';

@@ -4,7 +4,7 @@ import { present } from '../../helpers/outcome_presenter';
 import { runQuietly } from '../../helpers/quiet_failure';
 import type { UserFields } from '../../models/user';
 import type { InfoType } from '../../navigation/route_params';
-import { Users } from '../../providers/users';
+import { Users } from '../../session/users';
 
 /** The field of the record that each editor changes. */
 const FIELDS = {

@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { User } from '../../models/user';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { pickAvatarPicture } from '../../platform/avatar_picture';
-import { Users } from '../../providers/users';
+import { Users } from '../../session/users';
 import { installNodeFetch } from '../../testing/node_fetch';
 import { recordingBackEnd } from '../../testing/recording_back_end';
 import { documentEntries } from '../../testing/fake_files';

@@ -10,7 +10,7 @@ import { currentToken } from '../../session/session';
 import type { User } from '../../models/user';
 import { pickAvatarPicture } from '../../platform/avatar_picture';
 import { useUsers } from '../../state/app_state';
-import { Users } from '../../providers/users';
+import { Users } from '../../session/users';
 import { themedStyles } from '../../state/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { Avatar } from '../../widgets/avatar';

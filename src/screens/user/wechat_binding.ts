@@ -9,8 +9,8 @@ import { wechatState } from '../../config';
 import { MavoTools } from '../../helpers/mavo_tools';
 import { present } from '../../helpers/outcome_presenter';
 import { getWechat, type WechatResponse } from '../../platform/wechat';
-import { Auth } from '../../providers/auth';
-import { Users } from '../../providers/users';
+import { Auth } from '../../session/auth';
+import { Users } from '../../session/users';
 import { useSingleFlight } from '../../widgets/single_flight';
 
 const SCOPE = 'snsapi_userinfo';

@@ -1,9 +1,9 @@
 // A sign-in completed inside a trusted page: the page hands its token to the app.
 import { present } from '../../helpers/outcome_presenter';
 import { isTrustedAddress } from '../../helpers/trusted_origin';
-import { Auth } from '../../providers/auth';
+import { Auth } from '../../session/auth';
 import { Topics } from '../../providers/topics';
-import { Users } from '../../providers/users';
+import { Users } from '../../session/users';
 import { readLoginToken } from './web_view_messages';
 
 /** Adopts the token of a page of a trusted root; from any other page it is ignored. */

@@ -13,7 +13,7 @@ import {
 } from '../helpers/http_helper';
 import { mapOutcome, type Outcome } from '../helpers/outcome';
 import { noteQuietly } from '../helpers/outcome_presenter';
-import { Session } from '../session/session';
+import { Session } from './session';
 import { optText } from '../models/json';
 import { Users } from './users';
 

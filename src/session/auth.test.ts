@@ -1,5 +1,5 @@
 import { present, presentWithoutSessionCheck } from '../helpers/outcome_presenter';
-import { followSession } from '../session/session_links';
+import { followSession } from './session_links';
 import { holdToken, noSession, signInAs } from '../testing/session_fixtures';
 import { User } from '../models/user';
 import { valueOrFail } from '../testing/outcomes';
@@ -9,7 +9,7 @@ import { envelope, type RecordingServer } from '../testing/recording_server';
 import { eventually } from '../testing/eventually';
 import { recordToasts } from '../testing/toast_recorder';
 import { Auth } from './auth';
-import { Topics } from './topics';
+import { Topics } from '../providers/topics';
 import { Users } from './users';
 
 const PHONE = '13800138000';

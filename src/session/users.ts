@@ -14,7 +14,7 @@ import {
 } from '../helpers/http_helper';
 import { httpUploadFile } from '../helpers/http_upload';
 import type { Outcome } from '../helpers/outcome';
-import { currentToken, Session } from '../session/session';
+import { currentToken, Session } from './session';
 import { SearchUser } from '../models/search';
 import { User } from '../models/user';
 
