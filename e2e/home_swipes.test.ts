@@ -63,9 +63,9 @@ async function swipe(touch: CDPSession, { direction, from, drift = 0, steps = 10
 async function fling(touch: CDPSession) {
   await touch.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
-    touchPoints: [{ x: 200, y: 700 }],
+    touchPoints: [{ x: 200, y: 600 }],
   });
-  for (const y of [620, 520, 420, 320])
+  for (const y of [520, 440, 360, 280, 200])
     await touch.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: 200, y }],
@@ -110,9 +110,10 @@ const ROWS: { name: string; gestures: Gesture[] }[] = [
     gestures: [left({ steps: 3 }), left({ drift: 40 })],
   },
   { name: 'to the right as the list glides', gestures: ['fling', right()] },
+  { name: 'to the left as the list glides', gestures: ['fling', left({ from: 330 })] },
   { name: 'quick, to the right as the list glides', gestures: ['fling', right({ steps: 4 })] },
-  { name: 'back to the left', gestures: [left()] },
-  { name: 'to the left as the list glides', gestures: ['fling', left({ drift: 30 })] },
+  { name: 'drifting, to the left as the list glides', gestures: ['fling', left({ drift: 30 })] },
+  { name: 'from the left edge as the list glides', gestures: ['fling', right({ from: 5 })] },
 ];
 
 test('every touch swipe on the home pager lands on the neighbour in its direction', async ({
