@@ -14,10 +14,10 @@ module.exports = {
       testEnvironment: 'node',
       roots: logicRoots,
       testMatch: ['**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
       // These ship only as ES modules (expo/virtual holds the inlined EXPO_PUBLIC_* settings;
-      // cookie comes with Fastify's inject).
-      transformIgnorePatterns: ['/node_modules/(?!(@exodus/bytes|expo/virtual|cookie)/)'],
+      // cookie comes with Fastify's inject; typebox declares the service's fields).
+      transformIgnorePatterns: ['/node_modules/(?!(@exodus/bytes|expo/virtual|cookie|typebox)/)'],
       moduleNameMapper: platformFakes,
       setupFiles: ['<rootDir>/jest/setup-logic.ts'],
       setupFilesAfterEnv: [

@@ -70,15 +70,26 @@ async function visitThreeLists(page: Page, service: ServiceUnderTest): Promise<s
   return newest;
 }
 
-/** Holds every answer of the service until `release` is called. */
-async function holdService(context: BrowserContext) {
+/**
+ * Opens the app again in a new page with every answer of the service held until `release`;
+ * `answers` collects the service's answers that reached the page.
+ */
+async function reopenWithServiceHeld(context: BrowserContext, service: ServiceUnderTest) {
   const held: Route[] = [];
   let releasing = false;
   await context.route(API, (route) => {
     if (releasing) return route.continue();
     held.push(route);
   });
+  const again = await context.newPage();
+  const answers: string[] = [];
+  again.on('response', (response) => {
+    if (API.test(response.url())) answers.push(response.url());
+  });
+  await openApp(again, service);
   return {
+    again,
+    answers,
     release: async () => {
       releasing = true;
       for (const route of held.splice(0)) await route.continue();
@@ -94,20 +105,14 @@ test('the last first page of "最新" is on screen before the service has answer
   const newest = await visitThreeLists(page, service);
   await page.close();
 
-  const held = await holdService(context);
-  const again = await context.newPage();
-  const answers: string[] = [];
-  again.on('response', (response) => {
-    if (API.test(response.url())) answers.push(response.url());
-  });
-  await openApp(again, service);
+  const { again, answers, release } = await reopenWithServiceHeld(context, service);
   await expect(articleRows(again).first()).toContainText(newest);
   expect(answers).toEqual([]);
   await expect(again.getByTestId('list-loading')).toHaveCount(0);
   await again.screenshot({ path: screenshotPath('kept-rows-warm-start') });
 
   // The fresh page replaces the kept one in place.
-  await held.release();
+  await release();
   await expect.poll(() => answers.some((url) => url.includes('/article/articleList'))).toBe(true);
   await expect(articleRows(again).first()).toContainText(newest);
   await expect(again.getByTestId('list-loading')).toHaveCount(0);
@@ -248,6 +253,63 @@ async function followThreeTopics(service: ServiceUnderTest, token: string): Prom
     expect(followed.code).toBe(200);
   }
 }
+
+/** Member A browses "最新" and the followed feed; yields a title of each, once both are kept. */
+async function browseAsMember(page: Page, service: ServiceUnderTest) {
+  const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
+  const [own] = await ownTitles(service, token);
+  const [newest] = await firstTitles(service, '/article/articleList');
+  await page.goto(service.appUrl);
+  await page.evaluate((value) => window.localStorage.setItem('token', value), token);
+  await openApp(page, service);
+  await expect(articleRows(page).first()).toContainText(newest);
+  await page.getByRole('tab', { name: '关注', exact: true }).click();
+  await expect(page.getByText(own)).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => keptText(page), { timeout: 30_000 }).toContain(own);
+  await expect.poll(() => keptText(page)).toContain('remembered-member');
+  await page.close();
+  return { newest, own };
+}
+
+test('a signed-in member’s "最新" and followed feed are on screen before the service has answered', async ({
+  context,
+  page,
+  service,
+}) => {
+  const { newest, own } = await browseAsMember(page, service);
+
+  const { again, answers, release } = await reopenWithServiceHeld(context, service);
+  await expect(articleRows(again).first()).toContainText(newest);
+  await again.getByRole('tab', { name: '关注', exact: true }).click();
+  await expect(again.getByText(own)).toBeVisible();
+  expect(answers).toEqual([]);
+  await again.screenshot({ path: screenshotPath('kept-rows-member-warm-start') });
+
+  // The check answers: the member stays, the fresh first page replaces the kept one in place.
+  await release();
+  await expect.poll(() => answers.some((url) => url.includes('/user/getUserInfo'))).toBe(true);
+  await expect(again.getByText(own)).toBeVisible();
+  await again.getByRole('tab', { name: '我的' }).click();
+  await expect(again.getByRole('button', { name: '未登陆' })).toHaveCount(0);
+});
+
+test('a signed-in member without a connection sees their followed feed and the notice', async ({
+  context,
+  page,
+  service,
+}) => {
+  const { newest, own } = await browseAsMember(page, service);
+
+  await context.route(API, (route) => route.abort('internetdisconnected'));
+  const again = await context.newPage();
+  await openApp(again, service);
+  await expect(articleRows(again).first()).toContainText(newest);
+  await expect(again.getByText(NOTICE)).toBeVisible();
+  await again.getByRole('tab', { name: '关注', exact: true }).click();
+  await expect(again.getByText(own)).toBeVisible();
+  await expect(again.getByText(NOTICE).filter({ visible: true })).toBeVisible();
+  await again.screenshot({ path: screenshotPath('kept-rows-member-offline') });
+});
 
 test('the web page screen without a connection says so above its frame, until it returns', async ({
   context,

@@ -73,8 +73,15 @@ test('Tab from the splash through the home bar, Enter opens a row, Escape closes
   await expect(sheet.locator(':focus')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
-  // Back to the page that asked for the sheet.
+  // Back to the button of the page that asked for the sheet: Enter asks again.
   await expect(page.locator('iframe')).toBeFocused();
+  await expect(share).toBeFocused();
+  await expectFocusShown(page);
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(share).toBeFocused();
 
   await page
     .frameLocator('iframe')

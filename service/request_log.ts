@@ -2,7 +2,13 @@
 // "POST /api/user/userLogin 200 3 ms". Only the method, the path, the status and the time: never
 // a query, a header or a body, which can carry a token, a phone number or a code. The
 // serializers keep a logged request or reply to the same few facts.
-import type { FastifyBaseLogger, FastifyInstance, FastifyServerOptions } from 'fastify';
+import {
+  LogController,
+  type FastifyBaseLogger,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 
 function pathOnly(url: string | undefined): string {
   return (url ?? '').split('?')[0];
@@ -35,10 +41,15 @@ export function loggerOptions(
   };
 }
 
-export function logRequests(app: FastifyInstance): void {
-  app.addHook('onResponse', async (request, reply) => {
+/** Fastify's own request lines are off; an answered request is told in the short line. */
+export class RequestLines extends LogController {
+  constructor() {
+    super({ disableRequestLogging: true });
+  }
+
+  override requestCompleted(_error: unknown, request: FastifyRequest, reply: FastifyReply): void {
     request.log.info(requestLine(request.method, request.url, reply.statusCode, reply.elapsedTime));
-  });
+  }
 }
 
 /** Lines of the service's own (the socket's), into the same log. */

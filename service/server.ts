@@ -14,6 +14,7 @@ import { WechatSimulator } from './auth/wechat_simulator';
 import { secureHeaders } from './http/security_headers';
 import { sweepUploads } from './images/uploaded_files';
 import { allowOtherOrigins } from './http/cross_origin';
+import { fieldKeywords } from './http/fields';
 import type { ServiceParts } from './http/context';
 import { advertisement } from './areas/advertisement';
 import { articles } from './areas/articles';
@@ -33,7 +34,7 @@ import { uploads } from './areas/uploads';
 import { users } from './areas/users';
 import { registerImages } from './images/routes';
 import { MessageCentre } from './messages/message_centre';
-import { lineLog, loggerOptions, logRequests } from './request_log';
+import { lineLog, loggerOptions, RequestLines } from './request_log';
 import { registerWebSites, sendAppFallback } from './web_sites';
 
 export interface ServiceOptions {
@@ -144,7 +145,13 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
   const app = Fastify({
     forceCloseConnections: true,
     logger: loggerOptions(options.log ? output : undefined),
-    disableRequestLogging: true,
+    logController: new RequestLines(),
+    ajv: {
+      // Every wrong field is known, so the refusal names the first in the operation's order;
+      // a repeated field is refused, never read as its first value.
+      customOptions: { allErrors: true, coerceTypes: true },
+      plugins: [fieldKeywords],
+    },
   });
   const onRoute = options.onRoute;
   if (onRoute) {
@@ -152,7 +159,6 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
       for (const method of [route.method].flat()) onRoute({ method, url: route.url });
     });
   }
-  if (options.log) logRequests(app);
   installAnswerForms(app, webDir);
   await secureHeaders(app);
   await allowOtherOrigins(app);

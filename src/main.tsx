@@ -1,11 +1,12 @@
 // Start-up and the application root.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { wechatAppId, wechatUniversalLink } from './config';
 import { noteFailure } from './helpers/quiet_failure';
-import { Notifier, useNotifier } from './state/notifier';
+import { Notifier } from './state/notifier';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation_ref';
 import type { RouteTarget } from './navigation/route_params';
@@ -16,6 +17,7 @@ import { registerRoot, setDarkStatusBarIcons } from './platform/start_up';
 import { guardTouchInput } from './platform/touch_input';
 import { getWechat } from './platform/wechat';
 import { followSession } from './session/session_links';
+import { afterSplashPainted } from './state/splash_painted';
 import { AppStateProvider, createAppState } from './state/app_state';
 import { RootNavigator } from './routes';
 import { useThemeColors } from './state/themed_styles';
@@ -113,10 +115,21 @@ class StartUp extends Notifier {
   }
 }
 
-/** Draws nothing until start-up is done, then the root. */
+/**
+ * Draws nothing until start-up is done, then the root. The root's first drawing is a transition,
+ * so React gives the page back between its parts instead of holding it for the whole tree.
+ */
 function hostOf(startUp: StartUp) {
   return function AppHost() {
-    return useNotifier(startUp).done ? <MyApp /> : null;
+    // Start-up is mostly done by the host's first drawing; the root still waits for the effect,
+    // so that it is never drawn in one piece with the host.
+    const [done, setDone] = useState(false);
+    useEffect(() => {
+      const show = () => startTransition(() => setDone(true));
+      if (startUp.done) show();
+      return startUp.addListener(show);
+    }, []);
+    return done ? <MyApp /> : null;
   };
 }
 
@@ -127,10 +140,12 @@ export async function main(): Promise<void> {
   // awaited steps below has finished; the host stands in for the root until then.
   registerRoot(hostOf(startUp));
   // Read back while the splash is shown, so that the first tab has its rows at once.
-  laterScript().then(
-    (script) => script.keepQueryCache(),
-    noteFailure('the query cache could not be restored'),
-  );
+  afterSplashPainted(() => {
+    laterScript().then(
+      (script) => script.keepQueryCache(),
+      noteFailure('the query cache could not be restored'),
+    );
+  });
   await registerWithWechat();
   // The system proxy needs no step of ours: the HTTP stacks of iOS (NSURLSession) and Android
   // (OkHttp with the system proxy selector) already send every request through it, and a

@@ -2,6 +2,7 @@
 import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { notFound } from '../http/envelope';
+import { NO_FIELDS } from '../http/fields';
 
 function getLatestAd(context: Context) {
   const row = context.db
@@ -26,5 +27,5 @@ function getLatestAd(context: Context) {
 }
 
 export const advertisement = area((api) => {
-  api.post('/advertisement/getLatestAd', getLatestAd);
+  api.post('/advertisement/getLatestAd', { fields: NO_FIELDS }, getLatestAd);
 });

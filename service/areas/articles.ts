@@ -1,8 +1,9 @@
 // Article feeds, the member's own articles, and sharing a link.
+import { Type } from 'typebox';
+
 import { area } from '../http/api';
-import type { Context } from '../http/context';
-import { badRequest } from '../http/envelope';
-import { optionalText, pageOf, requiredText } from '../http/fields';
+import { signedIn, viewing, type Context } from '../http/context';
+import { filledText, PAGE_FIELDS, pageOf, text, type Fields } from '../http/fields';
 import { isBlank } from '../http/texts';
 import {
   articlePage,
@@ -13,39 +14,37 @@ import {
   OF_VIEWER,
 } from '../views/articles';
 import { nowText } from '../views/time';
-import { publisherId, topicField } from './publishing';
+import { afterTopic, publisherId, TOPIC } from './publishing';
 
 const SHARED = 2;
 
-function feed(where: string, needsMember: boolean) {
-  return (context: Context) => {
-    const viewer = needsMember ? context.memberId() : (context.viewerId() ?? null);
-    return articlePage(context, where, NEWEST_FIRST, { viewer }, pageOf(context.fields, 'pageNo'));
-  };
+const FEED_FIELDS = Type.Object(PAGE_FIELDS);
+
+function feed(where: string) {
+  return (context: Context, fields: Fields<typeof FEED_FIELDS>) =>
+    articlePage(
+      context,
+      where,
+      NEWEST_FIRST,
+      { viewer: context.viewerId() ?? null },
+      pageOf(fields.pageNo, fields.pageSize),
+    );
 }
 
-function sharedLink(text: string): string {
-  const link = text.trim();
-  let parsed: URL;
-  try {
-    parsed = new URL(link);
-  } catch {
-    throw badRequest('文章链接不合法');
-  }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-    throw badRequest('文章链接不合法');
-  }
-  return link;
-}
+const SHARED_FIELDS = Type.Object({
+  fromUrl: filledText({ label: '文章链接', max: 500, format: 'webLink' }),
+  articleTitle: text({ label: '标题', max: 100 }),
+  topicId: TOPIC,
+  ideaWhenReprint: text({ label: '想法', max: 500 }),
+});
 
 /** A link found elsewhere becomes a shared article; an untitled one is named after its site. */
-function reprintArticle(context: Context): void {
-  const authorId = publisherId(context);
-  const fields = context.fields;
-  const fromUrl = sharedLink(requiredText(fields, 'fromUrl', { label: '文章链接', max: 500 }));
-  const title = optionalText(fields, 'articleTitle', { label: '标题', max: 100 }).trim();
-  const topicId = topicField(context);
-  const idea = optionalText(fields, 'ideaWhenReprint', { label: '想法', max: 500 });
+function reprintArticle(context: Context, fields: Fields<typeof SHARED_FIELDS>): void {
+  const authorId = context.memberId();
+  const fromUrl = fields.fromUrl.trim();
+  const title = (fields.articleTitle ?? '').trim();
+  const { topicId } = fields;
+  const idea = fields.ideaWhenReprint ?? '';
   context.db.transaction(() => {
     const created = context.db
       .prepare(
@@ -69,9 +68,15 @@ function reprintArticle(context: Context): void {
 }
 
 export const articles = area((api) => {
-  api.post('/article/articleList', feed(FEED, false));
-  api.post('/article/articlesOfAttentionTopics', feed(OF_FOLLOWED_TOPICS, true));
-  api.post('/article/articlesOfAttentionUsers', feed(OF_FOLLOWED_USERS, true));
-  api.post('/article/myArticles', feed(OF_VIEWER, true));
-  api.post('/article/reprintArticle', reprintArticle);
+  const feeds = { fields: FEED_FIELDS };
+  api.post('/article/articleList', { ...feeds, first: viewing }, feed(FEED));
+  const ofMember = { ...feeds, first: signedIn };
+  api.post('/article/articlesOfAttentionTopics', ofMember, feed(OF_FOLLOWED_TOPICS));
+  api.post('/article/articlesOfAttentionUsers', ofMember, feed(OF_FOLLOWED_USERS));
+  api.post('/article/myArticles', ofMember, feed(OF_VIEWER));
+  api.post(
+    '/article/reprintArticle',
+    { fields: SHARED_FIELDS, first: publisherId, after: afterTopic },
+    reprintArticle,
+  );
 });

@@ -1,19 +1,17 @@
 // What members reported and blacklisted, for end-to-end checks, and the site's notices to a
 // member, as the back office would send them (development setting only).
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import type { ServiceParts } from '../http/context';
 import { success } from '../http/envelope';
 import { MessageKind } from '../messages/message_centre';
 
-const NOTICE_BODY = {
-  type: 'object',
-  required: ['userId', 'notice'],
-  properties: {
-    userId: { type: 'integer', minimum: 1 },
-    notice: { type: 'string', minLength: 1, maxLength: 500 },
-  },
-} as const;
+const NOTICE_BODY = Type.Object({
+  userId: Type.Integer({ minimum: 1 }),
+  notice: Type.String({ minLength: 1, maxLength: 500 }),
+});
 
 export function registerDevEndpoints(app: FastifyInstance, parts: ServiceParts): void {
   const { db } = parts;
@@ -34,16 +32,14 @@ export function registerDevEndpoints(app: FastifyInstance, parts: ServiceParts):
       )
       .all(),
   );
-  app.post<{ Body: { userId: number; notice: string } }>(
-    '/dev/notices',
-    { schema: { body: NOTICE_BODY } },
-    (request) => {
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .post('/dev/notices', { schema: { body: NOTICE_BODY } }, (request) => {
       const { userId, notice } = request.body;
       if (!db.prepare('SELECT 1 FROM users WHERE user_id = ?').get(userId)) {
         return { code: 404, msg: '用户不存在' };
       }
       parts.messages.record({ userId, kind: MessageKind.notice, notice });
       return success();
-    },
-  );
+    });
 }

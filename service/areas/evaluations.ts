@@ -1,7 +1,16 @@
 // Evaluations of 5G-message applications, by profession.
+import { Type } from 'typebox';
+
 import { area } from '../http/api';
-import { ensureExists, type Context } from '../http/context';
-import { optionalInt, pageOf, requiredId } from '../http/fields';
+import { ensureExists, viewing, type Context } from '../http/context';
+import {
+  NO_FIELDS,
+  optionalInteger,
+  PAGE_FIELDS,
+  pageOf,
+  recordId,
+  type Fields,
+} from '../http/fields';
 import { ALL, evaluationPage, NEWEST_FIRST, OF_PROFESSION } from '../views/evaluations';
 
 function getShowedProfessions(context: Context) {
@@ -22,30 +31,51 @@ function getShowedProfessions(context: Context) {
   }));
 }
 
-function articleList(context: Context) {
-  context.viewerId();
-  const fields = context.fields;
-  const appType = optionalInt(fields, 'appType', { label: '应用类型', min: 0, max: 99 }, 0);
-  optionalInt(fields, 'usage', { label: '用途', min: 0, max: 99 }, 1);
-  return evaluationPage(context, ALL, NEWEST_FIRST, { appType }, pageOf(fields, 'pageNo'));
+const LIST_FIELDS = Type.Object({
+  appType: optionalInteger({ label: '应用类型', min: 0, max: 99 }),
+  usage: optionalInteger({ label: '用途', min: 0, max: 99 }),
+  ...PAGE_FIELDS,
+});
+
+function articleList(context: Context, fields: Fields<typeof LIST_FIELDS>) {
+  return evaluationPage(
+    context,
+    ALL,
+    NEWEST_FIRST,
+    { appType: fields.appType ?? 0 },
+    pageOf(fields.pageNo, fields.pageSize),
+  );
 }
 
-function evaluationArticlesOfPro(context: Context) {
-  context.viewerId();
-  const professionId = requiredId(context.fields, 'professionId', '职业');
-  const known = 'SELECT 1 FROM professions WHERE profession_id = ?';
-  ensureExists(context, known, professionId, '该职业不存在');
+const PROFESSION_FIELDS = Type.Object({ professionId: recordId('职业'), ...PAGE_FIELDS });
+
+const afterProfession = {
+  field: 'professionId',
+  check: (context: Context, { professionId }: { professionId: number }) =>
+    ensureExists(
+      context,
+      'SELECT 1 FROM professions WHERE profession_id = ?',
+      professionId,
+      '该职业不存在',
+    ),
+} as const;
+
+function evaluationArticlesOfPro(context: Context, fields: Fields<typeof PROFESSION_FIELDS>) {
   return evaluationPage(
     context,
     OF_PROFESSION,
     NEWEST_FIRST,
-    { professionId },
-    pageOf(context.fields, 'pageNo'),
+    { professionId: fields.professionId },
+    pageOf(fields.pageNo, fields.pageSize),
   );
 }
 
 export const evaluations = area((api) => {
-  api.post('/profession/getShowedProfessions', getShowedProfessions);
-  api.post('/evaluationArticle/articleList', articleList);
-  api.post('/evaluationArticle/evaluationArticlesOfPro', evaluationArticlesOfPro);
+  api.post('/profession/getShowedProfessions', { fields: NO_FIELDS }, getShowedProfessions);
+  api.post('/evaluationArticle/articleList', { fields: LIST_FIELDS, first: viewing }, articleList);
+  api.post(
+    '/evaluationArticle/evaluationArticlesOfPro',
+    { fields: PROFESSION_FIELDS, first: viewing, after: afterProfession },
+    evaluationArticlesOfPro,
+  );
 });

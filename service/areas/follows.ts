@@ -1,8 +1,10 @@
 // Following topics and members, and the two follow lists of the signed-in member.
+import { Type } from 'typebox';
+
 import { area } from '../http/api';
-import { ensureExists, type Context } from '../http/context';
+import { ensureExists, signedIn, type Context } from '../http/context';
 import { badRequest } from '../http/envelope';
-import { oneOf, pageOf, requiredId } from '../http/fields';
+import { choice, PAGE_FIELDS, pageOf, recordId, type Fields } from '../http/fields';
 import { mapPage, selectPage } from '../views/paging';
 import { LISTED_USER_COLUMNS, listedUserJson, type ListedUserRow } from '../views/users';
 import { nowText } from '../views/time';
@@ -35,11 +37,16 @@ const TARGETS: Record<typeof TOPIC | typeof MEMBER, FollowTarget> = {
   },
 };
 
-function doAttention(context: Context): void {
+const FOLLOW_FIELDS = Type.Object({
+  targetId: recordId('关注对象'),
+  targetType: choice('关注类型', [TOPIC, MEMBER]),
+  status: choice('关注状态', ['0', '1']),
+});
+
+function doAttention(context: Context, fields: Fields<typeof FOLLOW_FIELDS>): void {
   const userId = context.memberId();
-  const targetId = requiredId(context.fields, 'targetId', '关注对象');
-  const targetType = oneOf(context.fields, 'targetType', '关注类型', [TOPIC, MEMBER]);
-  const follow = oneOf(context.fields, 'status', '关注状态', ['0', '1']) === '1';
+  const { targetId, targetType } = fields;
+  const follow = fields.status === '1';
   const target = TARGETS[targetType];
   if (targetType === MEMBER && targetId === userId) throw badRequest('不能关注自己');
   ensureExists(context, target.exists, targetId, target.missing);
@@ -54,12 +61,13 @@ function doAttention(context: Context): void {
 }
 
 /** Members on one side of the viewer's follows: `side` picks followers or followees. */
+const LIST_FIELDS = Type.Object({ targetType: choice('关注类型', [MEMBER]), ...PAGE_FIELDS });
+
 function followList(side: 'fans' | 'attention') {
   const [listed, anchor] =
     side === 'fans' ? ['follower_id', 'followee_id'] : ['followee_id', 'follower_id'];
-  return (context: Context) => {
+  return (context: Context, fields: Fields<typeof LIST_FIELDS>) => {
     const viewer = context.memberId();
-    oneOf(context.fields, 'targetType', '关注类型', [MEMBER]);
     const from = `FROM user_follows r JOIN users u ON u.user_id = r.${listed}`;
     const rows = selectPage<ListedUserRow>(
       context.db,
@@ -70,14 +78,19 @@ function followList(side: 'fans' | 'attention') {
         order: 'r.created_at DESC, u.user_id',
       },
       { viewer },
-      pageOf(context.fields, 'pageNo'),
+      pageOf(fields.pageNo, fields.pageSize),
     );
     return mapPage(rows, (row) => listedUserJson(context, row));
   };
 }
 
 export const follows = area((api) => {
-  api.post('/attention-record/doAttention', doAttention);
-  api.post('/attention-record/fansList', followList('fans'));
-  api.post('/attention-record/attentionList', followList('attention'));
+  api.post(
+    '/attention-record/doAttention',
+    { fields: FOLLOW_FIELDS, first: signedIn },
+    doAttention,
+  );
+  const lists = { fields: LIST_FIELDS, first: signedIn };
+  api.post('/attention-record/fansList', lists, followList('fans'));
+  api.post('/attention-record/attentionList', lists, followList('attention'));
 });

@@ -1,23 +1,15 @@
 // Sign-in by SMS code or WeChat, the SMS codes themselves, and closing an account.
 import { area } from '../http/api';
-import { sessionToken, type Context } from '../http/context';
+import { sessionToken, signedIn, type Context } from '../http/context';
 import { badRequest, ServiceError } from '../http/envelope';
-import { oneOf, optionalText, requiredText, type FieldSource } from '../http/fields';
-import { isPhoneNumber } from '../auth/phone';
+import { Type } from 'typebox';
+
+import { choice, filledText, text, type Fields } from '../http/fields';
 import { TRIED_TOO_OFTEN, type CodePurpose } from '../auth/sms_codes';
 import { CLOSED, createMember, memberByPhone, memberByUnionId, openAccount } from './members';
 
-export function phoneField(fields: FieldSource, name: string): string {
-  const phone = requiredText(fields, name, { label: '手机号', max: 20 }).trim();
-  if (!isPhoneNumber(phone)) throw badRequest('手机号格式不正确');
-  return phone;
-}
-
-export function smsCodeField(fields: FieldSource, name: string): string {
-  const code = requiredText(fields, name, { label: '验证码', max: 10 }).trim();
-  if (!/^\d{6}$/.test(code)) throw badRequest('验证码格式不正确');
-  return code;
-}
+export const PHONE = filledText({ label: '手机号', max: 20, format: 'phone' });
+export const SMS_CODE = filledText({ label: '验证码', max: 10, format: 'smsCode' });
 
 export const WRONG_CODE = '验证码错误或已失效';
 
@@ -39,15 +31,21 @@ export function redeemCode(
   if (checked === 'wrong') throw badRequest(WRONG_CODE);
 }
 
-function sendLoginCode(context: Context): void {
-  sendCode(context, phoneField(context.fields, 'tel'), 'general');
+const LOGIN_CODE_FIELDS = Type.Object({ tel: PHONE });
+
+function sendLoginCode(context: Context, fields: Fields<typeof LOGIN_CODE_FIELDS>): void {
+  sendCode(context, fields.tel.trim(), 'general');
 }
 
-function userLogin(context: Context) {
-  const phone = phoneField(context.fields, 'telNumber');
-  const code = smsCodeField(context.fields, 'code');
-  oneOf(context.fields, 'isCodeLogin', '登录方式', ['1']);
-  redeemCode(context, phone, 'general', code);
+const LOGIN_FIELDS = Type.Object({
+  telNumber: PHONE,
+  code: SMS_CODE,
+  isCodeLogin: choice('登录方式', ['1']),
+});
+
+function userLogin(context: Context, fields: Fields<typeof LOGIN_FIELDS>) {
+  const phone = fields.telNumber.trim();
+  redeemCode(context, phone, 'general', fields.code.trim());
   const existing = memberByPhone(context.db, phone);
   const userId = existing
     ? openAccount(existing)
@@ -60,14 +58,17 @@ function userLogin(context: Context) {
 }
 
 /** The simulated WeChat's authorisation: a one-time code for the account the simulator holds. */
-function simulatorCode(context: Context) {
-  const account = optionalText(context.fields, 'account', { label: '微信账号', max: 100 }).trim();
+const SIMULATOR_FIELDS = Type.Object({ account: text({ label: '微信账号', max: 100 }) });
+
+function simulatorCode(context: Context, fields: Fields<typeof SIMULATOR_FIELDS>) {
+  const account = (fields.account ?? '').trim();
   return context.parts.wechat.authorize(account === '' ? undefined : account);
 }
 
 /** Signs in with a WeChat identity, or binds it to the member whose token came along. */
-function weixinLogin(context: Context) {
-  const code = requiredText(context.fields, 'code', { label: '微信授权码', max: 200 });
+const WECHAT_FIELDS = Type.Object({ code: filledText({ label: '微信授权码', max: 200 }) });
+
+function weixinLogin(context: Context, { code }: Fields<typeof WECHAT_FIELDS>) {
   const identity = context.parts.wechat.redeem(code.trim());
   if (identity === undefined) throw badRequest('微信授权码无效');
   const unionId = `wx-union-${identity}`;
@@ -100,27 +101,26 @@ function bindWechat(context: Context, token: string, unionId: string): string {
 }
 
 /** The closing code goes only to the number bound to the signed-in account. */
-function boundPhoneOf(context: Context, userId: number): string {
-  const phone = phoneField(context.fields, 'tel');
-  const row = context.db.prepare('SELECT tel_number FROM users WHERE user_id = ?').get(userId) as {
-    tel_number: string | null;
-  };
-  if (row.tel_number !== phone) throw badRequest('手机号与当前账号绑定的手机号不一致');
-  return phone;
+function boundPhone(context: Context, fields: { tel: string }): void {
+  const row = context.db
+    .prepare('SELECT tel_number FROM users WHERE user_id = ?')
+    .get(context.memberId()) as { tel_number: string | null };
+  if (row.tel_number !== fields.tel.trim()) {
+    throw badRequest('手机号与当前账号绑定的手机号不一致');
+  }
 }
 
-function sendClosingCode(context: Context): void {
-  const userId = context.memberId();
-  const phone = boundPhoneOf(context, userId);
-  oneOf(context.fields, 'type', '验证码类型', ['-1']);
-  sendCode(context, phone, 'closing');
+const CLOSING_CODE_FIELDS = Type.Object({ tel: PHONE, type: choice('验证码类型', ['-1']) });
+
+function sendClosingCode(context: Context, fields: Fields<typeof CLOSING_CODE_FIELDS>): void {
+  sendCode(context, fields.tel.trim(), 'closing');
 }
 
-function closeAccount(context: Context): void {
+const CLOSING_FIELDS = Type.Object({ tel: PHONE, code: SMS_CODE });
+
+function closeAccount(context: Context, fields: Fields<typeof CLOSING_FIELDS>): void {
   const userId = context.memberId();
-  const phone = boundPhoneOf(context, userId);
-  const code = smsCodeField(context.fields, 'code');
-  redeemCode(context, phone, 'closing', code);
+  redeemCode(context, fields.tel.trim(), 'closing', fields.code.trim());
   context.db.transaction(() => {
     context.db.prepare('UPDATE users SET user_status = ? WHERE user_id = ?').run(CLOSED, userId);
     context.db
@@ -130,11 +130,21 @@ function closeAccount(context: Context): void {
   })();
 }
 
+const afterBoundPhone = { field: 'tel', check: boundPhone } as const;
+
 export const login = area((api) => {
-  api.get('/user/message', sendLoginCode);
-  api.post('/user/userLogin', userLogin);
-  api.post('/weixinLogin/login', weixinLogin);
-  api.post('/weixinLogin/simulatorCode', simulatorCode);
-  api.get('/telCode/getVerifyCode', sendClosingCode);
-  api.get('/user/userLogoff', closeAccount);
+  api.get('/user/message', { fields: LOGIN_CODE_FIELDS }, sendLoginCode);
+  api.post('/user/userLogin', { fields: LOGIN_FIELDS }, userLogin);
+  api.post('/weixinLogin/login', { fields: WECHAT_FIELDS }, weixinLogin);
+  api.post('/weixinLogin/simulatorCode', { fields: SIMULATOR_FIELDS }, simulatorCode);
+  api.get(
+    '/telCode/getVerifyCode',
+    { fields: CLOSING_CODE_FIELDS, first: signedIn, after: afterBoundPhone },
+    sendClosingCode,
+  );
+  api.get(
+    '/user/userLogoff',
+    { fields: CLOSING_FIELDS, first: signedIn, after: afterBoundPhone },
+    closeAccount,
+  );
 });

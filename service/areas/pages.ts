@@ -1,9 +1,11 @@
 // What the service's own web pages read: whole contents with the reader's marks, and the
 // back-office figures. Reading a content while signed in puts it into the reading history.
+import { Type } from 'typebox';
+
 import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { notFound } from '../http/envelope';
-import { requiredId } from '../http/fields';
+import { NO_FIELDS, recordId, type Fields } from '../http/fields';
 import { ARTICLE_TARGET, findArticle } from '../views/articles';
 import { EVALUATION_TARGET, findEvaluation } from '../views/evaluations';
 import { findQuestion, QUESTION_TARGET } from '../views/questions';
@@ -23,8 +25,12 @@ function readerMarks(context: Context, targetType: number, targetId: number) {
   return { signedIn: true, liked: has('like'), collected: has('collect') };
 }
 
-function articleDetail(context: Context) {
-  const articleId = requiredId(context.fields, 'articleId', '内容编号');
+const CONTENT_ID = recordId('内容编号');
+const ARTICLE_FIELDS = Type.Object({ articleId: CONTENT_ID });
+const QUESTION_FIELDS = Type.Object({ questionId: CONTENT_ID });
+
+// The session is asked for after the content's number.
+function articleDetail(context: Context, { articleId }: Fields<typeof ARTICLE_FIELDS>) {
   const viewer = context.viewerId() ?? null;
   const article = findArticle(context, articleId, viewer);
   if (!article) throw notFound('文章不存在');
@@ -40,8 +46,7 @@ function articleDetail(context: Context) {
   return { article, marks, related };
 }
 
-function questionDetail(context: Context) {
-  const questionId = requiredId(context.fields, 'questionId', '内容编号');
+function questionDetail(context: Context, { questionId }: Fields<typeof QUESTION_FIELDS>) {
   const question = findQuestion(context, questionId, context.viewerId() ?? null);
   if (!question) throw notFound('问题不存在');
   const answers = context.db
@@ -62,8 +67,7 @@ function questionDetail(context: Context) {
   };
 }
 
-function evaluationDetail(context: Context) {
-  const articleId = requiredId(context.fields, 'articleId', '内容编号');
+function evaluationDetail(context: Context, { articleId }: Fields<typeof ARTICLE_FIELDS>) {
   const evaluation = findEvaluation(context, articleId);
   if (!evaluation) throw notFound('评测不存在');
   return { evaluation, marks: readerMarks(context, EVALUATION_TARGET, articleId) };
@@ -93,8 +97,8 @@ function overview(context: Context) {
 }
 
 export const pages = area((api) => {
-  api.post('/article/detail', articleDetail);
-  api.post('/question/detail', questionDetail);
-  api.post('/evaluationArticle/detail', evaluationDetail);
-  api.post('/back/overview', overview);
+  api.post('/article/detail', { fields: ARTICLE_FIELDS }, articleDetail);
+  api.post('/question/detail', { fields: QUESTION_FIELDS }, questionDetail);
+  api.post('/evaluationArticle/detail', { fields: ARTICLE_FIELDS }, evaluationDetail);
+  api.post('/back/overview', { fields: NO_FIELDS }, overview);
 });

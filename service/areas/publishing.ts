@@ -1,7 +1,7 @@
 // What publishing asks of a member and of the chosen topic.
 import { ensureExists, type Context } from '../http/context';
 import { badRequest } from '../http/envelope';
-import { requiredId } from '../http/fields';
+import { recordId } from '../http/fields';
 
 /** Only members with a bound phone number publish. */
 export function publisherId(context: Context): number {
@@ -13,8 +13,11 @@ export function publisherId(context: Context): number {
   return userId;
 }
 
-export function topicField(context: Context): number {
-  const topicId = requiredId(context.fields, 'topicId', '话题');
-  ensureExists(context, 'SELECT 1 FROM topics WHERE topic_id = ?', topicId, '话题不存在');
-  return topicId;
-}
+export const TOPIC = recordId('话题');
+
+/** The chosen topic must be one: checked before any field that follows it. */
+export const afterTopic = {
+  field: 'topicId',
+  check: (context: Context, { topicId }: { topicId: number }) =>
+    ensureExists(context, 'SELECT 1 FROM topics WHERE topic_id = ?', topicId, '话题不存在'),
+} as const;

@@ -1,39 +1,58 @@
 // The question feed, the member's own questions, and asking a question.
+import { Type } from 'typebox';
+
 import { area } from '../http/api';
-import type { Context } from '../http/context';
-import { optionalInt, optionalText, pageOf, requiredText } from '../http/fields';
+import { signedIn, viewing, type Context } from '../http/context';
+import {
+  filledText,
+  optionalInteger,
+  PAGE_FIELDS,
+  pageOf,
+  text,
+  type Fields,
+} from '../http/fields';
 import { FEED, NEWEST_FIRST, OF_VIEWER, questionPage } from '../views/questions';
 import { nowText } from '../views/time';
-import { publisherId, topicField } from './publishing';
+import { afterTopic, publisherId, TOPIC } from './publishing';
 
-function questionList(context: Context) {
-  const viewer = context.viewerId() ?? null;
-  const type = optionalInt(context.fields, 'type', { label: '问题类型', min: 0, max: 99 }, 0);
+const FEED_FIELDS = Type.Object({
+  type: optionalInteger({ label: '问题类型', min: 0, max: 99 }),
+  ...PAGE_FIELDS,
+});
+
+function questionList(context: Context, fields: Fields<typeof FEED_FIELDS>) {
   return questionPage(
     context,
     FEED,
     NEWEST_FIRST,
-    { viewer, type },
-    pageOf(context.fields, 'pageNo'),
+    { viewer: context.viewerId() ?? null, type: fields.type ?? 0 },
+    pageOf(fields.pageNo, fields.pageSize),
   );
 }
 
-function myQuestions(context: Context) {
-  const viewer = context.memberId();
+const OWN_FIELDS = Type.Object(PAGE_FIELDS);
+
+function myQuestions(context: Context, fields: Fields<typeof OWN_FIELDS>) {
   return questionPage(
     context,
     OF_VIEWER,
     NEWEST_FIRST,
-    { viewer },
-    pageOf(context.fields, 'pageNo'),
+    { viewer: context.memberId() },
+    pageOf(fields.pageNo, fields.pageSize),
   );
 }
 
-function releaseQuestion(context: Context): void {
-  const userId = publisherId(context);
-  const title = requiredText(context.fields, 'questionTitle', { label: '问题标题', max: 100 });
-  const content = optionalText(context.fields, 'questionContent', { label: '问题描述', max: 2000 });
-  const topicId = topicField(context);
+const ASKED_FIELDS = Type.Object({
+  questionTitle: filledText({ label: '问题标题', max: 100 }),
+  questionContent: text({ label: '问题描述', max: 2000 }),
+  topicId: TOPIC,
+});
+
+function releaseQuestion(context: Context, fields: Fields<typeof ASKED_FIELDS>): void {
+  const userId = context.memberId();
+  const title = fields.questionTitle;
+  const content = fields.questionContent ?? '';
+  const { topicId } = fields;
   context.db
     .prepare(
       `INSERT INTO questions (question_title, question_content, topic_id, user_id, create_time)
@@ -43,7 +62,11 @@ function releaseQuestion(context: Context): void {
 }
 
 export const questions = area((api) => {
-  api.post('/question/list', questionList);
-  api.post('/question/myQuestions', myQuestions);
-  api.post('/question/releaseQuestion', releaseQuestion);
+  api.post('/question/list', { fields: FEED_FIELDS, first: viewing }, questionList);
+  api.post('/question/myQuestions', { fields: OWN_FIELDS, first: signedIn }, myQuestions);
+  api.post(
+    '/question/releaseQuestion',
+    { fields: ASKED_FIELDS, first: publisherId, after: afterTopic },
+    releaseQuestion,
+  );
 });

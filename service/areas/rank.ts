@@ -1,8 +1,10 @@
 // The chatbot ranking: categories, pages by list kind and period, search, and one chatbot.
+import { Type } from 'typebox';
+
 import { area } from '../http/api';
-import type { Context } from '../http/context';
+import { viewing, type Context } from '../http/context';
 import { notFound } from '../http/envelope';
-import { oneOf, optionalText, pageOf, requiredId } from '../http/fields';
+import { choice, NO_FIELDS, pageFields, pageOf, recordId, text, type Fields } from '../http/fields';
 import { mapPage, selectPage } from '../views/paging';
 
 interface BoardRow {
@@ -53,13 +55,19 @@ function listAccountType(context: Context) {
   return rows.map((row) => row.account_type);
 }
 
-function rankAccount(context: Context) {
-  context.viewerId();
-  const fields = context.fields;
-  const page = pageOf(fields, 'pageNum');
-  const dateUnit = oneOf(fields, 'dateUnit', '统计周期', ['DAY', 'WEEK']);
-  const kind = oneOf(fields, 'type', '榜单类型', ['0', '1', '2']);
-  const accountType = optionalText(fields, 'accountType', { label: '类目', max: 20 }).trim();
+const RANK_PAGE = pageFields('pageNum');
+
+const BOARD_FIELDS = Type.Object({
+  ...RANK_PAGE,
+  dateUnit: choice('统计周期', ['DAY', 'WEEK']),
+  type: choice('榜单类型', ['0', '1', '2']),
+  accountType: text({ label: '类目', max: 20 }),
+});
+
+function rankAccount(context: Context, fields: Fields<typeof BOARD_FIELDS>) {
+  const page = pageOf(fields.pageNum, fields.pageSize);
+  const { dateUnit, type: kind } = fields;
+  const accountType = (fields.accountType ?? '').trim();
   const where = `g.date_unit = @dateUnit AND (@accountType = '' OR c.account_type = @accountType)`;
   const rows = selectPage<BoardRow>(
     context.db,
@@ -74,13 +82,14 @@ function rankAccount(context: Context) {
   return mapPage({ records, total }, (row) => boardJson(context, row));
 }
 
-function rankSearch(context: Context) {
-  context.viewerId();
-  const page = pageOf(context.fields, 'pageNum');
-  const searchName = optionalText(context.fields, 'searchName', {
-    label: '搜索内容',
-    max: 50,
-  }).trim();
+const SEARCH_FIELDS = Type.Object({
+  ...RANK_PAGE,
+  searchName: text({ label: '搜索内容', max: 50 }),
+});
+
+function rankSearch(context: Context, fields: Fields<typeof SEARCH_FIELDS>) {
+  const page = pageOf(fields.pageNum, fields.pageSize);
+  const searchName = (fields.searchName ?? '').trim();
   const rows = selectPage<BoardRow>(
     context.db,
     {
@@ -108,9 +117,9 @@ interface DetailRow {
   user_satisfaction: number;
 }
 
-function get5gMsgInfo(context: Context) {
-  context.viewerId();
-  const id = requiredId(context.fields, 'msgId', '消息号');
+const CHATBOT_FIELDS = Type.Object({ msgId: recordId('消息号') });
+
+function get5gMsgInfo(context: Context, { msgId: id }: Fields<typeof CHATBOT_FIELDS>) {
   const row = context.db
     .prepare(
       `SELECT c.*, g.index_num, g.grow_up_index, g.user_satisfaction ${FROM}
@@ -139,12 +148,12 @@ function get5gMsgInfo(context: Context) {
 
 /** Under the ranking root. */
 export const rank = area((api) => {
-  api.get('/rank/listAccountType', listAccountType);
-  api.get('/rank/account', rankAccount);
-  api.get('/rank/search', rankSearch);
+  api.get('/rank/listAccountType', { fields: NO_FIELDS }, listAccountType);
+  api.get('/rank/account', { fields: BOARD_FIELDS, first: viewing }, rankAccount);
+  api.get('/rank/search', { fields: SEARCH_FIELDS, first: viewing }, rankSearch);
 });
 
 /** The chatbot's 5G-message page, under the main root. */
 export const chatbotMessages = area((api) => {
-  api.post('/msgOf5g/get5gMsgInfo', get5gMsgInfo);
+  api.post('/msgOf5g/get5gMsgInfo', { fields: CHATBOT_FIELDS, first: viewing }, get5gMsgInfo);
 });

@@ -1,8 +1,17 @@
 // What a member liked, collected and read, and the actions that record it.
+import { Type } from 'typebox';
+
 import { area } from '../http/api';
-import type { Context } from '../http/context';
+import { signedIn, type Context } from '../http/context';
 import { notFound } from '../http/envelope';
-import { oneOf, pageOf, requiredId, type PageRequest } from '../http/fields';
+import {
+  choice,
+  PAGE_FIELDS,
+  pageOf,
+  recordId,
+  type Fields,
+  type PageRequest,
+} from '../http/fields';
 import type { Bindings } from '../views/paging';
 import * as articles from '../views/articles';
 import * as evaluations from '../views/evaluations';
@@ -26,15 +35,17 @@ const LISTS: Record<'article' | 'question' | 'evaluation', [PageLister, string, 
   evaluation: [evaluations.evaluationPage, evaluations.IN_RECORDS, evaluations.LATEST_RECORD_FIRST],
 };
 
+const LIST_FIELDS = Type.Object(PAGE_FIELDS);
+
 function recordList(kind: RecordKind, list: keyof typeof LISTS) {
   const [listPage, where, order] = LISTS[list];
-  return (context: Context) =>
+  return (context: Context, fields: Fields<typeof LIST_FIELDS>) =>
     listPage(
       context,
       where,
       order,
       { viewer: context.memberId(), kind },
-      pageOf(context.fields, 'pageNo'),
+      pageOf(fields.pageNo, fields.pageSize),
     );
 }
 
@@ -81,12 +92,18 @@ function hasRecord(
  * The pages' like and collect buttons: targetType 1 article, 2 question, 3 evaluation. A new
  * like or collection tells the owner of the content.
  */
+const ACTION_FIELDS = Type.Object({
+  targetType: choice('内容类型', ['1', '2', '3']),
+  targetId: recordId('内容'),
+  status: choice('状态', ['0', '1']),
+});
+
 function action(kind: 'like' | 'collect') {
-  return (context: Context): void => {
+  return (context: Context, fields: Fields<typeof ACTION_FIELDS>): void => {
     const userId = context.memberId();
-    const targetType = Number(oneOf(context.fields, 'targetType', '内容类型', ['1', '2', '3']));
-    const targetId = requiredId(context.fields, 'targetId', '内容');
-    const on = oneOf(context.fields, 'status', '状态', ['0', '1']) === '1';
+    const targetType = Number(fields.targetType);
+    const { targetId } = fields;
+    const on = fields.status === '1';
     const target = context.db.prepare(TARGETS[targetType]).get(targetId) as
       { ownerId: number; title: string } | undefined;
     if (!target) throw notFound('内容不存在');
@@ -105,15 +122,21 @@ function action(kind: 'like' | 'collect') {
 }
 
 export const records = area((api) => {
-  api.post('/article/likedArticles', recordList('like', 'article'));
-  api.post('/article/collectedArticles', recordList('collect', 'article'));
-  api.post('/article/viewedArticles', recordList('view', 'article'));
-  api.post('/question/likedQuestions', recordList('like', 'question'));
-  api.post('/question/collectedQuestions', recordList('collect', 'question'));
-  api.post('/question/viewedQuestions', recordList('view', 'question'));
-  api.post('/evaluationArticle/agreedEvaluationArticles', recordList('like', 'evaluation'));
-  api.post('/evaluationArticle/collectedEvaluationArticles', recordList('collect', 'evaluation'));
-  api.post('/evaluationArticle/viewedEvaluationArticles', recordList('view', 'evaluation'));
-  api.post('/interaction/like', action('like'));
-  api.post('/interaction/collect', action('collect'));
+  const lists = { fields: LIST_FIELDS, first: signedIn };
+  api.post('/article/likedArticles', lists, recordList('like', 'article'));
+  api.post('/article/collectedArticles', lists, recordList('collect', 'article'));
+  api.post('/article/viewedArticles', lists, recordList('view', 'article'));
+  api.post('/question/likedQuestions', lists, recordList('like', 'question'));
+  api.post('/question/collectedQuestions', lists, recordList('collect', 'question'));
+  api.post('/question/viewedQuestions', lists, recordList('view', 'question'));
+  api.post('/evaluationArticle/agreedEvaluationArticles', lists, recordList('like', 'evaluation'));
+  api.post(
+    '/evaluationArticle/collectedEvaluationArticles',
+    lists,
+    recordList('collect', 'evaluation'),
+  );
+  api.post('/evaluationArticle/viewedEvaluationArticles', lists, recordList('view', 'evaluation'));
+  const actions = { fields: ACTION_FIELDS, first: signedIn };
+  api.post('/interaction/like', actions, action('like'));
+  api.post('/interaction/collect', actions, action('collect'));
 });

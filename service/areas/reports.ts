@@ -1,8 +1,10 @@
 // Reports of content and blacklisting of authors.
+import { Type } from 'typebox';
+
 import { area } from '../http/api';
-import { ensureExists, type Context } from '../http/context';
+import { ensureExists, signedIn, type Context } from '../http/context';
 import { badRequest } from '../http/envelope';
-import { oneOf, requiredId, requiredText, sentText } from '../http/fields';
+import { choice, filledText, recordId, text, type Fields } from '../http/fields';
 import { nowText } from '../views/time';
 import { ACTIVE } from './members';
 
@@ -11,12 +13,17 @@ const REPORTED: Record<string, string> = {
   '2': 'SELECT 1 FROM questions WHERE question_id = ?',
 };
 
-function report(context: Context): void {
+const REPORT_FIELDS = Type.Object({
+  targetId: recordId('举报对象'),
+  targetType: choice('举报类型', ['1', '2']),
+  reason: filledText({ label: '举报原因', max: 20 }),
+  // Sent empty is kept as empty; not sent at all, as none.
+  description: text({ label: '举报描述', max: 500 }),
+});
+
+function report(context: Context, fields: Fields<typeof REPORT_FIELDS>): void {
   const userId = context.memberId();
-  const targetId = requiredId(context.fields, 'targetId', '举报对象');
-  const targetType = oneOf(context.fields, 'targetType', '举报类型', ['1', '2']);
-  const reason = requiredText(context.fields, 'reason', { label: '举报原因', max: 20 });
-  const description = sentText(context.fields, 'description', { label: '举报描述', max: 500 });
+  const { targetId, targetType, reason, description } = fields;
   ensureExists(context, REPORTED[targetType], targetId, '举报的内容不存在');
   context.db
     .prepare(
@@ -26,9 +33,10 @@ function report(context: Context): void {
     .run(userId, targetId, Number(targetType), reason, description ?? null, nowText());
 }
 
-function blacklist(context: Context): void {
+const BLACKLIST_FIELDS = Type.Object({ targetId: recordId('拉黑对象') });
+
+function blacklist(context: Context, { targetId }: Fields<typeof BLACKLIST_FIELDS>): void {
   const userId = context.memberId();
-  const targetId = requiredId(context.fields, 'targetId', '拉黑对象');
   if (targetId === userId) throw badRequest('不能拉黑自己');
   const target = `SELECT 1 FROM users WHERE user_id = ? AND user_status = ${ACTIVE}`;
   ensureExists(context, target, targetId, '用户不存在');
@@ -40,6 +48,6 @@ function blacklist(context: Context): void {
 }
 
 export const reports = area((api) => {
-  api.post('/reportRecord/report', report);
-  api.post('/blacklist/record', blacklist);
+  api.post('/reportRecord/report', { fields: REPORT_FIELDS, first: signedIn }, report);
+  api.post('/blacklist/record', { fields: BLACKLIST_FIELDS, first: signedIn }, blacklist);
 });

@@ -1,7 +1,9 @@
 // One search over articles, questions, evaluations and members.
+import { Type } from 'typebox';
+
 import { area } from '../http/api';
-import type { Context } from '../http/context';
-import { optionalText } from '../http/fields';
+import { viewing, type Context } from '../http/context';
+import { text, type Fields } from '../http/fields';
 import { LISTED_USER_COLUMNS, listedUserJson, type ListedUserRow } from '../views/users';
 import { ACTIVE } from './members';
 
@@ -42,9 +44,11 @@ const USERS = `SELECT ${LISTED_USER_COLUMNS} FROM users u
     OR instr(COALESCE(u.company, ''), @words) > 0 OR instr(COALESCE(u.position, ''), @words) > 0)
   ORDER BY u.user_id LIMIT ${LIMIT}`;
 
-function searchAll(context: Context) {
+const SEARCH_FIELDS = Type.Object({ keyWords: text({ label: '搜索内容', max: 50 }) });
+
+function searchAll(context: Context, fields: Fields<typeof SEARCH_FIELDS>) {
   const viewer = context.viewerId() ?? null;
-  const words = optionalText(context.fields, 'keyWords', { label: '搜索内容', max: 50 }).trim();
+  const words = (fields.keyWords ?? '').trim();
   if (words === '') return { contentList: [], userList: [] };
   const contents = context.db.prepare(CONTENTS).all({ words }) as ContentRow[];
   const users = context.db.prepare(USERS).all({ words, viewer }) as ListedUserRow[];
@@ -63,5 +67,5 @@ function searchAll(context: Context) {
 }
 
 export const search = area((api) => {
-  api.post('/search/searchAll', searchAll);
+  api.post('/search/searchAll', { fields: SEARCH_FIELDS, first: viewing }, searchAll);
 });

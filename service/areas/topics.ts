@@ -1,38 +1,39 @@
 // Topic lists: every topic of a kind, and the topics the member follows.
+import { Type } from 'typebox';
+
 import { area } from '../http/api';
-import type { Context } from '../http/context';
-import { optionalInt, pageOf } from '../http/fields';
+import { signedIn, viewing, type Context } from '../http/context';
+import { optionalInteger, PAGE_FIELDS, pageOf, type Fields } from '../http/fields';
 import { FOLLOWED, IN_ORDER, LATEST_FOLLOW_FIRST, OF_TYPE, topicPage } from '../views/topics';
 
-function topicList(context: Context) {
-  const viewer = context.viewerId() ?? null;
-  const topicType = optionalInt(
-    context.fields,
-    'topicType',
-    { label: '话题类型', min: 0, max: 99 },
-    1,
-  );
+const LIST_FIELDS = Type.Object({
+  topicType: optionalInteger({ label: '话题类型', min: 0, max: 99 }),
+  ...PAGE_FIELDS,
+});
+
+function topicList(context: Context, fields: Fields<typeof LIST_FIELDS>) {
   return topicPage(
     context,
     OF_TYPE,
     IN_ORDER,
-    { viewer, topicType },
-    pageOf(context.fields, 'pageNo'),
+    { viewer: context.viewerId() ?? null, topicType: fields.topicType ?? 1 },
+    pageOf(fields.pageNo, fields.pageSize),
   );
 }
 
-function attentionTopics(context: Context) {
-  const viewer = context.memberId();
+const FOLLOWED_FIELDS = Type.Object(PAGE_FIELDS);
+
+function attentionTopics(context: Context, fields: Fields<typeof FOLLOWED_FIELDS>) {
   return topicPage(
     context,
     FOLLOWED,
     LATEST_FOLLOW_FIRST,
-    { viewer },
-    pageOf(context.fields, 'pageNo'),
+    { viewer: context.memberId() },
+    pageOf(fields.pageNo, fields.pageSize),
   );
 }
 
 export const topics = area((api) => {
-  api.post('/topic/topicList', topicList);
-  api.post('/topic/attentionTopics', attentionTopics);
+  api.post('/topic/topicList', { fields: LIST_FIELDS, first: viewing }, topicList);
+  api.post('/topic/attentionTopics', { fields: FOLLOWED_FIELDS, first: signedIn }, attentionTopics);
 });

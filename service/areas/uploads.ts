@@ -8,6 +8,7 @@ import path from 'node:path';
 import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { ServiceError } from '../http/envelope';
+import { NO_FIELDS } from '../http/fields';
 import { nowText } from '../views/time';
 import { UPLOADS_FOLDER, uploadedName } from '../images/uploaded_files';
 
@@ -168,5 +169,6 @@ async function uploadContentImg(context: Context) {
 }
 
 export const uploads = area((api) => {
-  api.post('/image/uploadContentImg', uploadContentImg);
+  // The form is read as a stream, its parts checked as they come.
+  api.post('/image/uploadContentImg', { fields: NO_FIELDS }, uploadContentImg);
 });

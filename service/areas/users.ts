@@ -1,18 +1,17 @@
 // The signed-in member's record: profile, password and phone number.
+import { Type } from 'typebox';
+
 import { area } from '../http/api';
-import { sessionToken, type Context } from '../http/context';
+import { sessionToken, signedIn, viewing, type Context } from '../http/context';
 import { badRequest } from '../http/envelope';
-import { oneOf, optionalText, requiredText } from '../http/fields';
+import { choice, filledText, NO_FIELDS, text, type Fields } from '../http/fields';
 import { withoutDirectionControls } from '../http/texts';
-import { hashPassword, PASSWORD_DIGEST, passwordMatches } from '../auth/passwords';
+import { hashPassword, passwordMatches } from '../auth/passwords';
 import { findUser, ownUserJson, type UserRow } from '../views/users';
-import { phoneField, redeemCode, smsCodeField } from './login';
+import { PHONE, redeemCode, SMS_CODE } from './login';
 import { ACTIVE, memberByPhone } from './members';
 
-const EMAIL_FORM = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
-const PROFILE_TEXT = { label: '', max: 50 };
-/** The longest address a mail server accepts. */
-const EMAIL_TEXT = { label: '邮箱', max: 254 };
+const PROFILE_TEXT = 50;
 
 function signedInUser(context: Context): UserRow {
   const user = findUser(context, context.memberId());
@@ -24,18 +23,19 @@ function getUserInfo(context: Context) {
   return ownUserJson(context, signedInUser(context));
 }
 
-function updateUser(context: Context): void {
+const PROFILE_FIELDS = Type.Object({
+  userName: filledText({ label: '用户昵称', max: 20 }),
+  sex: choice('性别', ['0', '1']),
+  position: text({ label: '职位', max: PROFILE_TEXT }),
+  company: text({ label: '公司', max: PROFILE_TEXT }),
+  remark: text({ label: '签名', max: PROFILE_TEXT }),
+  // The longest address a mail server accepts.
+  email: text({ label: '邮箱', max: 254, format: 'mailAddress' }),
+});
+
+function updateUser(context: Context, fields: Fields<typeof PROFILE_FIELDS>): void {
   const userId = context.memberId();
-  const fields = context.fields;
-  const userName = withoutDirectionControls(
-    requiredText(fields, 'userName', { label: '用户昵称', max: 20 }),
-  );
-  const sex = Number(oneOf(fields, 'sex', '性别', ['0', '1']));
-  const position = optionalText(fields, 'position', { ...PROFILE_TEXT, label: '职位' });
-  const company = optionalText(fields, 'company', { ...PROFILE_TEXT, label: '公司' });
-  const remark = optionalText(fields, 'remark', { ...PROFILE_TEXT, label: '签名' });
-  const email = optionalText(fields, 'email', EMAIL_TEXT);
-  if (email !== '' && !EMAIL_FORM.test(email)) throw badRequest('邮箱格式不正确');
+  const { position, company, remark, email } = fields;
   context.db
     .prepare(
       `UPDATE users SET user_name = @userName, sex = @sex, position = @position,
@@ -43,8 +43,8 @@ function updateUser(context: Context): void {
     )
     .run({
       userId,
-      userName,
-      sex,
+      userName: withoutDirectionControls(fields.userName),
+      sex: Number(fields.sex),
       position: position || null,
       company: company || null,
       remark: remark || null,
@@ -52,10 +52,8 @@ function updateUser(context: Context): void {
     });
 }
 
-function digestField(context: Context, name: string, label: string): string {
-  const digest = requiredText(context.fields, name, { label, max: 64 });
-  if (!PASSWORD_DIGEST.test(digest)) throw badRequest(`${label}格式不正确`);
-  return digest;
+function digest(label: string) {
+  return filledText({ label, max: 64, format: 'passwordDigest' });
 }
 
 function storePassword(context: Context, userId: number, digest: string): void {
@@ -64,10 +62,10 @@ function storePassword(context: Context, userId: number, digest: string): void {
     .run(hashPassword(digest), userId);
 }
 
-function updatePwd(context: Context): void {
+const PASSWORD_FIELDS = Type.Object({ oldPwd: digest('原密码'), newPwd: digest('新密码') });
+
+function updatePwd(context: Context, { oldPwd, newPwd }: Fields<typeof PASSWORD_FIELDS>): void {
   const user = signedInUser(context);
-  const oldPwd = digestField(context, 'oldPwd', '原密码');
-  const newPwd = digestField(context, 'newPwd', '新密码');
   if (user.password_hash === null) throw badRequest('尚未设置密码，请先设置密码');
   if (!passwordMatches(oldPwd, user.password_hash)) throw badRequest('原密码错误');
   storePassword(context, user.user_id, newPwd);
@@ -75,17 +73,18 @@ function updatePwd(context: Context): void {
 }
 
 /** Sets a password for the owner of a phone number, proven by an SMS code. */
-function forgetPwd(context: Context): void {
+const FORGOTTEN_FIELDS = Type.Object({ tel: PHONE, code: SMS_CODE, newPwd: digest('新密码') });
+
+function forgetPwd(context: Context, fields: Fields<typeof FORGOTTEN_FIELDS>): void {
   const viewer = context.viewerId();
-  const phone = phoneField(context.fields, 'tel');
-  const code = smsCodeField(context.fields, 'code');
-  const newPwd = digestField(context, 'newPwd', '新密码');
+  const phone = fields.tel.trim();
+  const { code, newPwd } = fields;
   const owner = memberByPhone(context.db, phone);
   if (!owner || owner.user_status !== ACTIVE) throw badRequest('该手机号未注册');
   if (viewer !== undefined && viewer !== owner.user_id) {
     throw badRequest('手机号与当前账号绑定的手机号不一致');
   }
-  redeemCode(context, phone, 'general', code);
+  redeemCode(context, phone, 'general', code.trim());
   storePassword(context, owner.user_id, newPwd);
   // Anyone holding an old session loses it; the member who changed it keeps theirs.
   context.parts.sessions.endOthers(
@@ -95,10 +94,12 @@ function forgetPwd(context: Context): void {
 }
 
 /** Binds or changes the member's phone number, proven by an SMS code sent to it. */
-function updateTel(context: Context): void {
+const PHONE_FIELDS = Type.Object({ tel: PHONE, code: SMS_CODE });
+
+function updateTel(context: Context, fields: Fields<typeof PHONE_FIELDS>): void {
   const userId = context.memberId();
-  const phone = phoneField(context.fields, 'tel');
-  const code = smsCodeField(context.fields, 'code');
+  const phone = fields.tel.trim();
+  const code = fields.code.trim();
   const holder = memberByPhone(context.db, phone);
   if (holder && holder.user_id !== userId) throw badRequest('该手机号已被其他账号绑定');
   redeemCode(context, phone, 'general', code);
@@ -106,9 +107,9 @@ function updateTel(context: Context): void {
 }
 
 export const users = area((api) => {
-  api.post('/user/getUserInfo', getUserInfo);
-  api.post('/user/updateUser', updateUser);
-  api.post('/user/updatePwd', updatePwd);
-  api.post('/user/forgetPwd', forgetPwd);
-  api.post('/user/updateTel', updateTel);
+  api.post('/user/getUserInfo', { fields: NO_FIELDS }, getUserInfo);
+  api.post('/user/updateUser', { fields: PROFILE_FIELDS, first: signedIn }, updateUser);
+  api.post('/user/updatePwd', { fields: PASSWORD_FIELDS, first: signedInUser }, updatePwd);
+  api.post('/user/forgetPwd', { fields: FORGOTTEN_FIELDS, first: viewing }, forgetPwd);
+  api.post('/user/updateTel', { fields: PHONE_FIELDS, first: signedIn }, updateTel);
 });

@@ -1,43 +1,100 @@
 // Areas of operations as Fastify plugins: each registers its operations on its own plugin,
-// under the root it is registered at; each answer is wrapped in the envelope.
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
+// under the root it is registered at, with the fields each accepts; each answer is wrapped in
+// the envelope.
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { Static, TObject } from 'typebox';
 
 import { Context, type ServiceParts } from './context';
 import { ServiceError, success } from './envelope';
+import { FieldRefusal, refusalFormatter } from './field_refusal';
+import { asFieldSource } from './fields';
 
-export type Operation = (context: Context) => unknown;
+export type Operation<F extends TObject> = (context: Context, fields: Static<F>) => unknown;
 
-/** What an operation declares it accepts. */
-export interface OperationOptions {
-  schema?: FastifySchema;
+/** What an operation accepts, and what is checked before its fields. */
+export interface Route<F extends TObject> {
+  /** The query of a GET, the form of a POST. */
+  fields: F;
+  /** Checked before the fields: the session an operation asks for first. */
+  first?: (context: Context) => unknown;
+  /**
+   * A check of the records that comes after one field and before the next: it answers before
+   * any refusal of a later field. The fields up to `field` have passed when it runs.
+   */
+  after?: { field: keyof Static<F> & string; check: Operation<F> };
 }
 
+type Declare = <F extends TObject>(path: string, route: Route<F>, operation: Operation<F>) => void;
+
 export interface Api {
-  get(path: string, operation: Operation, options?: OperationOptions): void;
-  post(path: string, operation: Operation, options?: OperationOptions): void;
+  get: Declare;
+  post: Declare;
 }
 
 export interface AreaOptions {
   parts: ServiceParts;
 }
 
-export function area(register: (api: Api) => void): FastifyPluginAsync<AreaOptions> {
+export function area(register: (api: Api) => void): FastifyPluginAsyncTypebox<AreaOptions> {
   return async (app, { parts }) => {
-    const handler =
-      (operation: Operation) => async (request: FastifyRequest, reply: FastifyReply) => {
-        // Answers depend on the session and the moment: never kept by a browser.
-        reply.header('Cache-Control', 'no-store');
-        try {
-          return success(await operation(new Context(request, reply, parts)));
-        } catch (error) {
-          if (!(error instanceof ServiceError)) throw error;
-          reply.code(error.httpStatus);
-          return { code: error.code, msg: error.message };
-        }
+    const contexts = new WeakMap<FastifyRequest, Context>();
+    const contextOf = (request: FastifyRequest, reply: FastifyReply) => {
+      const known = contexts.get(request);
+      if (known) return known;
+      const context = new Context(request, reply, parts);
+      contexts.set(request, context);
+      return context;
+    };
+
+    const declare =
+      (method: 'GET' | 'POST'): Declare =>
+      (path, route, operation) => {
+        type F = typeof route.fields;
+        const fieldsOf = (request: FastifyRequest) =>
+          (method === 'GET' ? request.query : request.body) as Static<F>;
+        const names = Object.keys(route.fields.properties);
+
+        /** The refusal to give: a check due before the refused field answers first. */
+        const refusalFor = (error: ServiceError, request: FastifyRequest, reply: FastifyReply) => {
+          const after = route.after;
+          if (!(error instanceof FieldRefusal) || after === undefined) return error;
+          if (names.indexOf(error.field) <= names.indexOf(after.field)) return error;
+          try {
+            after.check(contextOf(request, reply), fieldsOf(request));
+          } catch (earlier) {
+            if (earlier instanceof ServiceError) return earlier;
+            throw earlier;
+          }
+          return error;
+        };
+
+        app.route({
+          method,
+          url: path,
+          schema: method === 'GET' ? { querystring: route.fields } : { body: route.fields },
+          schemaErrorFormatter: refusalFormatter(route.fields),
+          preValidation: async (request, reply) => {
+            // Answers depend on the session and the moment: never kept by a browser.
+            reply.header('Cache-Control', 'no-store');
+            if (method === 'GET') request.query = asFieldSource(request.query) as Static<F>;
+            else request.body = asFieldSource(request.body) as Static<F>;
+            route.first?.(contextOf(request, reply));
+          },
+          handler: async (request, reply) => {
+            const context = contextOf(request, reply);
+            const fields = fieldsOf(request);
+            route.after?.check(context, fields);
+            return success(await operation(context, fields));
+          },
+          errorHandler: (error: FastifyError | ServiceError, request, reply) => {
+            if (!(error instanceof ServiceError)) throw error;
+            const refusal = refusalFor(error, request, reply);
+            reply.code(refusal.httpStatus).send({ code: refusal.code, msg: refusal.message });
+          },
+        });
       };
-    register({
-      get: (path, operation, options = {}) => app.get(path, options, handler(operation)),
-      post: (path, operation, options = {}) => app.post(path, options, handler(operation)),
-    });
+
+    register({ get: declare('GET'), post: declare('POST') });
   };
 }

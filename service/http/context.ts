@@ -1,4 +1,4 @@
-// What an operation sees of its request: the fields, the session and the service's parts.
+// What an operation sees of its request: the session and the service's parts.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/database';
@@ -7,7 +7,6 @@ import type { Sessions } from '../auth/tokens';
 import type { WechatSimulator } from '../auth/wechat_simulator';
 import type { MessageCentre } from '../messages/message_centre';
 import { notFound, ServiceError } from './envelope';
-import { asFieldSource, type FieldSource } from './fields';
 import { originOf } from './origin';
 
 export interface ServiceParts {
@@ -36,15 +35,15 @@ export function sessionToken(request: FastifyRequest): string | undefined {
 }
 
 export class Context {
-  readonly fields: FieldSource;
   readonly origin: string;
+  /** The member the session names, once known: a request asks the sessions once. */
+  private viewer: { id: number | undefined } | undefined;
 
   constructor(
     readonly request: FastifyRequest,
     readonly reply: FastifyReply,
     readonly parts: ServiceParts,
   ) {
-    this.fields = asFieldSource(request.method === 'GET' ? request.query : request.body);
     this.origin = originOf(request);
   }
 
@@ -54,10 +53,13 @@ export class Context {
 
   /** The signed-in member's id, or none when signed out. A token the service does not know is refused. */
   viewerId(): number | undefined {
+    if (this.viewer) return this.viewer.id;
     const token = sessionToken(this.request);
-    if (token === undefined) return undefined;
-    const userId = this.parts.sessions.memberOf(token);
-    if (userId === undefined) throw new ServiceError(403, SESSION_EXPIRED, 403);
+    const userId = token === undefined ? undefined : this.parts.sessions.memberOf(token);
+    if (token !== undefined && userId === undefined) {
+      throw new ServiceError(403, SESSION_EXPIRED, 403);
+    }
+    this.viewer = { id: userId };
     return userId;
   }
 
@@ -79,3 +81,7 @@ export class Context {
 export function ensureExists(context: Context, query: string, id: number, missing: string): void {
   if (context.db.prepare(query).get(id) === undefined) throw notFound(missing);
 }
+
+/** Guards of operations that ask for the session before their fields. */
+export const signedIn = (context: Context) => context.memberId();
+export const viewing = (context: Context) => context.viewerId();

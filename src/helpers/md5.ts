@@ -14,3 +14,8 @@ function passwordBinary(password: string): string {
 export function passwordDigest(password: string): string {
   return SparkMD5.hashBinary(passwordBinary(password));
 }
+
+/** Tells one token from another without keeping it: its digest, as 32 hexadecimal digits. */
+export function tokenTag(token: string): string {
+  return SparkMD5.hash(token);
+}

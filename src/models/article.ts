@@ -1,5 +1,4 @@
-// One article of a feed. Read once and never changed, so it never notifies.
-import { Notifier } from '../state/notifier';
+// One article of a feed: a value, never changed in place.
 import { Auther } from './auther';
 import { optInt, optObject, optText, type JsonObject } from './json';
 
@@ -24,7 +23,7 @@ export interface ArticleFields {
   fromUrl?: string;
 }
 
-export class Article extends Notifier implements ArticleFields {
+export class Article implements ArticleFields {
   readonly articleId?: number;
   readonly articleTitle?: string;
   readonly articleContent?: string;
@@ -42,7 +41,6 @@ export class Article extends Notifier implements ArticleFields {
   readonly fromUrl?: string;
 
   constructor(fields: ArticleFields = {}) {
-    super();
     Object.assign(this, fields);
   }
 

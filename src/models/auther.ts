@@ -1,8 +1,7 @@
-// The author of an article, as the article lists send it.
-import { Notifier } from '../state/notifier';
+// The author of an article, as the article lists send it: a value, never changed in place.
 import { optInt, optText, type JsonObject } from './json';
 
-export class Auther extends Notifier {
+export class Auther {
   constructor(
     readonly userId?: number,
     readonly userName?: string,
@@ -18,9 +17,7 @@ export class Auther extends Notifier {
     readonly remark?: string,
     /** 1 when the signed-in member follows the author. */
     readonly isAttention: number = 0,
-  ) {
-    super();
-  }
+  ) {}
 
   static fromJson(json: JsonObject): Auther {
     return new Auther(
@@ -38,6 +35,11 @@ export class Auther extends Notifier {
       optText(json, 'remark'),
       optInt(json, 'isAttention') ?? 0,
     );
+  }
+
+  /** The same author, followed (1) or not (0). */
+  withAttention(isAttention: number): Auther {
+    return Object.assign(new Auther(), this, { isAttention });
   }
 
   toJson(): JsonObject {

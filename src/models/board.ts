@@ -1,5 +1,4 @@
 // One chatbot of a ranking or of a ranking search. Read once and never changed.
-import { Notifier } from '../state/notifier';
 import { JsonTypeError, optNumber, optText, type JsonObject } from './json';
 
 export interface BoardFields {
@@ -20,7 +19,7 @@ function readChatbotId(json: JsonObject): number {
   return Number.parseInt(value, 10);
 }
 
-export class Board extends Notifier implements BoardFields {
+export class Board implements BoardFields {
   readonly id: number;
   readonly name?: string;
   readonly logoPath?: string;
@@ -29,7 +28,6 @@ export class Board extends Notifier implements BoardFields {
   readonly accountDesc?: string;
 
   constructor(fields: BoardFields) {
-    super();
     this.id = fields.id;
     this.name = fields.name;
     this.logoPath = fields.logoPath;

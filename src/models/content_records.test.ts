@@ -111,13 +111,14 @@ describe('Topic', () => {
     expect(Topic.fromJson({ topicType: 1, topicId: 3 })).not.toHaveProperty('topicType');
   });
 
-  it('notifies when its follow state is set', () => {
-    const topic = Topic.fromJson({ topicId: 3, isAttention: 1 });
-    const listener = jest.fn();
-    topic.addListener(listener);
+  it('makes a new topic for a follow change and leaves the old one as it was', () => {
+    const topic = Topic.fromJson({ topicId: 3, content: '行业动态', isAttention: 1 });
+    const unfollowed = topic.withAttention(0);
+    expect([unfollowed.topicId, unfollowed.content, unfollowed.followed]).toEqual([
+      3,
+      '行业动态',
+      false,
+    ]);
     expect(topic.followed).toBe(true);
-    topic.setAttentionValue(0);
-    expect([topic.isAttention, topic.followed]).toEqual([0, false]);
-    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

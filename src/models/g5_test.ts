@@ -1,5 +1,4 @@
 // One evaluation of a 5G-message application, and the profession it is filed under.
-import { Notifier } from '../state/notifier';
 import { asJsonObject, optArray, optInt, optObject, optText, type JsonObject } from './json';
 
 export interface G5TestTag {
@@ -37,7 +36,7 @@ function readDimensions(json: JsonObject): string[] | undefined {
 }
 
 /** Read once and never changed, so it never notifies. */
-export class G5Test extends Notifier implements G5TestFields {
+export class G5Test implements G5TestFields {
   readonly articleId?: number;
   readonly appName?: string;
   readonly introduction?: string;
@@ -49,7 +48,6 @@ export class G5Test extends Notifier implements G5TestFields {
   readonly profession?: G5TestTag;
 
   constructor(fields: G5TestFields = {}) {
-    super();
     Object.assign(this, fields);
   }
 

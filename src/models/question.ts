@@ -1,5 +1,4 @@
 // One question of a feed; its reader flattens the asker and the topic.
-import { Notifier } from '../state/notifier';
 import { optInt, optObject, optText, type JsonObject } from './json';
 
 export interface QuestionFields {
@@ -13,7 +12,7 @@ export interface QuestionFields {
   userId?: number;
 }
 
-export class Question extends Notifier implements QuestionFields {
+export class Question implements QuestionFields {
   readonly questionId?: number;
   readonly headPortraitUrl?: string;
   readonly userName?: string;
@@ -25,7 +24,6 @@ export class Question extends Notifier implements QuestionFields {
   readonly userId: number = 0;
 
   constructor(fields: QuestionFields = {}) {
-    super();
     Object.assign(this, fields);
   }
 

@@ -1,9 +1,8 @@
-// Found contents and members: the search results and the rows of the follow lists. Member rows
-// redraw when their record notifies.
-import { Notifier } from '../state/notifier';
+// Found contents and members: the search results and the rows of the follow lists. Values: a
+// follow change makes a new member record (`withAttention`).
 import { optInt, optText, type JsonObject } from './json';
 
-export class SearchUser extends Notifier {
+export class SearchUser {
   constructor(
     readonly userId: number | undefined,
     readonly userName: string | undefined,
@@ -12,10 +11,8 @@ export class SearchUser extends Notifier {
     /** Job title. */
     readonly position: string | undefined,
     /** 1 when the current user follows this member. */
-    public isAttention: number,
-  ) {
-    super();
-  }
+    readonly isAttention: number,
+  ) {}
 
   static fromJson(json: JsonObject): SearchUser {
     return new SearchUser(
@@ -28,10 +25,10 @@ export class SearchUser extends Notifier {
     );
   }
 
-  /** After a follow change that the back end took: the row redraws. */
-  setAttention(value: number): void {
-    this.isAttention = value;
-    this.notify();
+  /** The same member, followed (1) or not (0). */
+  withAttention(isAttention: number): SearchUser {
+    const { userId, userName, headPortraitUrl, company, position } = this;
+    return new SearchUser(userId, userName, headPortraitUrl, company, position, isAttention);
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,4 @@
-// One topic. Its follow state changes from the topic rows, which redraw on notify.
-import { Notifier } from '../state/notifier';
+// One topic: a value; a follow change makes a new one (`withAttention`).
 import { optInt, optText, type JsonObject } from './json';
 
 export interface TopicFields {
@@ -11,19 +10,16 @@ export interface TopicFields {
   isAttention?: number;
 }
 
-export class Topic extends Notifier implements TopicFields {
+export class Topic implements TopicFields {
   readonly topicId?: number;
   readonly content?: string;
   readonly iconPath?: string;
   readonly attentionNum?: number;
   readonly articleNum?: number;
-  private attention?: number;
+  readonly isAttention?: number;
 
   constructor(fields: TopicFields = {}) {
-    super();
-    const { isAttention, ...rest } = fields;
-    Object.assign(this, rest);
-    this.attention = isAttention;
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): Topic {
@@ -39,16 +35,12 @@ export class Topic extends Notifier implements TopicFields {
     });
   }
 
-  get isAttention(): number | undefined {
-    return this.attention;
-  }
-
   get followed(): boolean {
-    return this.attention === 1;
+    return this.isAttention === 1;
   }
 
-  setAttentionValue(value: number): void {
-    this.attention = value;
-    this.notify();
+  /** The same topic, followed (1) or not (0). */
+  withAttention(isAttention: number): Topic {
+    return new Topic({ ...this, isAttention });
   }
 }

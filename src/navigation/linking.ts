@@ -126,17 +126,21 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: addressOf,
 };
 
-/** Read at load, before the splash's own address replaces the page's. */
-let launchRoutes: RouteTarget[] =
+/**
+ * Kept at load, before the splash's own address replaces the page's; read when the splash hands
+ * over, so that the splash's first frame does not wait for the route table's patterns.
+ */
+let launchAddress: string | undefined =
   Platform.OS === 'web' && typeof window !== 'undefined'
-    ? routesOfAddress(window.location.pathname + window.location.search).filter(
-        ({ name }) => name !== '/splash' && name !== '/main-screen',
-      )
-    : [];
+    ? window.location.pathname + window.location.search
+    : undefined;
 
 /** The screens the page's address named at load, once; afterwards none. */
 export function takeLaunchRoutes(): RouteTarget[] {
-  const routes = launchRoutes;
-  launchRoutes = [];
-  return routes;
+  const address = launchAddress;
+  launchAddress = undefined;
+  if (address === undefined) return [];
+  return routesOfAddress(address).filter(
+    ({ name }) => name !== '/splash' && name !== '/main-screen',
+  );
 }

@@ -6,6 +6,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { keepFocusOf } from './frame_focus';
 import type { BridgedWebViewProps } from './web_view_api';
 import { defineChannels, handToken, type BridgeMessage } from './web_view_bridge';
 
@@ -25,6 +26,7 @@ function reachableWindow(frame: HTMLIFrameElement | null): Window | undefined {
 
 export function BridgedWebView(props: BridgedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const giveFocusBack = useRef<() => void>(undefined);
   // Frame events call back with the handlers of the latest render.
   const latest = useRef(props);
   useEffect(() => {
@@ -57,6 +59,7 @@ export function BridgedWebView(props: BridgedWebViewProps) {
 
   const onLoad = () => {
     const frameWindow = reachableWindow(frame.current);
+    giveFocusBack.current = frameWindow && keepFocusOf(frameWindow.document);
     if (!frameWindow) return;
     defineChannels(frameWindow, latest.current.channels, receive);
     latest.current.onPageFinished(frameWindow.location.href);
@@ -69,6 +72,8 @@ export function BridgedWebView(props: BridgedWebViewProps) {
         src={props.url}
         title="web page"
         onLoad={onLoad}
+        // A sheet of the app that closes gives the focus back to the frame.
+        onFocus={() => giveFocusBack.current?.()}
         // No windows of its own and no navigation of the app, whatever the page is. The pages
         // are scripts, and their login is a form. They keep their own origin: it is what lets
         // the app set the channels in them, call their `setToken` and read their address to

@@ -72,6 +72,13 @@ export class Topics extends Notifier {
     return this.doAttention(String(topicId), TOPIC_TARGET, follow ? FOLLOW : UNFOLLOW);
   }
 
+  /** The count kept from the last launch, shown until it is fetched again. */
+  restoreAttentionNum(count: number): void {
+    if (count === this.attentionNum) return;
+    this.attentionNum = count;
+    this.notify();
+  }
+
   /** Sign-out: back to 0. */
   clearAttentionNum(): void {
     if (this.attentionNum === 0) return;

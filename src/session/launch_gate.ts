@@ -1,6 +1,7 @@
 // The launch gate of the splash screen: the stored session is checked, then the count runs from
 // 4 down to 0 and the main screen replaces everything. A skip goes on at once, unless a stored
-// session is still being checked.
+// session is still being checked. A member remembered from the last launch settles it as well:
+// their screens and rows show while the check goes on behind.
 import { useEffect, useRef, useState } from 'react';
 
 import { MavoTools } from '../helpers/mavo_tools';
@@ -40,7 +41,7 @@ export function useLaunchGate(onChecked?: () => void): LaunchGate {
   useEffect(() => {
     let shown = true;
     const startCountdown = () => {
-      if (!shown || done.current) return;
+      if (!shown || done.current || checked.current) return;
       checked.current = true;
       onChecked?.();
       timer.current = setInterval(() => {
@@ -52,6 +53,10 @@ export function useLaunchGate(onChecked?: () => void): LaunchGate {
         setCount(countRef.current);
       }, TICK_MS);
     };
+    const session = Session.getInstance();
+    const stopWaiting = session.addListener(() => {
+      if (session.state.kind === 'remembered') startCountdown();
+    });
     // A check that fails (no network, a malformed answer) lets the user go on all the same.
     checkUserInfo().then(startCountdown, (error: unknown) => {
       noteFailure('launch check failed')(error);
@@ -59,6 +64,7 @@ export function useLaunchGate(onChecked?: () => void): LaunchGate {
     });
     return () => {
       shown = false;
+      stopWaiting();
       stopTimer();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the gate runs once per splash

@@ -12,6 +12,11 @@ export async function checkUserInfo(): Promise<User | null> {
   const token = await session.readStoredToken();
   session.restore(token);
   if (!token || session.token !== token) return null;
+  return checkMember(token);
+}
+
+/** The member of a restored `token`: its record confirms the session, a 403 ends it. */
+export async function checkMember(token: string): Promise<User | null> {
   const user = present(await Users.getInstance().getUserInfo(token));
   // A restored member's followed feed depends on the count, which no sign-in refreshes this time.
   if (user)

@@ -10,6 +10,10 @@ const STATES: Record<string, (session: Session) => void> = {
   restoring: () => undefined,
   signedOut: (session) => session.restore(null),
   'tokenHeld A': (session) => session.signIn('A'),
+  'remembered A Y': (session) => {
+    session.signIn('A');
+    session.remember('A', Y);
+  },
   'signedIn A X': (session) => {
     session.signIn('A');
     session.memberFetched('A', X);
@@ -22,6 +26,8 @@ const EVENTS: Record<string, (session: Session) => void> = {
   'signIn A': (session) => session.signIn('A'),
   'signIn B': (session) => session.signIn('B'),
   'renew B': (session) => session.renew('B'),
+  'remember A Y': (session) => session.remember('A', Y),
+  'remember B Y': (session) => session.remember('B', Y),
   'member A X': (session) => session.memberFetched('A', X),
   'member A Y': (session) => session.memberFetched('A', Y),
   'member B Y': (session) => session.memberFetched('B', Y),
@@ -36,18 +42,22 @@ const ENDS = ['expired', 'logout', 'accountClosed'];
 /** The next state for each event in the order above; "=" leaves the state as it was. */
 const TABLE: Record<string, string[]> = {
   // prettier-ignore
-  restoring: ['tokenHeld S', 'signedOut', 'tokenHeld A', 'tokenHeld B', '=', '=', '=', '=', 'signedOut', 'signedOut', 'signedOut'],
+  restoring: ['tokenHeld S', 'signedOut', 'tokenHeld A', 'tokenHeld B', '=', '=', '=', '=', '=', '=', 'signedOut', 'signedOut', 'signedOut'],
   // prettier-ignore
-  signedOut: ['=', '=', 'tokenHeld A', 'tokenHeld B', '=', '=', '=', '=', '=', '=', '='],
+  signedOut: ['=', '=', 'tokenHeld A', 'tokenHeld B', '=', '=', '=', '=', '=', '=', '=', '=', '='],
   // prettier-ignore
-  'tokenHeld A': ['=', '=', '=', 'tokenHeld B', 'tokenHeld B', 'signedIn A X', 'signedIn A Y', '=', 'signedOut', 'signedOut', 'signedOut'],
+  'tokenHeld A': ['=', '=', '=', 'tokenHeld B', 'tokenHeld B', 'remembered A Y', '=', 'signedIn A X', 'signedIn A Y', '=', 'signedOut', 'signedOut', 'signedOut'],
+  // The fetched record confirms a remembered member, even one that reads the same.
   // prettier-ignore
-  'signedIn A X': ['=', '=', '=', 'tokenHeld B', 'signedIn B X', '=', 'signedIn A Y', '=', 'signedOut', 'signedOut', 'signedOut'],
+  'remembered A Y': ['=', '=', '=', 'tokenHeld B', 'remembered B Y', '=', '=', 'signedIn A X', 'signedIn A Y', '=', 'signedOut', 'signedOut', 'signedOut'],
+  // prettier-ignore
+  'signedIn A X': ['=', '=', '=', 'tokenHeld B', 'signedIn B X', '=', '=', '=', 'signedIn A Y', '=', 'signedOut', 'signedOut', 'signedOut'],
 };
 
 function described(state: SessionState): string {
   if (state.kind === 'tokenHeld') return `tokenHeld ${state.token}`;
-  if (state.kind === 'signedIn') return `signedIn ${state.token} ${state.user === X ? 'X' : 'Y'}`;
+  if (state.kind === 'signedIn' || state.kind === 'remembered')
+    return `${state.kind} ${state.token} ${state.user === X ? 'X' : 'Y'}`;
   return state.kind;
 }
 
@@ -80,20 +90,25 @@ describe('the session moves only by its transitions, each telling its listeners 
 
 describe('what the session answers in each state', () => {
   it.each([
-    ['restoring', null, null, false, 'visitor'],
-    ['signedOut', null, null, false, 'visitor'],
-    ['tokenHeld A', 'A', null, false, 'visitor'],
-    ['signedIn A X', 'A', X, true, '1'],
-  ])('%s: token %s, member %s, signed in %s, member key %s', (from, token, user, signedIn, key) => {
-    const session = Session.getInstance();
-    STATES[from](session);
-    expect([session.token, session.user, session.signedIn, session.memberKey]).toEqual([
-      token,
-      user,
-      signedIn,
-      key,
-    ]);
-  });
+    ['restoring', null, null, false, false, 'visitor'],
+    ['signedOut', null, null, false, false, 'visitor'],
+    ['tokenHeld A', 'A', null, false, false, 'visitor'],
+    ['remembered A Y', 'A', Y, true, false, '2'],
+    ['signedIn A X', 'A', X, true, true, '1'],
+  ])(
+    '%s: token %s, member %s, signed in %s, confirmed %s, member key %s',
+    (from, token, user, signedIn, confirmed, key) => {
+      const session = Session.getInstance();
+      STATES[from](session);
+      expect([
+        session.token,
+        session.user,
+        session.signedIn,
+        session.confirmed,
+        session.memberKey,
+      ]).toEqual([token, user, signedIn, confirmed, key]);
+    },
+  );
 
   it('keeps the token stored by saveToken until a session ends, which removes it', async () => {
     const session = Session.getInstance();

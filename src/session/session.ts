@@ -1,5 +1,8 @@
-// The session holder: one of four states (restoring, signed out, token held, signed in), moved
-// only by its transitions; each transition that changes the state notifies once. `Auth` and
+// The session holder: one of five states (restoring, signed out, token held, remembered, signed
+// in), moved only by its transitions; each transition that changes the state notifies once.
+// A remembered member (the stored token with the record kept by the last launch) reads as
+// signed in until the launch check confirms or ends the session; only `confirmed` tells them
+// apart, for what must wait for the back end's word (the message socket). `Auth` and
 // `Users` read from it, the transport takes its token from it and reports a refused session to it.
 //
 // For code that keys data by member (the query cache):
@@ -13,6 +16,7 @@ import { noteFailure } from '../helpers/quiet_failure';
 import { Notifier } from '../state/notifier';
 import {
   nextSession,
+  tokenOf,
   type SessionEnd,
   type SessionEvent,
   type SessionState,
@@ -33,8 +37,14 @@ export interface EndedSession {
 
 type EndListener = (ended: EndedSession) => void;
 
+/** The member's record, signed in or remembered. */
+export function memberOf(state: SessionState): User | null {
+  return state.kind === 'signedIn' || state.kind === 'remembered' ? state.user : null;
+}
+
 export function memberKeyOf(state: SessionState): string {
-  return state.kind === 'signedIn' ? String(state.user.userId ?? 'member') : VISITOR;
+  const user = memberOf(state);
+  return user ? String(user.userId ?? 'member') : VISITOR;
 }
 
 export class Session extends Notifier {
@@ -58,18 +68,21 @@ export class Session extends Notifier {
 
   /** The token every call sends: exactly as issued; null when none is current. */
   get token(): string | null {
-    return this.current.kind === 'tokenHeld' || this.current.kind === 'signedIn'
-      ? this.current.token
-      : null;
+    return tokenOf(this.current);
   }
 
-  /** The member's record; null unless signed in. */
+  /** The member's record; null unless signed in (or remembered). */
   get user(): User | null {
-    return this.current.kind === 'signedIn' ? this.current.user : null;
+    return memberOf(this.current);
   }
 
   /** The one answer to "is a member signed in": a token and its member's record. */
   get signedIn(): boolean {
+    return this.user !== null;
+  }
+
+  /** Signed in, and the back end has taken the token since this launch. */
+  get confirmed(): boolean {
     return this.current.kind === 'signedIn';
   }
 
@@ -98,6 +111,11 @@ export class Session extends Notifier {
 
   renew(token: string): void {
     this.apply({ type: 'renew', token });
+  }
+
+  /** The record kept with the stored token; taken only before the launch check has answered. */
+  remember(token: string, user: User): void {
+    this.apply({ type: 'remember', token, user });
   }
 
   memberFetched(token: string, user: User): void {

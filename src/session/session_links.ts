@@ -1,5 +1,6 @@
-// What follows the session: the message socket is open exactly while a member is signed in
-// (one connection per sign-in, closed at logout, closing and expiry), and the followed-topic
+// What follows the session: the message socket is open exactly while a member is signed in and
+// confirmed by the back end (one connection per sign-in, closed at logout, closing and expiry;
+// a remembered member waits for the launch check), and the followed-topic
 // count is forgotten when a session ends.
 import { Messages } from '../providers/messages';
 import { Topics } from '../providers/topics';
@@ -15,7 +16,7 @@ export function followSession(
 ): () => void {
   let connectedWith: string | null = null;
   const follow = () => {
-    const token = session.signedIn ? session.token : null;
+    const token = session.confirmed ? session.token : null;
     if (token === connectedWith) return;
     connectedWith = token;
     if (token === null) messages.close();

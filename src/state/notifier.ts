@@ -1,4 +1,4 @@
-// The base of every state holder and of the records a paged list shows.
+// The base of every state holder (records are values, held by the query cache).
 import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;

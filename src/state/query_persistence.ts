@@ -14,6 +14,21 @@ import { clearQueryCache, queryClient } from './query_client';
 /** Changed whenever a persisted record's shape changes: an older entry is then not read. */
 const SHAPE = 'mavo-records-1';
 const MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** What every kept entry carries: the shape it was written in and when. */
+export interface KeptStamp {
+  buster: string;
+  timestamp: number;
+}
+
+export function keptStamp(now: number): KeptStamp {
+  return { buster: SHAPE, timestamp: now };
+}
+
+/** Written by a build that reads the same shape, at most 7 days ago. */
+export function isReadable(stamp: KeptStamp, now: number): boolean {
+  return stamp.buster === SHAPE && now - stamp.timestamp <= MAX_AGE_MS;
+}
 /** Writes are gathered: at most one a second. */
 const WRITE_EVERY_MS = 1000;
 
@@ -43,10 +58,8 @@ export class QueryPersistence {
     if (member === this.member) return;
     const before = this.member;
     this.member = member;
-    this.generation += 1;
+    this.stop();
     const generation = this.generation;
-    this.stopWriting();
-    this.stopWriting = () => undefined;
     if (before !== undefined) clearQueryCache();
     const purged =
       before && before !== VISITOR ? this.storage.removeItem(cacheEntryKey(before)) : null;
@@ -56,11 +69,18 @@ export class QueryPersistence {
     if (generation === this.generation) this.stopWriting = this.writeOnChange(member, generation);
   }
 
+  /** Writes nothing more; what is kept stays kept. */
+  stop(): void {
+    this.generation += 1;
+    this.stopWriting();
+    this.stopWriting = () => undefined;
+  }
+
   private async restore(member: string, generation: number): Promise<void> {
     const entry = await this.storage.getItem(cacheEntryKey(member));
     if (!entry || generation !== this.generation) return;
     const saved = JSON.parse(entry) as PersistedClient;
-    if (saved.buster !== SHAPE || this.now() - saved.timestamp > MAX_AGE_MS) {
+    if (!isReadable(saved, this.now())) {
       await this.storage.removeItem(cacheEntryKey(member));
       return;
     }
@@ -72,11 +92,7 @@ export class QueryPersistence {
     const write = () => {
       timer = undefined;
       if (generation !== this.generation) return;
-      const client: PersistedClient = {
-        timestamp: this.now(),
-        buster: SHAPE,
-        clientState: this.firstPages(),
-      };
+      const client: PersistedClient = { ...keptStamp(this.now()), clientState: this.firstPages() };
       this.storage.setItem(cacheEntryKey(member), JSON.stringify(client)).catch((error) => {
         console.warn('query cache not written:', error instanceof Error ? error.name : 'error');
       });

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import { Notifier } from '../state/notifier';
+import { changeCachedRecords } from '../state/cached_records';
 import { deferredPages, type DeferredPages } from '../testing/deferred_pages';
 import { PagedList, useRowRecord } from './load_more_listview';
 
-class Item extends Notifier {
-  constructor(public label: string) {
-    super();
-  }
+class Item {
+  constructor(readonly label: string) {}
 }
 
 const items = (from: number, count: number) =>
@@ -243,17 +241,16 @@ describe('LoadMoreList', () => {
     expect(heldLabels()).toEqual(labelsOf(items(1, 19)));
   });
 
-  it('gives each row its record through the scope and redraws it when the record notifies', async () => {
+  it('gives each row its record through the scope and draws it again with a changed one', async () => {
     const pages = deferredPages<Item>(settle);
     showList(pages);
     const [first, second] = items(1, 2);
     await pages.calls[0].answer([first, second], 2);
     expect(screen.getByText('范围:记录1')).toBeTruthy();
 
-    act(() => {
-      second.label = '改过的';
-      second.notify();
-    });
+    await settle(() =>
+      changeCachedRecords((value) => (value === second ? new Item('改过的') : value)),
+    );
     expect(screen.getByText('1:改过的')).toBeTruthy();
     expect(screen.getByText('范围:改过的')).toBeTruthy();
   });

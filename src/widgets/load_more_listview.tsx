@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { noteFirstRowsDrawn } from '../state/first_rows';
-import { useNotifier, type Notifier } from '../state/notifier';
+import { useNotifier } from '../state/notifier';
 import { rowKey, usePagedQuery, type PagedQuery, type PagedSource } from '../state/paged_query';
 import { themedStyles } from '../state/themed_styles';
 import { spacing, textPresets } from '../theme';
@@ -31,7 +31,7 @@ export interface Insets {
   bottom?: number;
 }
 
-export interface LoadMoreListProps<T extends Notifier> {
+export interface LoadMoreListProps<T> {
   itemBuilder: (index: number, record: T) => ReactNode;
   /** The owner's paged query (`usePagedQuery`): the list only draws it and passes gestures on. */
   list: PagedQuery<T>;
@@ -40,7 +40,7 @@ export interface LoadMoreListProps<T extends Notifier> {
   separatorBuilder?: (index: number) => ReactNode;
 }
 
-export function LoadMoreList<T extends Notifier>({
+export function LoadMoreList<T>({
   itemBuilder,
   list,
   padding,
@@ -132,21 +132,20 @@ interface RecordRowProps<T> {
   separatorBuilder: (index: number) => ReactNode;
 }
 
-/** Drawn again only when its record notifies or what it is drawn with changes. */
-const RecordRow = memo(function RecordRow<T extends Notifier>({
+/** Drawn again only when its record (a value: a change is a new one) or what it is drawn with changes. */
+const RecordRow = memo(function RecordRow<T>({
   record,
   index,
   itemBuilder,
   separatorBuilder,
 }: RecordRowProps<T>) {
-  useNotifier(record);
   return (
     <RowScope record={record}>
       {itemBuilder(index, record)}
       {separatorBuilder(index)}
     </RowScope>
   );
-}) as <T extends Notifier>(props: RecordRowProps<T>) => ReactElement;
+}) as <T>(props: RecordRowProps<T>) => ReactElement;
 
 /** The centred indicator until page 1 arrives; after a failure, a retry that says so. */
 function LoadingView<T>({
@@ -217,11 +216,11 @@ const useStyles = themedStyles((c) => ({
   divider: { height: 1, marginHorizontal: spacing.l, backgroundColor: c.divider },
 }));
 
-export type PagedListProps<T extends Notifier> = Omit<LoadMoreListProps<T>, 'list'> & {
+export type PagedListProps<T> = Omit<LoadMoreListProps<T>, 'list'> & {
   source: PagedSource<T>;
 };
 
 /** A paged list over the query of `source`, for owners that need nothing else of it. */
-export function PagedList<T extends Notifier>({ source, ...view }: PagedListProps<T>) {
+export function PagedList<T>({ source, ...view }: PagedListProps<T>) {
   return <LoadMoreList<T> list={usePagedQuery(source)} {...view} />;
 }

@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LoadMoreModal } from '../helpers/http_helper';
 import { OFFLINE } from '../helpers/outcome';
 import { Topic } from '../models/topic';
+import type { Outcome } from '../helpers/outcome';
 import { Topics } from '../providers/topics';
+import { recordToasts } from '../testing/toast_recorder';
 import { TopicList } from './topic_list';
 
 const topics = Topics.getInstance();
@@ -59,6 +61,43 @@ describe('TopicItem', () => {
     expect(screen.getByRole('button')).toHaveTextContent('+ 关注');
     expect(fetchCount).not.toHaveBeenCalled();
   });
+});
+
+describe('a topic held by both lists ("我关注的" and "全部话题")', () => {
+  it.each([
+    ['taken', '+ 关注', ok(undefined), []],
+    ['refused', '已关注', refusedOutcome('操作失败'), ['操作失败']],
+  ] as const)(
+    'changes in both at once; the change %s leaves both "%s"',
+    async (_, after, answer, toasts) => {
+      const shown = recordToasts();
+      let answerChange: (outcome: Outcome<void>) => void = () => undefined;
+      const doAttention = jest
+        .spyOn(topics, 'doAttention')
+        .mockImplementation(() => new Promise((resolve) => (answerChange = resolve)));
+      jest.spyOn(topics, 'fetchAttentionNum').mockResolvedValue(ok(3));
+      const followed = topic(42, '技术交流', 1);
+      jest.spyOn(topics, 'fetchAttentionTopicList').mockImplementation(() => page(followed));
+      jest.spyOn(topics, 'fetchTopicList').mockImplementation(() => page(followed));
+      render(
+        <>
+          <TopicList followedOnly />
+          <TopicList followedOnly={false} />
+        </>,
+      );
+      await act(async () => undefined);
+
+      await act(async () => fireEvent.press(screen.getAllByRole('button')[0]));
+      expect(screen.getAllByText('+ 关注')).toHaveLength(2);
+      // A second tap while the change is on its way sends nothing more.
+      await act(async () => fireEvent.press(screen.getAllByRole('button')[1]));
+      expect(doAttention).toHaveBeenCalledTimes(1);
+
+      await act(async () => answerChange(answer));
+      expect(screen.getAllByText(after)).toHaveLength(2);
+      expect(shown).toEqual(toasts);
+    },
+  );
 });
 
 describe('TopicList', () => {

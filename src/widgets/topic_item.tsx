@@ -1,9 +1,11 @@
-// A topic row of a topic list; it takes its topic from the row scope and follows or unfollows it.
+// A topic row of a topic list; it takes its topic from the row scope and follows or unfollows it
+// (the change shows at once in every list that holds the topic, and is undone if refused).
 import { Text, View } from 'react-native';
 
-import { noteQuietly, presentSuccess } from '../helpers/outcome_presenter';
-import type { Topic } from '../models/topic';
+import { noteQuietly } from '../helpers/outcome_presenter';
+import { Topic } from '../models/topic';
 import { Topics } from '../providers/topics';
+import { toggleFollow, type FollowTarget } from '../state/follow_toggle';
 import { AttentionButton, attentionLabel } from './attention_button';
 import { FeedbackPressable } from './feedback_pressable';
 import { useRowRecord } from './list_row_scope';
@@ -38,11 +40,21 @@ export function TopicItem() {
   );
 }
 
-/** `followed` as the row was drawn when tapped; the row changes only once the back end agrees. */
+/** The topic in every cached list that shows it. */
+function topicTarget(topicId: number | undefined): FollowTarget<Topic> {
+  return {
+    key: `topic:${topicId}`,
+    holds: (value): value is Topic => value instanceof Topic && value.topicId === topicId,
+    attentionOf: (topic) => topic.isAttention ?? 0,
+    withAttention: (topic, isAttention) => topic.withAttention(isAttention),
+  };
+}
+
+/** `followed` as the row was drawn when tapped; the count is fetched once the change is taken. */
 async function changeFollow(topic: Topic, followed: boolean): Promise<void> {
   const topics = Topics.getInstance();
-  const changed = presentSuccess(await topics.followTopic(topic.topicId ?? 0, !followed));
-  if (!changed) return;
-  topic.setAttentionValue(followed ? 0 : 1);
-  noteQuietly('The followed-topic count', await topics.fetchAttentionNum());
+  const taken = await toggleFollow(topicTarget(topic.topicId), followed, (follow) =>
+    topics.followTopic(topic.topicId ?? 0, follow),
+  );
+  if (taken) noteQuietly('The followed-topic count', await topics.fetchAttentionNum());
 }

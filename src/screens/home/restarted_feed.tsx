@@ -2,24 +2,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Notifier } from '../../state/notifier';
 import type { PagedSource } from '../../state/paged_query';
 import { PagedList } from '../../widgets/load_more_listview';
 import { useBackHomeRedraws } from './back_home_redraws';
 import { FEED_END_ROOM } from './fab';
 
-export interface RestartedFeedProps<T extends Notifier> {
+export interface RestartedFeedProps<T> {
   /** Redraws of the home tab so far; each one restarts the feed as well. */
   homeRedraws: number;
   source: PagedSource<T>;
   itemBuilder: (index: number, record: T) => ReactNode;
 }
 
-export function RestartedFeed<T extends Notifier>({
-  homeRedraws,
-  source,
-  itemBuilder,
-}: RestartedFeedProps<T>) {
+export function RestartedFeed<T>({ homeRedraws, source, itemBuilder }: RestartedFeedProps<T>) {
   const redraws = useBackHomeRedraws();
   // A new key shows the list anew: page 1 is asked again, the rows held meanwhile stay.
   return (

@@ -3,12 +3,14 @@
 // The platform's own image view draws it: the first script carries no image library.
 // The refresh waits until the first rows of a feed are drawn, so that its picture does not
 // compete with the first screen; the first page of "最新", which the main screen opens on, is
-// asked as soon as the session is settled.
+// asked as soon as the session is settled. Nothing but the splash's own drawing comes before
+// its first frame: the cached advertisement, the later script and that ask wait for it.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { noteFailure } from '../../helpers/quiet_failure';
 import { afterFirstRows } from '../../state/first_rows';
+import { afterSplashPainted, noteSplashPainted } from '../../state/splash_painted';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
 import { useLaunchGate } from '../../session/launch_gate';
 import { themedStyles } from '../../state/themed_styles';
@@ -16,6 +18,7 @@ import { pictureLabel } from '../../widgets/picture_label';
 import { ScreenHeading } from '../../widgets/screen_heading';
 import { SkipTimer } from '../../widgets/skip_timer';
 import { removeLaunchPicture } from '../../platform/launch_picture';
+import { afterNextPaint } from '../../platform/next_paint';
 import { prefetchMainScreen } from '../main_screen_script';
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
@@ -26,18 +29,22 @@ export function SplashScreen() {
   const gate = useLaunchGate(askFirstFeedPage);
 
   useEffect(() => {
-    // The main screen's code loads while the splash counts down.
-    prefetchMainScreen();
     let shown = true;
+    afterNextPaint(noteSplashPainted);
     afterFirstRows(() => void fetchSplashData());
-    loadSplashData()
-      .then((file) => file.displayUri())
-      .then(
-        (uri) => {
-          if (shown) setCachedImage(uri);
-        },
-        () => undefined,
-      );
+    afterSplashPainted(() => {
+      if (!shown) return;
+      // The main screen's code loads while the splash counts down.
+      prefetchMainScreen();
+      loadSplashData()
+        .then((file) => file.displayUri())
+        .then(
+          (uri) => {
+            if (shown) setCachedImage(uri);
+          },
+          () => undefined,
+        );
+    });
     return () => {
       shown = false;
     };
@@ -65,10 +72,12 @@ export function SplashScreen() {
 }
 
 function askFirstFeedPage(): void {
-  import('../later_screens').then(
-    (script) => script.prefetchNewArticles(),
-    noteFailure('the newest feed could not be asked ahead'),
-  );
+  afterSplashPainted(() => {
+    import('../later_screens').then(
+      (script) => script.prefetchNewArticles(),
+      noteFailure('the newest feed could not be asked ahead'),
+    );
+  });
 }
 
 const useStyles = themedStyles((c) => ({ screen: { flex: 1, backgroundColor: c.background } }));

@@ -1,28 +1,38 @@
 // The site search: the search bar above the results. The searched text stays in the field after
-// the results arrive, so the member sees what they are looking at.
+// the results arrive, so the member sees what they are looking at. The results are held by the
+// query cache while the screen is open, so a follow change shows in their member rows.
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { skipToken, useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { present } from '../../helpers/outcome_presenter';
 import type { SearchResultLists } from '../../models/search';
 import { Searchs } from '../../providers/searchs';
+import { queryClient } from '../../state/query_client';
 import { themedStyles } from '../../state/themed_styles';
 import { ScreenHeading } from '../../widgets/screen_heading';
 import { SearchBar } from '../../widgets/search_bar';
 import { SearchResult } from './search_result';
 
+const RESULT_KEY = ['searchResult'];
+
 export function SearchScreen() {
   const styles = useStyles();
   const navigation = useNavigation();
   const [text, setText] = useState('');
-  const [result, setResult] = useState<SearchResultLists | undefined>();
+  // Filled by the submit, not fetched by the query itself.
+  const { data: result } = useQuery<SearchResultLists>(
+    { queryKey: RESULT_KEY, queryFn: skipToken },
+    queryClient,
+  );
+  useEffect(() => () => queryClient.removeQueries({ queryKey: RESULT_KEY, exact: true }), []);
 
   // A failed search keeps the results on screen.
   const search = async (keyWords: string) => {
     const found = present(await Searchs.getInstance().search(keyWords));
-    if (found) setResult(found);
+    if (found) queryClient.setQueryData(RESULT_KEY, found);
   };
 
   return (

@@ -1,0 +1,14 @@
+// The moment the splash has been painted. The later script and the reads behind it wait for
+// it, so that nothing but the splash's own code runs before its first frame.
+import { latch } from '../helpers/latch';
+
+const splashPainted = latch();
+
+export function noteSplashPainted(): void {
+  splashPainted.open();
+}
+
+/** Runs `run` once the splash has been painted: at once if it has. */
+export function afterSplashPainted(run: () => void): void {
+  splashPainted.after(run);
+}
