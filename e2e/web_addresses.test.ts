@@ -32,6 +32,14 @@ async function openAddress(
   }).toPass({ timeout: 60_000 });
 }
 
+async function signInOnLoginScreen(page: Page): Promise<void> {
+  await page.getByPlaceholder('手机号').fill(COMPLETE_MEMBER_PHONE);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /^\d+s$/ })).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
 async function backToHome(page: Page): Promise<void> {
   await page.goBack();
   await expect(page).toHaveURL(/\/app\/main-screen$/, { timeout: 30_000 });
@@ -97,11 +105,7 @@ for (const [address, shown] of memberAddresses)
     await expect(page.getByText('国内可能首个Ondrel')).toBeVisible();
     await expect(page.getByText(shown, { exact: true })).toHaveCount(0);
 
-    await page.getByPlaceholder('手机号').fill(COMPLETE_MEMBER_PHONE);
-    await page.getByRole('button', { name: '获取验证码' }).click();
-    await expect(page.getByRole('button', { name: /^\d+s$/ })).toBeVisible();
-    await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await signInOnLoginScreen(page);
 
     await expect(page).toHaveURL(new RegExp(`/app/${address.replace(/[?]/g, '\\?')}$`), {
       timeout: 30_000,
@@ -122,4 +126,61 @@ test('both search fields have the focus as their screens open', async ({ page, s
       await expect(page.getByPlaceholder('搜索')).toHaveCount(0);
     });
   }
+});
+
+/** From now on, whether a text ever entered the page, even for one frame. */
+async function watchForText(page: Page, text: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((watched) => {
+    const seen = { value: false };
+    Object.assign(window, { seenText: seen });
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes(watched)) seen.value = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, text);
+  return () =>
+    page.evaluate(() => (window as unknown as { seenText: { value: boolean } }).seenText.value);
+}
+
+test('after "退出登录", the browser brings the settings back only through a sign-in', async ({
+  page,
+  service,
+}) => {
+  const token = await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
+  await openAddress(page, service, '', token);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await expect(page).toHaveURL(/\/app\/setting-screen$/, { timeout: 30_000 });
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page).toHaveURL(/\/app\/main-screen$/, { timeout: 30_000 });
+  await expect(page.getByText('退出登录', { exact: true })).toHaveCount(0);
+  const settingsDrawn = await watchForText(page, '5G消息 1.1.0 版本');
+
+  // Forward to the settings' entry: the login screen takes its place, as for a signed-out link.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/app\/login-screen$/, { timeout: 30_000 });
+  await expect(page.getByText('国内可能首个Ondrel')).toBeVisible();
+  expect(await settingsDrawn()).toBe(false);
+
+  await signInOnLoginScreen(page);
+  await expect(page).toHaveURL(/\/app\/setting-screen$/, { timeout: 30_000 });
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+  await backToHome(page);
+});
+
+test('a visitor who leaves the login screen, then signs in later, lands on "首页"', async ({
+  page,
+  service,
+}) => {
+  await openAddress(page, service, 'setting-screen');
+  await expect(page).toHaveURL(/\/app\/login-screen$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/app\/main-screen$/, { timeout: 30_000 });
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '未登陆' }).click();
+  await expect(page).toHaveURL(/\/app\/login-screen$/, { timeout: 30_000 });
+  await signInOnLoginScreen(page);
+  await expect(page).toHaveURL(/\/app\/main-screen$/, { timeout: 30_000 });
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('退出登录', { exact: true })).toHaveCount(0);
 });

@@ -1,8 +1,12 @@
 // Start-up and the application root.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { startTransition, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { wechatAppId, wechatUniversalLink } from './config';
 import { noteFailure } from './helpers/quiet_failure';
@@ -47,6 +51,17 @@ const appState = createAppState();
 // For the app's whole life: the message socket and the followed-topic count follow the session.
 followSession();
 
+/**
+ * The safe area as the app starts. Told it, the provider draws the splash in its first pass
+ * instead of drawing nothing until it has measured; a browser (no insets without
+ * `viewport-fit=cover`) is measured afterwards all the same and redrawn only if it differs.
+ */
+function launchSafeArea(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** Every launch starts on the splash, whatever the address; the splash hands over to it. */
 const launchState = { routes: [{ name: '/splash' }] } satisfies { routes: RouteTarget[] };
 
@@ -55,7 +70,7 @@ export function MyApp() {
   return (
     <AppStateProvider state={appState}>
       <GestureRoot style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={launchSafeArea()}>
           <NavigationContainer
             ref={navigationRef}
             linking={linking}

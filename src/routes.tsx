@@ -1,13 +1,15 @@
 // The route table: every screen of the stack under its route name, with typed parameters.
 // Only the splash comes with the first script; the main screen's code is fetched while the
 // splash shows, every other screen's when the screen is first shown.
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { Route } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { CustomRoute } from './navigation/custom_route';
 import type { RootStackParamList } from './navigation/route_params';
 import { laterScreen } from './screens/later_screen';
+import { MemberGate } from './screens/member_gate';
 import { MainScreen } from './screens/main_screen_script';
 import { SplashScreen } from './screens/onboarding/splash_screen';
 
@@ -38,11 +40,11 @@ const FansListScreen = laterScreen('FansListScreen');
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** Every screen is the page's main landmark while it is shown. */
-function ScreenLandmark({ children }: { children: ReactNode }) {
+/** Every screen is the page's main landmark while it is shown, and passes the member gate. */
+function ScreenLayout({ route, children }: { route: Route<string>; children: ReactElement }) {
   return (
     <View role="main" style={styles.landmark}>
-      {children}
+      <MemberGate route={route}>{children}</MemberGate>
     </View>
   );
 }
@@ -53,7 +55,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="/splash"
-      screenLayout={ScreenLandmark}
+      screenLayout={ScreenLayout}
       screenOptions={{
         headerShown: false,
         ...TransitionPresets.SlideFromRightIOS,

@@ -4,7 +4,9 @@ import { Resvg } from '@resvg/resvg-js';
 import { encode as encodeJpeg } from 'jpeg-js';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 
 import type { Db } from '../db/database';
 import { UPLOAD_NAME, UPLOADS_FOLDER } from './uploaded_files';
@@ -27,10 +29,6 @@ const MIME: Record<string, string> = {
   webp: 'image/webp',
 };
 
-function isKind(text: string): text is ImageKind {
-  return Object.prototype.hasOwnProperty.call(OWNERS, text);
-}
-
 const JPEG_QUALITY = 66;
 /** A page that shows a picture wider asks for its width; widths go in steps, up to a limit. */
 const WIDTH_STEP = 120;
@@ -41,11 +39,22 @@ interface Picture {
   type: string;
 }
 
+/** A generated picture's address: its kind, the id of its owner, and the width asked for. */
+const PICTURE_ADDRESS = {
+  params: Type.Object({
+    kind: Type.Unsafe<ImageKind>({ type: 'string', enum: Object.keys(OWNERS) }),
+    file: Type.String({ pattern: '^\\d{1,12}\\.png$' }),
+  }),
+  querystring: Type.Object({ w: Type.Optional(Type.String({ pattern: '^\\d{1,4}$' })) }),
+};
+
+const UPLOAD_ADDRESS = {
+  params: Type.Object({ file: Type.String({ pattern: UPLOAD_NAME.source }) }),
+};
+
 /** The requested width, if any, rounded up to its step; undefined for the shown size. */
-function askedWidth(query: unknown): number | undefined | null {
-  const text = (query as { w?: unknown } | undefined)?.w;
+function askedWidth(text: string | undefined): number | undefined | null {
   if (text === undefined) return undefined;
-  if (typeof text !== 'string' || !/^\d{1,4}$/.test(text)) return null;
   const width = Number(text);
   if (width === 0) return null;
   return Math.min(WIDEST, Math.ceil(width / WIDTH_STEP) * WIDTH_STEP);
@@ -73,34 +82,39 @@ function notFound(reply: FastifyReply) {
   return reply.code(404).send({ code: 404, msg: '图片不存在' });
 }
 
+/** An address its schema refuses names no picture. */
+function noPicture(error: FastifyError, _request: unknown, reply: FastifyReply) {
+  if (error.validation === undefined) throw error;
+  return notFound(reply);
+}
+
 export function registerImages(app: FastifyInstance, db: Db, dataDir: string): void {
   const cache = path.join(dataDir, 'images');
   mkdirSync(cache, { recursive: true });
 
   // The addresses keep their .png names, which records hold; the answer says what it is.
-  app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', (request, reply) => {
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  const pictureRoute = { schema: PICTURE_ADDRESS, errorHandler: noPicture };
+  typed.get('/images/:kind/:file', pictureRoute, (request, reply) => {
     const { kind, file } = request.params;
-    const id = /^(\d{1,12})\.png$/.exec(file)?.[1];
-    const width = askedWidth(request.query);
-    if (!isKind(kind) || id === undefined || width === null) return notFound(reply);
-    if (db.prepare(OWNERS[kind]).get(Number(id)) === undefined) return notFound(reply);
+    const id = Number(file.slice(0, -'.png'.length));
+    const width = askedWidth(request.query.w);
+    if (width === null) return notFound(reply);
+    if (db.prepare(OWNERS[kind]).get(id) === undefined) return notFound(reply);
     const rendering = renderingOf(kind);
     const type = rendering.format === 'png' ? 'image/png' : 'image/jpeg';
-    const stored = path.join(
-      cache,
-      `${kind}-${Number(id)}-${width ?? 'shown'}.${rendering.format}`,
-    );
+    const stored = path.join(cache, `${kind}-${id}-${width ?? 'shown'}.${rendering.format}`);
     if (existsSync(stored)) return sendImage(reply, readFileSync(stored), type);
-    const picture = render(kind, Number(id), rendering, width);
+    const picture = render(kind, id, rendering, width);
     writeFileSync(stored, picture.bytes);
     return sendImage(reply, picture.bytes, picture.type);
   });
 
-  app.get<{ Params: { file: string } }>(`/${UPLOADS_FOLDER}/:file`, (request, reply) => {
+  const uploadRoute = { schema: UPLOAD_ADDRESS, errorHandler: noPicture };
+  typed.get(`/${UPLOADS_FOLDER}/:file`, uploadRoute, (request, reply) => {
     const { file } = request.params;
-    const extension = UPLOAD_NAME.exec(file)?.[1];
     const stored = path.join(dataDir, UPLOADS_FOLDER, file);
-    if (extension === undefined || !existsSync(stored)) return notFound(reply);
-    return sendImage(reply, readFileSync(stored), MIME[extension]);
+    if (!existsSync(stored)) return notFound(reply);
+    return sendImage(reply, readFileSync(stored), MIME[path.extname(file).slice(1)]);
   });
 }

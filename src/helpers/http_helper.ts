@@ -25,7 +25,7 @@ export interface HttpResponse {
 }
 
 /** An answer, or no answer at all (no connection). */
-export type Answer = Outcome<HttpResponse>;
+type Answer = Outcome<HttpResponse>;
 
 export type Headers = Record<string, string>;
 

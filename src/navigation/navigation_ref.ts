@@ -1,14 +1,9 @@
-// Navigation from outside a screen: the root's container ref and the hand-overs to the main screen.
+// Navigation from outside a screen: the root's container ref and the reset to the main screen.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { takeLaunchRoutes } from './linking';
-import { needsMember } from './member_routes';
 import type { RootStackParamList, RouteTarget } from './route_params';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-/** The screens asked for by an address while nobody was signed in; the next sign-in opens them. */
-let askedRoutes: RouteTarget[] = [];
 
 let resets = 0;
 
@@ -43,27 +38,4 @@ export function resetToMainScreen(above: readonly RouteTarget[] = []): void {
         navigationRef.dispatch(StackActions.push(route.name, route.params));
     });
   });
-}
-
-/**
- * The splash's hand-over: the screens that the page's address named are laid over the main
- * screen, so that a reload or a shared link comes back to them. Those that need a member wait
- * behind the login screen while nobody is signed in.
- */
-export function launchToMainScreen(memberSignedIn: boolean): void {
-  const routes = takeLaunchRoutes();
-  const firstForMembers = memberSignedIn ? -1 : routes.findIndex(needsMember);
-  if (firstForMembers < 0) {
-    resetToMainScreen(routes);
-    return;
-  }
-  askedRoutes = routes.slice(firstForMembers);
-  resetToMainScreen([...routes.slice(0, firstForMembers), { name: '/login-screen' }]);
-}
-
-/** The end of a sign-in: the main screen, and over it the screens asked for before it. */
-export function enterCommunity(): void {
-  const above = askedRoutes;
-  askedRoutes = [];
-  resetToMainScreen(above);
 }

@@ -7,7 +7,6 @@ import { Text } from 'react-native';
 
 import { User } from '../models/user';
 import { navigationRef } from '../navigation/navigation_ref';
-import type { PhonePwdMode } from '../navigation/route_params';
 import { ReportLaHei } from '../providers/report_lahei';
 import { eventually } from '../testing/eventually';
 import { installNodeFetch } from '../testing/node_fetch';
@@ -15,15 +14,20 @@ import { recordingBackEnd } from '../testing/recording_back_end';
 import { envelope, type RecordedRequest } from '../testing/recording_server';
 import { renderScreenStack } from '../testing/screen_stack';
 import { recordToasts } from '../testing/toast_recorder';
+import { installWechatFake } from '../testing/wechat_fake';
 import { LoadingHost } from '../widgets/loading_dialog';
+import { AskScreen } from './home/ask_screen';
 import { LoginScreen } from './login/login_screen';
 import { AdditionalInfoScreen } from './onboarding/additional_info_screen';
 import { CloseAccountSecondScreen } from './user/close_account_second_screen';
+import { EditInfoScreen } from './user/edit_info_screen';
 import { PhonePwdScreen } from './user/phone_pwd_screen';
+import { SettingScreen } from './user/setting_screen';
 import { ReportReasonsScreen } from './web_view/report_reasons_screen';
 
 installNodeFetch();
 const backEnd = recordingBackEnd();
+const wechat = installWechatFake();
 
 const PHONE = '13800138000';
 const CODE = '246810';
@@ -38,6 +42,8 @@ beforeEach(() => {
     if (path === '/api/user/getUserInfo')
       return { body: envelope({ userId: 3, telNumber: PHONE }) };
     if (path === '/api/topic/attentionNum') return { body: envelope(3) };
+    if (path === '/api/topic/topicList')
+      return { body: envelope({ records: [{ topicId: 1, content: '技术交流' }], total: 1 }) };
     return { body: envelope() };
   });
 });
@@ -59,7 +65,7 @@ const withLoading = (Screen: ComponentType<never>) =>
     );
   };
 
-function open(route: string, Screen: ComponentType<never>, params?: { mode: PhonePwdMode }) {
+function open(route: string, Screen: ComponentType<never>, params?: object) {
   renderScreenStack({
     '/main-screen': () => <Text>首页</Text>,
     [route]: withLoading(Screen),
@@ -71,14 +77,20 @@ function open(route: string, Screen: ComponentType<never>, params?: { mode: Phon
 
 const type = (hint: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(hint), text);
-const requestsTo = (path: string) =>
-  backEnd.server.requests.filter((request) => request.url.split('?')[0] === path);
+/** Asking WeChat to authorise sends no request of ours: the fake counts them. */
+const WECHAT_AUTHORISATION = 'WeChat authorisation';
+const requestsTo = (path: string): unknown[] =>
+  path === WECHAT_AUTHORISATION
+    ? wechat.authorizations
+    : backEnd.server.requests.filter((request) => request.url.split('?')[0] === path);
 const loadingOpen = () =>
   screen.queryByTestId('loading-barrier', { includeHiddenElements: true }) !== null;
 
 interface Control {
   control: string;
-  open: () => void;
+  open: () => void | Promise<void>;
+  /** The control's text, and the request it sends (or what it asks of WeChat). */
+  label: string;
   path: string;
   /** The code buttons are tapped again once the answer is in, before the countdown's first tick. */
   secondTap: 'at once' | 'after the answer';
@@ -91,12 +103,14 @@ const controls: Control[] = [
       open('/login-screen', LoginScreen);
       type('手机号', PHONE);
     },
+    label: '获取验证码',
     path: '/api/user/message',
     secondTap: 'after the answer',
   },
   {
     control: 'the closing\'s "获取验证码"',
     open: () => open('/close-account-second-screen', CloseAccountSecondScreen),
+    label: '获取验证码',
     path: '/api/telCode/getVerifyCode',
     secondTap: 'after the answer',
   },
@@ -106,6 +120,7 @@ const controls: Control[] = [
       open('PhonePwdScreen', PhonePwdScreen, { mode: 'changePhone' });
       type('手机号', '13912345678');
     },
+    label: '获取验证码',
     path: '/api/user/message',
     secondTap: 'after the answer',
   },
@@ -116,6 +131,7 @@ const controls: Control[] = [
       type('手机号', PHONE);
       type('请输入验证码', CODE);
     },
+    label: '登录',
     path: '/api/user/userLogin',
     secondTap: 'at once',
   },
@@ -125,6 +141,7 @@ const controls: Control[] = [
       open('/close-account-second-screen', CloseAccountSecondScreen);
       type('请输入验证码', CODE);
     },
+    label: '确认注销',
     path: '/api/user/userLogoff',
     secondTap: 'at once',
   },
@@ -135,6 +152,7 @@ const controls: Control[] = [
       type('原密码', 'secret1');
       type('新密码', 'secret2');
     },
+    label: '确定',
     path: '/api/user/updatePwd',
     secondTap: 'at once',
   },
@@ -144,6 +162,7 @@ const controls: Control[] = [
       open('/report-reasons-screen', ReportReasonsScreen);
       fireEvent.press(screen.getByText('抄袭'));
     },
+    label: '提交',
     path: '/api/reportRecord/report',
     secondTap: 'at once',
   },
@@ -154,24 +173,48 @@ const controls: Control[] = [
       type('请输入职位名称', '产品经理');
       type('请输入所在公司', '星河云信');
     },
+    label: '进入社区',
     path: '/api/user/updateUser',
+    secondTap: 'at once',
+  },
+  {
+    control: '"发布" of a question',
+    open: async () => {
+      open('home/ask-screen', AskScreen);
+      type('一句话描述问题，以问号结尾', '5G消息怎么接入？');
+      await eventually(() => expect(screen.getByText('技术交流')).toBeTruthy());
+      fireEvent.press(screen.getByText('技术交流'));
+    },
+    label: '发布',
+    path: '/api/question/releaseQuestion',
+    secondTap: 'at once',
+  },
+  {
+    control: 'the profile editor\'s "保存"',
+    open: () => {
+      open('EditInfoScreen', EditInfoScreen, {
+        title: '公司',
+        editType: 'multiLine',
+        infoType: 'company',
+      });
+      fireEvent.changeText(screen.getByLabelText('公司'), '星河云信');
+    },
+    label: '保存',
+    path: '/api/user/updateUser',
+    secondTap: 'at once',
+  },
+  {
+    control: '"绑定微信"',
+    open: () => open('/setting-screen', SettingScreen),
+    label: '绑定微信',
+    path: WECHAT_AUTHORISATION,
     secondTap: 'at once',
   },
 ];
 
-const labels: Record<string, string> = {
-  '/api/user/message': '获取验证码',
-  '/api/telCode/getVerifyCode': '获取验证码',
-  '/api/user/userLogin': '登录',
-  '/api/user/userLogoff': '确认注销',
-  '/api/user/updatePwd': '确定',
-  '/api/reportRecord/report': '提交',
-  '/api/user/updateUser': '进入社区',
-};
-
 it.each(controls)('$control sends once on a double tap ($secondTap)', async (row) => {
-  row.open();
-  const control = screen.getAllByText(labels[row.path]).at(-1)!;
+  await row.open();
+  const control = screen.getAllByText(row.label).at(-1)!;
   fireEvent.press(control);
   if (row.secondTap === 'after the answer') {
     await eventually(() => {

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { MavoTools } from '../helpers/mavo_tools';
 import { noteFailure } from '../helpers/quiet_failure';
-import { launchToMainScreen } from '../navigation/navigation_ref';
+import { launchToMainScreen } from '../navigation/member_routes';
 import { checkUserInfo } from './restore_session';
 import { Session } from './session';
 

@@ -3,7 +3,7 @@
 import { present } from '../helpers/outcome_presenter';
 import { MavoTools } from '../helpers/mavo_tools';
 import type { User } from '../models/user';
-import { enterCommunity } from '../navigation/navigation_ref';
+import { enterCommunity } from '../navigation/member_routes';
 import { Topics } from '../providers/topics';
 import { Users } from './users';
 import { awaitRouteResult } from '../navigation/route_results';

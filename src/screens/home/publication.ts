@@ -1,11 +1,12 @@
-// One publication of a publishing screen: taps while it is being sent are ignored, and closing
-// the success dialog closes the screen too, so the same content is never sent twice.
+// One publication of a publishing screen, under the one rule of action controls: taps while it
+// is being sent are ignored, and a publication the back end has taken holds the control until
+// its success dialog has closed the screen, so the same content is never sent twice.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import type { Outcome } from '../../helpers/outcome';
 import { presentSuccess } from '../../helpers/outcome_presenter';
-import { runQuietly } from '../../helpers/quiet_failure';
+import { useSingleFlight } from '../../widgets/single_flight';
 import { announcePublication, type PublishedKind } from './home_publications';
 
 export interface Publication {
@@ -22,30 +23,24 @@ export interface Publication {
 
 export function usePublication(kind: PublishedKind): Publication {
   const navigation = useNavigation();
-  const underWay = useRef(false);
+  const publishing = useSingleFlight(`publish ${kind}`);
   const [succeeded, setSucceeded] = useState(false);
+  const dialogClosed = useRef<(() => void) | undefined>(undefined);
 
-  const attempt = (send: () => Promise<Outcome<void>> | undefined) => {
-    if (underWay.current) return;
-    const sending = send();
-    if (!sending) return;
-    underWay.current = true;
-    runQuietly(`publish ${kind}`, async () => {
-      let taken = false;
-      try {
-        taken = presentSuccess(await sending);
-      } finally {
-        // A refused or failed publication may be tried again; a taken one never.
-        underWay.current = taken;
-      }
-      if (taken) setSucceeded(true);
+  const attempt = (send: () => Promise<Outcome<void>> | undefined) =>
+    publishing(async () => {
+      const sending = send();
+      // A publication stopped before sending, refused or failed may be tried again.
+      if (!sending || !presentSuccess(await sending)) return;
+      setSucceeded(true);
+      await new Promise<void>((resolve) => (dialogClosed.current = resolve));
     });
-  };
 
   const close = () => {
     setSucceeded(false);
     if (navigation.canGoBack()) navigation.goBack();
     announcePublication(kind);
+    dialogClosed.current?.();
   };
 
   return { attempt, succeeded, close };

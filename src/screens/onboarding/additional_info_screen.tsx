@@ -5,7 +5,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
-import { enterCommunity } from '../../navigation/navigation_ref';
+import { enterCommunity } from '../../navigation/member_routes';
 import { Users } from '../../session/users';
 import { themedStyles } from '../../state/themed_styles';
 import { ConfirmButton } from '../../widgets/confirm_button';

@@ -18,7 +18,7 @@ import { pictureLabel } from '../../widgets/picture_label';
 import { ScreenHeading } from '../../widgets/screen_heading';
 import { SkipTimer } from '../../widgets/skip_timer';
 import { removeLaunchPicture } from '../../platform/launch_picture';
-import { afterNextPaint } from '../../platform/next_paint';
+import { afterNextPaint, inTaskOfItsOwn } from '../../platform/task_timing';
 import { prefetchMainScreen } from '../main_screen_script';
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
@@ -74,7 +74,7 @@ export function SplashScreen() {
 function askFirstFeedPage(): void {
   afterSplashPainted(() => {
     import('../later_screens').then(
-      (script) => script.prefetchNewArticles(),
+      (script) => inTaskOfItsOwn(() => script.prefetchNewArticles()),
       noteFailure('the newest feed could not be asked ahead'),
     );
   });

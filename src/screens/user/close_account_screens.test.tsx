@@ -202,11 +202,3 @@ it.each([
   expect(routeNames().at(-1)).toBe('/close-account-second-screen');
   expect(preferenceEntries.get('token')).toBe('token-of-3');
 });
-
-it('closes to a fresh main screen when the member is signed out elsewhere', async () => {
-  openClosing('/close-account-second-screen');
-  await act(async () => {
-    await Auth.getInstance().logout();
-  });
-  await waitFor(() => expect(routeNames()).toEqual(['/main-screen']));
-});

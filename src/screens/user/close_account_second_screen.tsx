@@ -18,7 +18,6 @@ import { MavoBar } from '../../widgets/mavo_bar';
 import { PillButton } from '../../widgets/pill_button';
 import { useSingleFlight } from '../../widgets/single_flight';
 import { useSmsCodeRequest } from '../../widgets/sms_code_request';
-import { useClosesWithoutUser } from './closes_without_user';
 import { signOutToMainScreen } from './sign_out';
 
 const CODE_LENGTH = 6;
@@ -42,7 +41,6 @@ async function confrimCloseAccount(phone: string, code: string): Promise<void> {
 
 export function CloseAccountSecondScreen() {
   const styles = useStyles();
-  useClosesWithoutUser();
   const phone = useUsers().user?.telNumber ?? '';
   const sms = useRef('');
   const code = useSmsCodeRequest((number) => Auth.getInstance().sendCloseAccountSmsCode(number));

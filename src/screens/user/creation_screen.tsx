@@ -14,7 +14,6 @@ import { CupertinoStyleTab } from '../../widgets/cupertino_style_tab';
 import { PagedList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { OriginalQuestionItem } from '../../widgets/question_item';
-import { useClosesWithoutUser } from './closes_without_user';
 
 const TABS: ReadonlyMap<number, string> = new Map([
   [0, '文章'],
@@ -23,11 +22,9 @@ const TABS: ReadonlyMap<number, string> = new Map([
 
 export function CreationScreen() {
   const styles = useStyles();
-  const signedIn = useClosesWithoutUser();
   const [selected, setSelected] = useState(0);
   const articles = Articles.getInstance();
   const questions = Questions.getInstance();
-  if (!signedIn) return null;
   return (
     <SafeAreaView style={styles.page}>
       <MavoBar title="我的创作" />

@@ -1,6 +1,6 @@
 // The one-field editor of the profile and settings screens: the opener gets the saved text.
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { useInputLook } from '../../widgets/input_look';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
+import { useSingleFlight } from '../../widgets/single_flight';
 import { TopBar } from '../../widgets/top_bar';
 import {
   initialSaveFlag,
@@ -65,7 +66,7 @@ export function EditInfoScreen({ route, navigation }: ScreenProps<'EditInfoScree
   const [text, setText] = useState(initialValue ?? '');
   const [saveFlag, setSaveFlag] = useState(() => initialSaveFlag(initialValue));
   // The editor closes on the first save; a second tap before it has gone saves nothing.
-  const saved = useRef(false);
+  const saving = useSingleFlight('profile edit');
 
   const change = (edited: string) => {
     const kept = keptText(text, edited, maxLength);
@@ -73,17 +74,17 @@ export function EditInfoScreen({ route, navigation }: ScreenProps<'EditInfoScree
     setSaveFlag(saveFlagAfterChange(kept));
   };
 
-  const save = () => {
-    if (!saveFlag || saved.current) return;
-    if (infoType === 'email' && !isEmailAddress(text)) {
-      MavoTools.toast('不符合邮箱格式');
-      return;
-    }
-    saved.current = true;
-    // Reopened by a reload, the editor has no opener: it changes its own field of the profile.
-    if (!answerRouteResult(resultId, text)) saveProfileChanges(profileChangeOf(infoType, text));
-    navigation.goBack();
-  };
+  const save = () =>
+    saving(() => {
+      if (!saveFlag) return;
+      if (infoType === 'email' && !isEmailAddress(text)) {
+        MavoTools.toast('不符合邮箱格式');
+        return;
+      }
+      // Reopened by a reload, the editor has no opener: it changes its own field of the profile.
+      if (!answerRouteResult(resultId, text)) saveProfileChanges(profileChangeOf(infoType, text));
+      navigation.goBack();
+    });
 
   const singleLine = editType === 'singleLine';
   const saveButton = (

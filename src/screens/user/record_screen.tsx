@@ -15,7 +15,6 @@ import { KeptPage } from '../../widgets/kept_page';
 import { PagedList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { ArticleRecordItem, EvaluationRecordItem, QuestionRecordItem } from './record_rows';
-import { useClosesWithoutUser } from './closes_without_user';
 
 const TITLES: Record<RecordType, string> = { up: '我赞过的', fav: '我收藏的', read: '阅读过的' };
 
@@ -54,7 +53,6 @@ function fetchersOf(recordType: RecordType, records: Records) {
 export function RecordScreen({ route }: ScreenProps<'/record-screen'>) {
   const colors = useThemeColors();
   const styles = useStyles();
-  const signedIn = useClosesWithoutUser();
   const { recordType } = route.params;
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
@@ -102,7 +100,6 @@ export function RecordScreen({ route }: ScreenProps<'/record-screen'>) {
     }
   };
 
-  if (!signedIn) return null;
   return (
     <SafeAreaView style={styles.page}>
       <MavoBar title={TITLES[recordType]} />

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { noSession, signInAs } from '../../testing/session_fixtures';
+import { signInAs } from '../../testing/session_fixtures';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LoadMoreModal } from '../../helpers/http_helper';
@@ -13,7 +13,7 @@ import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
 import { Records } from '../../providers/records';
 import { freshAppState } from '../../testing/fresh_holders';
-import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { renderScreenStack } from '../../testing/screen_stack';
 import { CreationScreen } from './creation_screen';
 import { RecordScreen } from './record_screen';
 
@@ -94,21 +94,3 @@ describe('CreationScreen', () => {
     expect(asked).toHaveBeenCalledTimes(1);
   });
 });
-
-it.each([
-  ['/record-screen', { recordType: 'up' }],
-  ['/creation-screen', undefined],
-] as const)(
-  '%s asks nothing and closes to the main screen with nobody signed in',
-  async (route, params) => {
-    const fetches = [
-      jest.spyOn(Records.getInstance(), 'fetchUpArticle').mockImplementation(() => page([])),
-      jest.spyOn(Articles.getInstance(), 'fetchMyArticleList').mockImplementation(() => page([])),
-      jest.spyOn(Questions.getInstance(), 'fetchMyQuestionList').mockImplementation(() => page([])),
-    ];
-    noSession();
-    await open(route, params);
-    expect(routeNames()).toEqual(['/main-screen']);
-    for (const fetch of fetches) expect(fetch).not.toHaveBeenCalled();
-  },
-);

@@ -161,12 +161,6 @@ it('logs out onto a fresh main screen, alone and signed out', async () => {
   expect(Users.getInstance().user).toBeNull();
 });
 
-it('closes to a fresh main screen when the member is signed out elsewhere', async () => {
-  openSettings();
-  await act(() => Auth.getInstance().logout());
-  await waitFor(() => expect(routeNames()).toEqual(['/main-screen']));
-});
-
 describe('binding WeChat', () => {
   const wechatLogins = () =>
     backEnd.server.requests.filter((request) => request.url === '/api/weixinLogin/login');

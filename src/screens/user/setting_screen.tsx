@@ -15,7 +15,6 @@ import { MavoBar } from '../../widgets/mavo_bar';
 import { PillButton } from '../../widgets/pill_button';
 import { NOT_SET, SettingItem } from '../../widgets/setting_item';
 import { useSingleFlight } from '../../widgets/single_flight';
-import { useClosesWithoutUser } from './closes_without_user';
 import { openEditInfoScreen } from './edit_info_screen';
 import { saveProfileChanges } from './profile_changes';
 import { signOutToMainScreen } from './sign_out';
@@ -62,7 +61,6 @@ function useRows(user: User | null): Row[] {
 
 export function SettingScreen() {
   const styles = useStyles();
-  useClosesWithoutUser();
   const { user } = useUsers();
   const rows = useRows(user);
   const signingOut = useSingleFlight('sign-out');

@@ -6,7 +6,6 @@ import { StyleSheet, Text } from 'react-native';
 import { User } from '../../models/user';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { pickAvatarPicture } from '../../platform/avatar_picture';
-import { Auth } from '../../session/auth';
 import { Users } from '../../session/users';
 import { installNodeFetch } from '../../testing/node_fetch';
 import { recordingBackEnd } from '../../testing/recording_back_end';
@@ -112,12 +111,6 @@ describe('UserInfoScreen', () => {
     await waitFor(() => expect(within(row('公司')).getByText('星河云信')).toBeTruthy());
     expect(updates()[0].form).toContainEqual(['company', '星河云信']);
     expect(routeNames()).toEqual(['/main-screen', '/user-info-screen']);
-  });
-
-  it('closes to the main screen when the member is signed out elsewhere', async () => {
-    await openProfile();
-    await act(() => Auth.getInstance().logout());
-    expect(routeNames()).toEqual(['/main-screen']);
   });
 
   it.each([

@@ -18,7 +18,6 @@ import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { useSingleFlight } from '../../widgets/single_flight';
 import { NOT_SET, SettingItem } from '../../widgets/setting_item';
-import { useClosesWithoutUser } from './closes_without_user';
 import { openEditInfoScreen, type EditType, type InfoType } from './edit_info_screen';
 import { profileChangeOf, saveProfileChanges } from './profile_changes';
 import { SelectGenderDialog } from './select_gender_dialog';
@@ -96,7 +95,6 @@ export function UserInfoScreen() {
   const [choosingGender, setChoosingGender] = useState(false);
   const uploading = useSingleFlight('avatar upload');
 
-  useClosesWithoutUser();
   if (!user) return null;
 
   return (

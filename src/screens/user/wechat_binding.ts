@@ -1,16 +1,17 @@
 // Binding a WeChat account to the signed-in member from the settings screen. The screen
-// listens for WeChat's answers from the first tap until it goes away; while the request or
-// the binding call is on its way, a further tap starts nothing. A repeated answer counts once
-// per authorisation: after a failed binding, a new tap may well bring the same code again.
+// listens for WeChat's answers from the first tap until it goes away. The control follows the
+// one rule of action controls: while the authorisation request or the binding call its answer
+// starts is on its way, a further tap starts nothing. A repeated answer counts once per
+// authorisation: after a failed binding, a new tap may well bring the same code again.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { wechatState } from '../../config';
 import { MavoTools } from '../../helpers/mavo_tools';
 import { present } from '../../helpers/outcome_presenter';
-import { runQuietly } from '../../helpers/quiet_failure';
 import { getWechat, type WechatResponse } from '../../platform/wechat';
 import { Auth } from '../../session/auth';
 import { Users } from '../../session/users';
+import { useSingleFlight } from '../../widgets/single_flight';
 
 const SCOPE = 'snsapi_userinfo';
 
@@ -19,9 +20,11 @@ function sameAnswer(a: WechatResponse | undefined, b: WechatResponse): boolean {
 }
 
 export function useWechatBinding(): () => void {
+  // WeChat answers once its app hands back, after the request's own call has ended: the
+  // binding call then holds the control in its turn.
+  const binding = useSingleFlight('WeChat binding');
   const stopListening = useRef<(() => void) | undefined>(undefined);
   const previous = useRef<WechatResponse | undefined>(undefined);
-  const busy = useRef(false);
 
   useEffect(() => () => stopListening.current?.(), []);
 
@@ -32,23 +35,15 @@ export function useWechatBinding(): () => void {
       if (sameAnswer(previous.current, answer)) return;
       previous.current = answer;
       if (answer.type !== 'auth' || answer.state !== wechatState) return;
-      busy.current = true;
-      runQuietly('WeChat binding', async () => {
-        try {
-          // The user record is fetched again; its union id then shows the row as set.
-          present(await Auth.getInstance().wechatLogin(answer.code, true));
-        } finally {
-          busy.current = false;
-        }
-      });
+      // The user record is fetched again; its union id then shows the row as set.
+      binding(async () => present(await Auth.getInstance().wechatLogin(answer.code, true)));
     });
-  }, []);
+  }, [binding]);
 
-  return useCallback(() => {
-    if (Users.getInstance().user?.unionId !== undefined || busy.current) return;
-    busy.current = true;
-    runQuietly('WeChat authorisation', async () => {
-      try {
+  return useCallback(
+    () =>
+      binding(async () => {
+        if (Users.getInstance().user?.unionId !== undefined) return;
         if (!(await getWechat().isInstalled())) {
           MavoTools.toast('未检测到微信');
           return;
@@ -56,9 +51,7 @@ export function useWechatBinding(): () => void {
         listen();
         previous.current = undefined;
         await getWechat().authorize(SCOPE, wechatState);
-      } finally {
-        busy.current = false;
-      }
-    });
-  }, [listen]);
+      }),
+    [binding, listen],
+  );
 }

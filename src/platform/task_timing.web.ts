@@ -1,0 +1,11 @@
+// When start-up work runs in a browser, where every long task holds the page.
+
+/** The task after the next animation frame comes once that frame has been painted. */
+export function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** A step of its own, so that start-up steps that come together do not make one long task. */
+export function inTaskOfItsOwn(run: () => void): void {
+  setTimeout(run, 0);
+}
