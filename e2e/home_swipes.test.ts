@@ -1,6 +1,7 @@
 // Touch swipes on the home tab's pager: each one lands on the neighbour in its direction, never
 // the opposite one and never two pages on, however it is made: slow or quick, drifting, from an
-// edge, or started while the page is still settling from the swipe before.
+// edge, started while the page still slides from the swipe before or while the list still glides
+// from a fling.
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { expect, openApp, screenshotPath, test } from './fixtures';
@@ -58,10 +59,28 @@ async function swipe(touch: CDPSession, { direction, from, drift = 0, steps = 10
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Where a run of swipes from `start` must end: the next page over for each swipe. */
-function pageAfter(start: HomePage, swipes: Swipe[]): HomePage {
+/** A quick upward flick of the list: it goes on gliding after the finger is up. */
+async function fling(touch: CDPSession) {
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: 200, y: 600 }],
+  });
+  for (const y of [520, 440, 360, 280, 200])
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 200, y }],
+    });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+type Gesture = Swipe | 'fling';
+
+/** Where a run of gestures from `start` must end: the next page over for each swipe. */
+function pageAfter(start: HomePage, gestures: Gesture[]): HomePage {
   let index: number = PAGES.indexOf(start);
-  for (const { direction } of swipes) {
+  for (const gesture of gestures) {
+    if (gesture === 'fling') continue;
+    const { direction } = gesture;
     index += direction === 'left' ? 1 : -1;
     if (index < 0 || index >= PAGES.length) throw new Error(`no page ${direction} of the swipe`);
   }
@@ -71,22 +90,30 @@ function pageAfter(start: HomePage, swipes: Swipe[]): HomePage {
 const left = (more: Omit<Swipe, 'direction'> = {}): Swipe => ({ direction: 'left', ...more });
 const right = (more: Omit<Swipe, 'direction'> = {}): Swipe => ({ direction: 'right', ...more });
 
-// Each row is swiped without waiting in between: a second swipe of a row begins while the
-// page still slides from the first. The page reached is checked after every row.
-const ROWS: { name: string; swipes: Swipe[] }[] = [
-  { name: 'steady to the left', swipes: [left()] },
-  { name: 'steady to the right', swipes: [right()] },
-  { name: 'quick, to the right', swipes: [right({ steps: 3 })] },
-  { name: 'drifting down, to the left', swipes: [left({ drift: 60 })] },
-  { name: 'drifting up, to the left', swipes: [left({ drift: -60 })] },
-  { name: 'from the left edge', swipes: [right({ from: 5, drift: 30 })] },
-  { name: 'from the right edge', swipes: [left({ from: 385 })] },
-  { name: 'twice to the right', swipes: [right({ steps: 4 }), right({ steps: 4 })] },
-  { name: 'left, then back right', swipes: [left({ steps: 4 }), right({ steps: 4 })] },
-  { name: 'twice to the left', swipes: [left({ steps: 4 }), left({ steps: 4 })] },
-  { name: 'right, then back left', swipes: [right({ steps: 4 }), left({ steps: 4 })] },
-  { name: 'quick, then steady, to the right', swipes: [right({ steps: 3 }), right()] },
-  { name: 'quick, then drifting, to the left', swipes: [left({ steps: 3 }), left({ drift: 40 })] },
+// A row's gestures follow each other without waiting: a second swipe begins while the page
+// still slides from the first. The page reached is checked after every row.
+const ROWS: { name: string; gestures: Gesture[] }[] = [
+  { name: 'steady to the left', gestures: [left()] },
+  { name: 'steady to the right', gestures: [right()] },
+  { name: 'quick, to the right', gestures: [right({ steps: 3 })] },
+  { name: 'drifting down, to the left', gestures: [left({ drift: 60 })] },
+  { name: 'drifting up, to the left', gestures: [left({ drift: -60 })] },
+  { name: 'from the left edge', gestures: [right({ from: 5, drift: 30 })] },
+  { name: 'from the right edge', gestures: [left({ from: 385 })] },
+  { name: 'twice to the right', gestures: [right({ steps: 4 }), right({ steps: 4 })] },
+  { name: 'left, then back right', gestures: [left({ steps: 4 }), right({ steps: 4 })] },
+  { name: 'twice to the left', gestures: [left({ steps: 4 }), left({ steps: 4 })] },
+  { name: 'right, then back left', gestures: [right({ steps: 4 }), left({ steps: 4 })] },
+  { name: 'quick, then steady, to the right', gestures: [right({ steps: 3 }), right()] },
+  {
+    name: 'quick, then drifting, to the left',
+    gestures: [left({ steps: 3 }), left({ drift: 40 })],
+  },
+  { name: 'to the right as the list glides', gestures: ['fling', right()] },
+  { name: 'to the left as the list glides', gestures: ['fling', left({ from: 330 })] },
+  { name: 'quick, to the right as the list glides', gestures: ['fling', right({ steps: 4 })] },
+  { name: 'drifting, to the left as the list glides', gestures: ['fling', left({ drift: 30 })] },
+  { name: 'from the left edge as the list glides', gestures: ['fling', right({ from: 5 })] },
 ];
 
 test('every touch swipe on the home pager lands on the neighbour in its direction', async ({
@@ -99,8 +126,9 @@ test('every touch swipe on the home pager lands on the neighbour in its directio
   let at: HomePage = '最新';
   for (const row of ROWS) {
     await test.step(`${row.name}, from "${at}"`, async () => {
-      for (const one of row.swipes) await swipe(touch, one);
-      at = pageAfter(at, row.swipes);
+      for (const gesture of row.gestures)
+        await (gesture === 'fling' ? fling(touch) : swipe(touch, gesture));
+      at = pageAfter(at, row.gestures);
       await landedOn(page, at);
     });
   }

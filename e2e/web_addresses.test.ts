@@ -7,6 +7,7 @@ import {
   COMPLETE_MEMBER_PHONE,
   SMS_CODE,
   expect,
+  screenshotPath,
   signInThroughApi,
   test,
   type ServiceUnderTest,
@@ -160,6 +161,7 @@ test('after "退出登录", the browser brings the settings back only through a 
   await expect(page).toHaveURL(/\/app\/login-screen$/, { timeout: 30_000 });
   await expect(page.getByText('国内可能首个Ondrel')).toBeVisible();
   expect(await settingsDrawn()).toBe(false);
+  await page.screenshot({ path: screenshotPath('forward-after-logout') });
 
   await signInOnLoginScreen(page);
   await expect(page).toHaveURL(/\/app\/setting-screen$/, { timeout: 30_000 });

@@ -18,7 +18,7 @@ import { GestureRoot } from './platform/gesture_root';
 import { loadAppFonts } from './platform/app_fonts';
 import { startAppWorker } from './platform/app_worker';
 import { registerRoot, setDarkStatusBarIcons } from './platform/start_up';
-import { keepTouchesInOrder } from './platform/touch_order';
+import { guardTouchInput } from './platform/touch_input';
 import { getWechat } from './platform/wechat';
 import { followSession } from './session/session_links';
 import { afterSplashPainted } from './state/splash_painted';
@@ -149,7 +149,7 @@ function hostOf(startUp: StartUp) {
 }
 
 export async function main(): Promise<void> {
-  keepTouchesInOrder();
+  guardTouchInput();
   const startUp = new StartUp();
   // A phone asks for the registered root as soon as the bundle has run, before any of the
   // awaited steps below has finished; the host stands in for the root until then.
