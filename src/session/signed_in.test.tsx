@@ -6,6 +6,7 @@ import { present } from '../helpers/outcome_presenter';
 import { navigationRef } from '../navigation/navigation_ref';
 import { openArticle } from '../navigation/web_view_openers';
 import { Auth } from './auth';
+import { User } from '../models/user';
 import { Messages } from '../providers/messages';
 import { Topics } from '../providers/topics';
 import { HomeAttentionPage } from '../screens/home/home_attention_page';
@@ -71,6 +72,36 @@ const stub = (label: string) =>
 /** What the page's setToken received from the session handovers of the app. */
 const pageTokens = () => tokensReceived(fakeWebViews.at(-1)!, 'http://localhost:8080');
 
+function showApp(): void {
+  renderScreenStack({
+    home: FollowedFeedWithProbe,
+    WebViewScreen,
+    '/login-screen': stub('登录页'),
+    '/report-reasons-screen': stub('举报'),
+  });
+  memberDrawn.mockClear();
+}
+
+/** The followed feed, the socket, the web page's session and the report flow agree. */
+async function expectOneAnswer(expected: {
+  feed: string;
+  connections: number;
+  page: string;
+  report: string;
+}): Promise<void> {
+  expect(screen.getByText(expected.feed)).toBeTruthy();
+  expect(connections).toHaveBeenCalledTimes(expected.connections);
+
+  await act(async () => openArticle('153', '7'));
+  const view = fakeWebViews.at(-1)!;
+  act(() => view.create());
+  act(() => view.finishLoading(PAGE));
+  await waitFor(() => expect(pageTokens()).toEqual([expected.page]));
+
+  act(() => startReport());
+  expect(routeNames().at(-1)).toBe(expected.report);
+}
+
 describe('"signed in" has one answer across the app', () => {
   it.each([
     [
@@ -99,13 +130,7 @@ describe('"signed in" has one answer across the app', () => {
     ],
   ])('a phone sign-in whose member is %s', async (_case, member, expected) => {
     serve(member);
-    renderScreenStack({
-      home: FollowedFeedWithProbe,
-      WebViewScreen,
-      '/login-screen': stub('登录页'),
-      '/report-reasons-screen': stub('举报'),
-    });
-    memberDrawn.mockClear();
+    showApp();
     await act(async () => {
       const token = present(await Auth.getInstance().login('13800138000', '123456'));
       await afterGetToken(navigationRef, token);
@@ -114,17 +139,25 @@ describe('"signed in" has one answer across the app', () => {
     // The token is current either way; only a member makes it stored.
     expect(Auth.getInstance().authorization).toBe('token-of-9');
     expect(preferenceEntries.has('token')).toBe(expected.stored);
-    expect(screen.getByText(expected.feed)).toBeTruthy();
     expect(memberDrawn).toHaveBeenCalledTimes(expected.redraws);
-    expect(connections).toHaveBeenCalledTimes(expected.connections);
+    await expectOneAnswer(expected);
+  });
 
-    await act(async () => openArticle('153', '7'));
-    const view = fakeWebViews.at(-1)!;
-    act(() => view.create());
-    act(() => view.finishLoading(PAGE));
-    await waitFor(() => expect(pageTokens()).toEqual([expected.page]));
+  it('a member remembered from the last launch reads as signed in; the socket waits for the check', async () => {
+    showApp();
+    const session = Session.getInstance();
+    act(() => {
+      session.restore('token-of-9');
+      session.remember('token-of-9', new User({ userId: 9, telNumber: '' }));
+    });
+    await expectOneAnswer({
+      feed: '去关注',
+      connections: 0,
+      page: 'token-of-9',
+      report: '/report-reasons-screen',
+    });
 
-    act(() => startReport());
-    expect(routeNames().at(-1)).toBe(expected.report);
+    act(() => session.memberFetched('token-of-9', new User({ userId: 9, telNumber: '' })));
+    expect(connections).toHaveBeenCalledTimes(1);
   });
 });

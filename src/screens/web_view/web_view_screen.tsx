@@ -24,7 +24,7 @@ import { shareWebPageToWechat } from './wechat_shares';
 
 const bottomLogo: number = require('../../../assets/images/dibu-logo.png');
 
-/** A page is handed the session of a signed-in member, and nothing for a token not yet checked. */
+/** A page is handed the session of a signed-in (or remembered) member, nothing for a bare token. */
 function getToken(): string | null {
   const session = Session.getInstance();
   return session.signedIn ? session.token : null;
