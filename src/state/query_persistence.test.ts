@@ -147,4 +147,21 @@ describe('keepQueryCache', () => {
     expect(stored()).not.toContain('token-a');
     stop();
   });
+
+  it('empties the visitor’s cache once at a sign-in and keeps what the new token fetched', async () => {
+    const stop = keepQueryCache(persistenceAt());
+    const session = Session.getInstance();
+    session.restore(null);
+    await jest.advanceTimersByTimeAsync(0);
+    browse('访客');
+
+    session.signIn('token-b');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(newArticleTitles()).toBeUndefined();
+    browse('乙');
+    session.memberFetched('token-b', new User({ userId: 8, telNumber: '' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(newArticleTitles()?.[0]).toBe('乙的文章1');
+    stop();
+  });
 });

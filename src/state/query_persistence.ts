@@ -60,7 +60,9 @@ export class QueryPersistence {
     this.member = member;
     this.stop();
     const generation = this.generation;
-    if (before !== undefined) clearQueryCache();
+    // What was asked under a held token is that member's: their arrival keeps it.
+    const signsInHeldToken = before === null && member !== null && member !== VISITOR;
+    if (before !== undefined && !signsInHeldToken) clearQueryCache();
     const purged =
       before && before !== VISITOR ? this.storage.removeItem(cacheEntryKey(before)) : null;
     await purged;
