@@ -15,8 +15,20 @@ export async function checkUserInfo(): Promise<User | null> {
   return checkMember(token);
 }
 
+/** Checks under way, by token: a second ask while one is out shares its answer. */
+const checksUnderWay = new Map<string, Promise<User | null>>();
+
 /** The member of a restored `token`: its record confirms the session, a 403 ends it. */
-export async function checkMember(token: string): Promise<User | null> {
+export function checkMember(token: string): Promise<User | null> {
+  let check = checksUnderWay.get(token);
+  if (!check) {
+    check = fetchMember(token).finally(() => checksUnderWay.delete(token));
+    checksUnderWay.set(token, check);
+  }
+  return check;
+}
+
+async function fetchMember(token: string): Promise<User | null> {
   const user = present(await Users.getInstance().getUserInfo(token));
   // A restored member's followed feed depends on the count, which no sign-in refreshes this time.
   if (user)

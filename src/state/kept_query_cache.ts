@@ -5,9 +5,10 @@
 // a member remembered without a connection is checked when it returns).
 import { noteFailure } from '../helpers/quiet_failure';
 import { Topics } from '../providers/topics';
-import { confirmRememberedWhenOnline } from '../session/confirm_remembered';
+import { checkWhenOnline, rememberedCheck } from '../session/confirm_remembered';
 import { Session } from '../session/session';
 import { currentCacheMember } from './cache_member';
+import { queryClient } from './query_client';
 import { QueryPersistence } from './query_persistence';
 import { MemberMemory } from './remembered_member';
 
@@ -54,10 +55,23 @@ export function keepQueryCache(
     session.addListener(follow),
     session.onEnd(() => memory.forget()),
     topics.addListener(keepMember),
-    confirmRememberedWhenOnline(session),
+    ...checksOfRemembered(session),
   ];
   return () => {
     for (const stop of stops) stop();
     persistence.stop();
   };
+}
+
+/**
+ * A remembered member is checked when the browser says it is online again, and when any list
+ * has been fetched (the network can come back without that event).
+ */
+function checksOfRemembered(session: Session): (() => void)[] {
+  const check = rememberedCheck(session);
+  const onFetched = queryClient.getQueryCache().subscribe((event) => {
+    if (event.type === 'updated' && event.action.type === 'success' && !event.action.manual)
+      check();
+  });
+  return [checkWhenOnline(check), onFetched];
 }

@@ -8,6 +8,7 @@ import { eventually } from '../testing/eventually';
 import { preferenceEntries } from '../testing/fake_preferences';
 import { queryStorage, queryStorageEntries } from '../testing/fake_query_storage';
 import { recordingBackEnd } from '../testing/recording_back_end';
+import { envelope } from '../testing/recording_server';
 import { recordToasts } from '../testing/toast_recorder';
 import { keepQueryCache } from './kept_query_cache';
 import { queryClient } from './query_client';
@@ -108,6 +109,24 @@ describe('a member remembered from the last launch', () => {
     expect(session.user).toBeNull();
     expect(newArticleTitles()).toBeUndefined();
     await eventually(() => expect(stored()).toBe(''));
+  });
+
+  it('is checked again when a list is fetched after a launch without a network, once', async () => {
+    preferenceEntries.set('token', 'token-a');
+    backEnd.server.answer({ status: 502, body: '' });
+    const session = launch();
+    await checkUserInfo();
+    expect(session.state.kind).toBe('remembered');
+
+    backEnd.server.answer({ body: envelope({ userId: 7, userName: '小马哥' }) });
+    const lists = ['甲', '乙'].map((name) =>
+      queryClient.fetchQuery({ queryKey: ['list', name], queryFn: async () => name }),
+    );
+    await Promise.all(lists);
+    await eventually(() => expect(session.confirmed).toBe(true));
+    expect(session.user?.userName).toBe('小马哥');
+    const checks = backEnd.server.requests.filter((r) => r.url.includes('getUserInfo'));
+    expect(checks).toHaveLength(2);
   });
 
   it.each([
