@@ -64,6 +64,16 @@ test('a tap on the skip button hands over at once, and each tab can be selected'
       );
     await page.screenshot({ path: screenshotPath(`shell-tab-${TABS.indexOf(label)}`) });
   }
+  // The bar's icons are glyphs of the app's own font: it must have come, not failed.
+  const iconFontStatus = () =>
+    page.evaluate(() => {
+      const statuses: string[] = [];
+      document.fonts.forEach((font) => {
+        if (font.family.replace(/"/g, '') === 'MavoApp') statuses.push(font.status);
+      });
+      return statuses;
+    });
+  await expect.poll(iconFontStatus).toEqual(['loaded']);
 });
 
 test('the next launch shows the advertisement the first one downloaded', async ({

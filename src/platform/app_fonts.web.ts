@@ -2,8 +2,6 @@
 // each when text first needs it (the icon font with the first icon, the number font with the
 // first figure of the me tab), so no font holds the first screen back. Icons stay blank until
 // their font has come; figures show in the system font meanwhile.
-import { Asset } from 'expo-asset';
-
 import { appFontFiles } from './app_font_files';
 
 const DISPLAY: Record<keyof typeof appFontFiles, string> = { MavoApp: 'block', UserNumber: 'swap' };
@@ -13,7 +11,7 @@ export async function loadAppFonts(): Promise<void> {
   style.textContent = Object.entries(appFontFiles)
     .map(
       ([family, file]) =>
-        `@font-face { font-family: "${family}"; src: url("${Asset.fromModule(file).uri}"); ` +
+        `@font-face { font-family: "${family}"; src: url("${file}"); ` +
         `font-display: ${DISPLAY[family as keyof typeof appFontFiles]}; }`,
     )
     .join('\n');
