@@ -19,7 +19,6 @@ import { ScreenHeading } from '../../widgets/screen_heading';
 import { SkipTimer } from '../../widgets/skip_timer';
 import { removeLaunchPicture } from '../../platform/launch_picture';
 import { afterNextPaint, inTaskOfItsOwn } from '../../platform/task_timing';
-import { prefetchMainScreen } from '../main_screen_script';
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
 
@@ -34,8 +33,6 @@ export function SplashScreen() {
     afterFirstRows(() => void fetchSplashData());
     afterSplashPainted(() => {
       if (!shown) return;
-      // The main screen's code loads while the splash counts down.
-      prefetchMainScreen();
       loadSplashData()
         .then((file) => file.displayUri())
         .then(
