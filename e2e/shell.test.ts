@@ -76,6 +76,43 @@ test('a tap on the skip button hands over at once, and each tab can be selected'
   await expect.poll(iconFontStatus).toEqual(['loaded']);
 });
 
+test('a tap on the skip button the page draws, before the script has come, hands over once the app runs', async ({
+  page,
+  service,
+}) => {
+  // The most skip buttons ever shown at once: the page's gives way to the app's in one frame.
+  await page.addInitScript(() => {
+    const seen = window as { mostSkips?: number };
+    seen.mostSkips = 0;
+    new MutationObserver(() => {
+      const shown = (document.body?.innerText ?? '').match(/跳过\dS/g)?.length ?? 0;
+      seen.mostSkips = Math.max(seen.mostSkips ?? 0, shown);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  let releaseScript = () => {};
+  const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await scriptHeld;
+    await route.continue();
+  });
+  await page.goto(service.appUrl, { waitUntil: 'commit' });
+  const pageSkip = page.getByText('跳过4S');
+  await expect(pageSkip).toBeVisible();
+  await expect(splashImage(page)).toHaveCount(0);
+  // A second tap does not take the first one back. The page is still loading its scripts, so
+  // the taps go to the button's place rather than through the locator's waits.
+  const place = await pageSkip.boundingBox();
+  if (!place) throw new Error('the skip button has no place');
+  for (let tap = 0; tap < 2; tap += 1) {
+    await page.mouse.click(place.x + place.width / 2, place.y + place.height / 2);
+  }
+  await expect(page.getByRole('radio', { name: '跳过4S' })).toBeChecked();
+  await page.screenshot({ path: screenshotPath('shell-page-splash') });
+  releaseScript();
+  await expectMainScreen(page, 30_000);
+  expect(await page.evaluate(() => (window as { mostSkips?: number }).mostSkips)).toBe(1);
+});
+
 test('the next launch shows the advertisement the first one downloaded', async ({
   page,
   service,

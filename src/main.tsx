@@ -16,13 +16,14 @@ import { navigationRef } from './navigation/navigation_ref';
 import type { RouteTarget } from './navigation/route_params';
 import { GestureRoot } from './platform/gesture_root';
 import { loadAppFonts } from './platform/app_fonts';
+import { launchSkipTapped } from './platform/launch_screen';
 import { downloadLaterScript } from './platform/later_script';
 import { startAppWorker } from './platform/app_worker';
 import { registerRoot, setDarkStatusBarIcons } from './platform/start_up';
 import { guardTouchInput } from './platform/touch_input';
 import { getWechat } from './platform/wechat';
 import { followSession } from './session/session_links';
-import { afterSplashPainted } from './state/splash_painted';
+import { afterSplashPainted, noteSplashSkippedEarly } from './state/splash_painted';
 import { AppStateProvider, createAppState } from './state/app_state';
 import { RootNavigator } from './routes';
 import { useThemeColors } from './state/themed_styles';
@@ -155,6 +156,7 @@ export async function main(): Promise<void> {
   // A phone asks for the registered root as soon as the bundle has run, before any of the
   // awaited steps below has finished; the host stands in for the root until then.
   registerRoot(hostOf(startUp));
+  if (launchSkipTapped()) noteSplashSkippedEarly();
   downloadLaterScript();
   // Read back while the splash is shown, so that the first tab has its rows at once.
   afterSplashPainted(() => {

@@ -5,7 +5,7 @@
 // compete with the first screen; the first page of "最新", which the main screen opens on, is
 // asked as soon as the session is settled. Nothing but the splash's own drawing comes before
 // its first frame: the cached advertisement, the later script and that ask wait for it.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { noteFailure } from '../../helpers/quiet_failure';
@@ -17,7 +17,7 @@ import { themedStyles } from '../../state/themed_styles';
 import { pictureLabel } from '../../widgets/picture_label';
 import { ScreenHeading } from '../../widgets/screen_heading';
 import { SkipTimer } from '../../widgets/skip_timer';
-import { removeLaunchPicture } from '../../platform/launch_picture';
+import { removeLaunchPicture, takeLaunchSkip } from '../../platform/launch_screen';
 import { afterNextPaint, inTaskOfItsOwn } from '../../platform/task_timing';
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
@@ -26,6 +26,13 @@ export function SplashScreen() {
   const styles = useStyles();
   const [cachedImage, setCachedImage] = useState<string | null>(null);
   const gate = useLaunchGate(askFirstFeedPage);
+
+  // The page's skip button gives way to this one in the same frame. A tap on it is taken as a
+  // tap on this one once the splash is on screen and the navigation can follow it.
+  useLayoutEffect(() => {
+    if (takeLaunchSkip()) afterNextPaint(gate.skip);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page's button is there once
+  }, []);
 
   useEffect(() => {
     let shown = true;

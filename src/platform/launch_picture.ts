@@ -1,2 +1,0 @@
-// A phone's launch screen is the system's: it is gone once the app draws.
-export function removeLaunchPicture(): void {}
