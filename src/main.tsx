@@ -26,6 +26,7 @@ import { followSession } from './session/session_links';
 import { afterSplashPainted, noteSplashSkippedEarly } from './state/splash_painted';
 import { AppStateProvider, createAppState } from './state/app_state';
 import { RootNavigator } from './routes';
+import { MainScreen } from './screens/main_screen_script';
 import { useThemeColors } from './state/themed_styles';
 import type { ThemeColors } from './theme';
 import { AppUpdateNotice } from './widgets/app_update_notice';
@@ -159,11 +160,13 @@ export async function main(): Promise<void> {
   if (launchSkipTapped()) noteSplashSkippedEarly();
   downloadLaterScript();
   // Read back while the splash is shown, so that the first tab has its rows at once.
+  // The main screen's first drawing, at the hand-over, is then the screen itself.
   afterSplashPainted(() => {
     laterScript().then(
       (script) => script.keepQueryCache(),
       noteFailure('the query cache could not be restored'),
     );
+    MainScreen.preload();
   });
   await registerWithWechat();
   // The system proxy needs no step of ours: the HTTP stacks of iOS (NSURLSession) and Android

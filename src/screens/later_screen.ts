@@ -1,7 +1,7 @@
 // A screen or tab page from the script of later screens, made to wait for that script.
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../widgets/lazy_screen';
+import { lazyScreen, type LazyScreen } from '../widgets/lazy_screen';
 
 type LaterScript = typeof import('./later_screens');
 /** The script's components (it also holds the query cache's first ask). */
@@ -11,9 +11,13 @@ type LaterScreens = {
   ]: LaterScript[Name];
 };
 
-export function laterScreen<Name extends keyof LaterScreens>(name: Name): LaterScreens[Name] {
+type Preloadable = Pick<LazyScreen<object>, 'preload'>;
+
+export function laterScreen<Name extends keyof LaterScreens>(
+  name: Name,
+): LaterScreens[Name] & Preloadable {
   // The component keeps the props of the one it stands for.
   return lazyScreen(() =>
     import('./later_screens').then((screens) => screens[name]),
-  ) as LaterScreens[Name];
+  ) as LaterScreens[Name] & Preloadable;
 }

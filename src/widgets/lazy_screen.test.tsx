@@ -20,6 +20,18 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the screen itself at once when its code was fetched ahead', async () => {
+    const load = jest.fn(async () => Greeting);
+    const LazyGreeting = lazyScreen(load);
+    LazyGreeting.preload();
+    await Promise.resolve();
+    await Promise.resolve();
+    render(<LazyGreeting name="ahead" />);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('hello ahead')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('offers a retry when fetching fails, and fetches again on a tap', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
