@@ -1,6 +1,10 @@
-// A member's round picture; a grey disc stands in while it loads or when there is none.
+// A member's round picture; a grey disc stands in while it loads, before its place is near the
+// screen, or when there is none.
 import { Image } from 'expo-image';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useNearScreen } from '../platform/near_screen';
 import { themedStyles } from '../state/themed_styles';
 import { pictureLabel } from './picture_label';
 
@@ -17,16 +21,24 @@ export function Avatar({
   testID?: string;
 }) {
   const styles = useStyles();
+  const place = useRef<View>(null);
+  const near = useNearScreen(place);
   return (
-    <Image
+    <View
+      ref={place}
       testID={testID}
-      source={uri ? { uri, width: size, height: size } : undefined}
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
-      contentFit="cover"
-      loading="lazy"
-      {...pictureLabel(name)}
-    />
+    >
+      <Image
+        source={uri && near ? { uri, width: size, height: size } : undefined}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...pictureLabel(name)}
+      />
+    </View>
   );
 }
 
-const useStyles = themedStyles((c) => ({ disc: { backgroundColor: c.avatarFill } }));
+const useStyles = themedStyles((c) => ({
+  disc: { backgroundColor: c.avatarFill, overflow: 'hidden' },
+}));

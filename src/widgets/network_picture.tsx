@@ -1,6 +1,10 @@
-// A content picture from the service: square, cropped to fill, rounded corners.
+// A content picture from the service: square, cropped to fill, rounded corners. It is fetched
+// once its place is near the screen.
 import { Image } from 'expo-image';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useNearScreen } from '../platform/near_screen';
 import { themedStyles } from '../state/themed_styles';
 import { pictureLabel } from './picture_label';
 
@@ -16,16 +20,24 @@ export function NetworkPicture({
   testID?: string;
 }) {
   const styles = useStyles();
+  const place = useRef<View>(null);
+  const near = useNearScreen(place);
   return (
-    <Image
+    <View
+      ref={place}
       testID={testID}
-      source={uri ? { uri } : undefined}
       style={[styles.frame, { width: size, height: size, borderRadius: radius }]}
-      contentFit="cover"
-      loading="lazy"
-      {...pictureLabel()}
-    />
+    >
+      <Image
+        source={uri && near ? { uri } : undefined}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...pictureLabel()}
+      />
+    </View>
   );
 }
 
-const useStyles = themedStyles((c) => ({ frame: { backgroundColor: c.pictureFill } }));
+const useStyles = themedStyles((c) => ({
+  frame: { backgroundColor: c.pictureFill, overflow: 'hidden' },
+}));

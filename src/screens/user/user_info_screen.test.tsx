@@ -143,7 +143,8 @@ describe('UserInfoScreen', () => {
     await openProfile();
     await press(screen.getByRole('button', { name: '点击上传头像' }));
     await waitFor(() => expect(toasts).toEqual(['上传中', '上传失败']));
-    expect(JSON.stringify(screen.getByTestId('profile-avatar').props)).toContain(
+    const [picture] = screen.getByTestId('profile-avatar').children;
+    expect(JSON.stringify(typeof picture === 'string' ? picture : picture.props.source)).toContain(
       'file:///avatar.jpg',
     );
   });
