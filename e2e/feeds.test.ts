@@ -84,6 +84,34 @@ test('the home tab opens on "最新" with the newest articles in both forms', as
   expect(asked).toEqual([1]);
 });
 
+test('the pictures of rows further down are fetched only as the list comes near them', async ({
+  page,
+  service,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+  });
+  await openApp(page, service);
+  const rows = page.getByTestId('article-item');
+  await inPlace(rows.first());
+  await expect(rows.first().locator('img').first()).toBeVisible();
+  // The tenth row, the last of the first page, lies a few screens down.
+  const lastRow = rows.nth(9);
+  await expect(lastRow).toBeAttached();
+  await expect(lastRow).not.toBeInViewport();
+  await expect(lastRow.locator('img')).toHaveCount(0);
+  const fetchedAtFirst = pictures.length;
+
+  await pointAt(page, feed(page));
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(lastRow).toBeInViewport({ timeout: 300 });
+  }).toPass({ timeout: 30_000 });
+  await expect(lastRow.locator('img').first()).toBeVisible();
+  expect(pictures.length).toBeGreaterThan(fetchedAtFirst);
+});
+
 test('a shared title of one long unbroken word wraps and leaves the thumbnail in its card', async ({
   page,
   service,
