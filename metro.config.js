@@ -1,4 +1,4 @@
-// Expo's bundler settings; SVG files are assets, drawn by expo-image on every platform.
+// Expo's bundler settings; SVG files are assets, drawn as pictures (platform/picture).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

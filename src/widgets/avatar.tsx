@@ -1,9 +1,9 @@
 // A member's round picture; a grey disc stands in while it loads, before its place is near the
 // screen, or when there is none.
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../platform/picture';
 import { useNearScreen } from '../platform/near_screen';
 import { themedStyles } from '../state/themed_styles';
 import { pictureLabel } from './picture_label';
@@ -29,7 +29,7 @@ export function Avatar({
       testID={testID}
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <Image
+      <Picture
         source={uri && near ? { uri, width: size, height: size } : undefined}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -1,8 +1,8 @@
 // A chatbot row of the ranking and of the ranking search: rank mark, logo, name, description
 // and index. The owner says what a tap opens.
-import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
+import { Picture } from '../platform/picture';
 import { themedStyles } from '../state/themed_styles';
 import { textPresets } from '../theme';
 import { rankText, realText } from '../utils/figure_texts';
@@ -56,7 +56,7 @@ export function BoardItem({
           ) : null}
         </View>
         <Text style={styles.index}>{realText(messageIndex)}</Text>
-        <Image source={upArrow} style={styles.arrow} contentFit="contain" {...pictureLabel()} />
+        <Picture source={upArrow} style={styles.arrow} contentFit="contain" {...pictureLabel()} />
       </View>
     </RowTapArea>
   );
@@ -70,7 +70,7 @@ function RankMark({ rank }: { rank: number }) {
       {medal === undefined ? (
         <Text style={styles.rank}>{rankText(rank)}</Text>
       ) : (
-        <Image
+        <Picture
           source={medal}
           style={styles.medal}
           contentFit="contain"

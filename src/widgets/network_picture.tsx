@@ -1,9 +1,9 @@
 // A content picture from the service: square, cropped to fill, rounded corners. It is fetched
 // once its place is near the screen.
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../platform/picture';
 import { useNearScreen } from '../platform/near_screen';
 import { themedStyles } from '../state/themed_styles';
 import { pictureLabel } from './picture_label';
@@ -28,7 +28,7 @@ export function NetworkPicture({
       testID={testID}
       style={[styles.frame, { width: size, height: size, borderRadius: radius }]}
     >
-      <Image
+      <Picture
         source={uri && near ? { uri } : undefined}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

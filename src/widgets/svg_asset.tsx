@@ -1,7 +1,7 @@
 // An SVG file of the app's assets, drawn at the given size.
-import { Image } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 
+import { Picture } from '../platform/picture';
 import { pictureLabel } from './picture_label';
 
 export interface SvgAssetProps {
@@ -17,7 +17,7 @@ export interface SvgAssetProps {
 
 export function SvgAsset({ source, width, height, style, testID, label }: SvgAssetProps) {
   return (
-    <Image
+    <Picture
       source={source}
       style={[{ width, height }, style]}
       contentFit="contain"

@@ -1,8 +1,8 @@
 // The picture button beside the followed feed's sub-tabs: more topics, or more authors.
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Picture } from '../../platform/picture';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { pictureLabel } from '../../widgets/picture_label';
 import { useOpenRoute } from './open_route';
@@ -35,7 +35,7 @@ export function Banner({ index }: { index: number }) {
       onPressOut={() => setPressed(false)}
       onPress={() => openRoute(picture.route)}
     >
-      <Image
+      <Picture
         source={pressed ? picture.pressed : picture.normal}
         style={styles.picture}
         contentFit="contain"

@@ -1,7 +1,7 @@
 // What the detail screen shows of one chatbot.
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/picture';
 import type { BoardDetail } from '../../models/board_detail';
 import { themedStyles } from '../../state/themed_styles';
 import { spacing, textPresets } from '../../theme';
@@ -23,13 +23,13 @@ export function BoardDetailBody({ detail }: { detail: BoardDetail }) {
   return (
     <View>
       <View style={styles.backdrop}>
-        <Image
+        <Picture
           source={detail.logoPath}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           {...pictureLabel()}
         />
-        <Image
+        <Picture
           source={detail.logoPath}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -1,10 +1,10 @@
 // The "我的" tab: who is signed in, the follow counters, and the entries of the personal centre.
 // Each part reads the holders it shows and redraws when they notify; with nobody signed in every
 // control opens the login screen instead of its target.
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/picture';
 import { backOfficeRoot } from '../../config';
 import type { RecordType } from '../../models/record_type';
 import { useMessages, useUsers } from '../../state/app_state';
@@ -48,7 +48,7 @@ export function MainUserPage() {
   const styles = useStyles();
   return (
     <View style={styles.page}>
-      <Image
+      <Picture
         source={background}
         style={[styles.background, { aspectRatio: BACKGROUND_ASPECT }]}
         contentFit="cover"
