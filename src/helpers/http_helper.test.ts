@@ -3,6 +3,7 @@ import { signInAs } from '../testing/session_fixtures';
 import { Users } from '../session/users';
 import { User } from '../models/user';
 import { preferenceEntries } from '../testing/fake_preferences';
+import { eventually } from '../testing/eventually';
 import { recordingBackEnd } from '../testing/recording_back_end';
 import { recordToasts } from '../testing/toast_recorder';
 import {
@@ -11,6 +12,7 @@ import {
   extractVoidResult,
   request,
   Result,
+  sendAhead,
   sessionHeader,
   UNSENDABLE_TEXT,
   type FormFields,
@@ -319,5 +321,40 @@ describe('request forms', () => {
       ['pageNum', '2'],
     ]);
     expect(request.headers.authorization).toBeUndefined();
+  });
+
+  describe('a request sent ahead', () => {
+    const firstPage = () =>
+      ({
+        method: 'POST',
+        url: `${backEnd.server.origin}/api/article/articleList`,
+        fields: [
+          ['pageNo', 1],
+          ['pageSize', 10],
+        ],
+      }) as const;
+    const ask = (changes: { fields?: FormFields; headers?: Headers } = {}) =>
+      request({ ...firstPage(), ...changes, read: answered });
+
+    it('answers the first same request, which sends nothing; the next one sends again', async () => {
+      sendAhead(firstPage());
+      sendAhead(firstPage());
+      expect((await ask()).kind).toBe('value');
+      expect(backEnd.server.requests).toHaveLength(1);
+      await ask();
+      expect(backEnd.server.requests).toHaveLength(2);
+    });
+
+    it.each([
+      ['other fields', { fields: [['pageNo', 2] as const, ['pageSize', 10] as const] }],
+      ['another session', { headers: { Authorization: 'tk.someone-else' } }],
+    ])('is not the answer of a request with %s', async (_case, changes) => {
+      sendAhead(firstPage());
+      expect((await ask(changes)).kind).toBe('value');
+      await eventually(() => expect(backEnd.server.requests).toHaveLength(2));
+      // The answer sent ahead is still there for its own request.
+      expect((await ask()).kind).toBe('value');
+      expect(backEnd.server.requests).toHaveLength(2);
+    });
   });
 });

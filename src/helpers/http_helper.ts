@@ -86,7 +86,7 @@ function encoded(encode: () => string): string | RefusedOutcome {
 }
 
 /** What an operation sends: form fields by POST, or a query by GET. */
-type RequestForm =
+export type RequestForm =
   | {
       readonly method: 'POST';
       /** In order; none means no body at all. */
@@ -114,22 +114,67 @@ export async function request<T>(operation: Operation<T>): Promise<Outcome<T>> {
   return answer.kind === 'value' ? operation.read(answer.value) : answer;
 }
 
-function sendForm(form: RequestForm & { url: string }, headers: Headers): Promise<Answer> {
+/**
+ * Answers of requests sent ahead of their callers (the first feed page, asked before the
+ * script that reads it has come): the first same request, to the byte and under the same
+ * session, takes the answer instead of sending again.
+ */
+const sentAhead = new Map<string, Promise<Answer>>();
+/** An answer nobody has taken this long after it came is dropped: a later ask gets fresh data. */
+const KEPT_AHEAD_MS = 5_000;
+
+type Sending = 'now' | 'ahead';
+
+/** Sends a request before anyone asks for it; the same request asked later gets its answer. */
+export function sendAhead(form: RequestForm & { readonly url: string }): void {
+  void sendForm(form, sessionHeader(), 'ahead');
+}
+
+function sendForm(
+  form: RequestForm & { url: string },
+  headers: Headers,
+  sending: Sending = 'now',
+): Promise<Answer> {
   if (form.method === 'GET') {
     const search = encoded(() => buildQuery(form.query ?? []));
     if (typeof search !== 'string') return Promise.resolve(search);
-    return send('GET', form.url + search, headers);
+    return sendText('GET', form.url + search, headers, undefined, sending);
   }
   const { fields } = form;
-  if (!fields) return send('POST', form.url, headers);
+  if (!fields) return sendText('POST', form.url, headers, undefined, sending);
   const body = encoded(() => encodeForm(fields));
   if (typeof body !== 'string') return Promise.resolve(body);
-  return send(
+  return sendText(
     'POST',
     form.url,
     { ...headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
     body,
+    sending,
   );
+}
+
+function sendText(
+  method: 'GET' | 'POST',
+  url: string,
+  headers: Headers,
+  body: string | undefined,
+  sending: Sending,
+): Promise<Answer> {
+  const key = JSON.stringify([method, url, headers, body ?? null]);
+  const early = sentAhead.get(key);
+  if (early) {
+    if (sending === 'now') sentAhead.delete(key);
+    return early;
+  }
+  const answer = send(method, url, headers, body);
+  if (sending === 'ahead') {
+    sentAhead.set(key, answer);
+    const drop = () => {
+      if (sentAhead.get(key) === answer) sentAhead.delete(key);
+    };
+    void answer.then(() => setTimeout(drop, KEPT_AHEAD_MS));
+  }
+  return answer;
 }
 
 /** The upload's own body and headers, sent as they are. */
@@ -276,6 +321,9 @@ function readPage<T>(
 }
 
 /** The form fields of a page under the API root. */
+/** Records per page of every paged list. */
+export const PAGE_SIZE = 10;
+
 export function pageFields(pageNo: number, pageSize: number): FormFields {
   return [
     ['pageNo', pageNo],

@@ -9,6 +9,7 @@ import {
 } from '../helpers/http_helper';
 import type { Outcome } from '../helpers/outcome';
 import { Article } from '../models/article';
+import { NEWEST_ARTICLES_PATH } from './newest_page';
 
 type ArticlePage = Promise<Outcome<LoadMoreModal<Article>>>;
 
@@ -25,7 +26,7 @@ export class Articles {
   }
 
   fetchNewArticleList(pageNo: number, pageSize: number): ArticlePage {
-    return articlePage('/article/articleList', pageNo, pageSize);
+    return articlePage(NEWEST_ARTICLES_PATH, pageNo, pageSize);
   }
 
   fetchAttentionTopicsArticleList(pageNo: number, pageSize: number): ArticlePage {

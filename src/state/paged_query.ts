@@ -12,12 +12,10 @@ import {
 } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 
-import type { LoadMoreModal } from '../helpers/http_helper';
+import { PAGE_SIZE, type LoadMoreModal } from '../helpers/http_helper';
 import type { Outcome } from '../helpers/outcome';
 import { Notifier } from './notifier';
 import { isOfflineFailure, onCacheCleared, queryClient, unwrap } from './query_client';
-
-export const PAGE_SIZE = 10;
 
 export type PageFetcher<T> = (
   pageNo: number,

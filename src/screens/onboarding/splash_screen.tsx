@@ -12,6 +12,8 @@ import { noteFailure } from '../../helpers/quiet_failure';
 import { afterFirstRows } from '../../state/first_rows';
 import { afterSplashPainted, noteSplashPainted } from '../../state/splash_painted';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
+import { newestFirstPage } from '../../providers/newest_page';
+import { sendAhead } from '../../helpers/http_helper';
 import { useLaunchGate } from '../../session/launch_gate';
 import { themedStyles } from '../../state/themed_styles';
 import { pictureLabel } from '../../widgets/picture_label';
@@ -76,6 +78,8 @@ export function SplashScreen() {
 }
 
 function askFirstFeedPage(): void {
+  // The page goes out now; the list's first ask, once the later script has come, takes its answer.
+  sendAhead(newestFirstPage());
   afterSplashPainted(() => {
     import('../later_screens').then(
       (script) => inTaskOfItsOwn(() => script.prefetchNewArticles()),
