@@ -31,8 +31,21 @@ async function serve(webDir: string): Promise<{ running: RunningService; dataDir
   return { running, dataDir };
 }
 
-async function skipSplash(page: Page): Promise<void> {
-  await page.getByText(/^跳过\dS$/).click({ timeout: 120_000 });
+/**
+ * Taps the skip button where it shows, the moment it shows, as a user does. The page draws it
+ * before its scripts have come, and a locator's click would wait for them.
+ */
+async function tapSkipAtOnce(page: Page): Promise<void> {
+  const skip = page.getByText(/^跳过\dS$/);
+  await skip.waitFor({ timeout: 120_000 });
+  const place = await skip.boundingBox();
+  if (!place) throw new Error('the skip button has no place');
+  await page.touchscreen.tap(place.x + place.width / 2, place.y + place.height / 2);
+}
+
+/** Taps the app's own skip button once the app has drawn its splash. */
+async function tapAppSkip(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^跳过\dS$/ }).click({ timeout: 120_000 });
 }
 
 type Measure = (browser: Browser, app: AppUnderBench, throttled: boolean) => Promise<LoadTimes>;
@@ -101,7 +114,7 @@ it('compares the web build with the smallest app on the same stack', async () =>
   const app: AppUnderBench = {
     url: `${appService.running.url}/app/`,
     rowSelector: '[data-testid="article-item"]',
-    leaveSplash: skipSplash,
+    leaveSplash: tapSkipAtOnce,
   };
   const minimal: AppUnderBench = {
     url: `${minimalService.running.url}/app/`,
@@ -129,6 +142,11 @@ it('compares the web build with the smallest app on the same stack', async () =>
         timeLines('throttled first row (minimal: first text)', slow.app.row, slow.minimal.row) +
         line('throttled first row goal (1.5 × minimal + RTT + slide)', seconds(goalMs)) +
         line('throttled first row / goal (goal at most 1.00)', ratio(slow.app.row.median, goalMs)),
+    );
+    const tappedLate = await loads(browser, { ...app, leaveSplash: tapAppSkip }, true);
+    print(
+      line("throttled first row, tapped on the app's own button", spreadText(tappedLate.row)) +
+        line('  the same / goal', ratio(tappedLate.row.median, goalMs)),
     );
     const warm = await loads(browser, app, true, measureWarmLoad);
     const warmGoalMs = 1.1 * slow.minimal.row.median + SLIDE_MS;

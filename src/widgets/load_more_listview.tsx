@@ -98,6 +98,7 @@ export function LoadMoreList<T>({
           data={records}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
+          initialNumToRender={FIRST_ROWS}
           ListHeaderComponent={offline ? <OfflineNotice onRetry={() => list.retry()} /> : null}
           ListFooterComponent={
             <RowScope record={null}>
@@ -133,6 +134,13 @@ interface RecordRowProps<T> {
 }
 
 /** Drawn again only when its record (a value: a change is a new one) or what it is drawn with changes. */
+/**
+ * Rows drawn with the list's first frame: a phone screen of the tallest rows (articles) and a
+ * little more. The rest of the page follows a frame later, so that a list shown at a hand-over
+ * draws a screenful, not a whole page, before it moves in.
+ */
+const FIRST_ROWS = 6;
+
 const RecordRow = memo(function RecordRow<T>({
   record,
   index,
