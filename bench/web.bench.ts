@@ -37,10 +37,15 @@ async function serve(webDir: string): Promise<{ running: RunningService; dataDir
  */
 async function tapSkipAtOnce(page: Page): Promise<void> {
   const skip = page.getByText(/^跳过\dS$/);
-  await skip.waitFor({ timeout: 120_000 });
-  const place = await skip.boundingBox();
-  if (!place) throw new Error('the skip button has no place');
-  await page.touchscreen.tap(place.x + place.width / 2, place.y + place.height / 2);
+  // The page's button gives way to the app's as the app draws: then ask where that one is.
+  for (;;) {
+    await skip.waitFor({ timeout: 120_000 });
+    const place = await skip.boundingBox({ timeout: 120_000 });
+    if (place) {
+      await page.touchscreen.tap(place.x + place.width / 2, place.y + place.height / 2);
+      return;
+    }
+  }
 }
 
 /** Taps the app's own skip button once the app has drawn its splash. */

@@ -6,6 +6,7 @@
 // also gets its installable parts: tools/installable_app.mjs.
 // `node tools/build-web.mjs [project folder]` builds another app the same way (the benchmark's).
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -80,9 +81,55 @@ function nameLaterScript() {
   writeFileSync(page, html.replace(/<\/head>/, `  ${meta}\n  </head>`));
 }
 
+/** Runs the app's scripts, in their order, once the launch screen has had its first frame. */
+const LAUNCH_SCRIPT = `(() => {
+  let started = false;
+  const run = () => {
+    if (started) return;
+    started = true;
+    for (const named of document.querySelectorAll('meta[name="app-script"]')) {
+      const script = document.createElement('script');
+      script.src = named.content;
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  // A page opened behind other tabs has no frames: it starts all the same.
+  setTimeout(run, 500);
+})();
+`;
+
+/**
+ * The page's scripts run after its first frame, so that the launch screen is on screen before
+ * the app's first script holds the page for a while: on a fast connection that script would
+ * otherwise come, and run, before anything is drawn. The page names them, and a small script of
+ * the build's own adds them, in order, after that frame.
+ */
+function runScriptsAfterFirstFrame() {
+  const page = path.join(output, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = /<script src="([^"]+)" defer><\/script>/g;
+  const scripts = [...html.matchAll(tag)].map((match) => match[1]);
+  const scriptPrefix = /src="([^"]*)_expo\//.exec(html)?.[1];
+  if (scripts.length === 0 || scriptPrefix === undefined) return;
+  const hash = createHash('md5').update(LAUNCH_SCRIPT).digest('hex');
+  const launcher = `_expo/static/js/web/launch-${hash}.js`;
+  writeFileSync(path.join(output, launcher), LAUNCH_SCRIPT);
+  const named = scripts.map((src) => `<meta name="app-script" content="${src}" />`).join('\n    ');
+  writeFileSync(
+    page,
+    html
+      .replace(tag, '')
+      .replace(/<\/head>/, `  ${named}\n  </head>`)
+      .replace(/<\/body>/, `<script src="${scriptPrefix}${launcher}" defer></script>\n</body>`),
+  );
+}
+
 if (project === root) {
   addLaunchPicture();
   nameLaterScript();
+  runScriptsAfterFirstFrame();
 }
 
 // Last of all, once every file is final: the worker records what each one is.
