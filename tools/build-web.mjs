@@ -81,7 +81,7 @@ function nameLaterScript() {
   writeFileSync(page, html.replace(/<\/head>/, `  ${meta}\n  </head>`));
 }
 
-/** Runs the app's scripts, in their order, once the launch screen has had its first frame. */
+/** Runs the app's scripts, in their order, once the launch screen has been painted. */
 const LAUNCH_SCRIPT = `(() => {
   let started = false;
   const run = () => {
@@ -94,9 +94,19 @@ const LAUNCH_SCRIPT = `(() => {
       document.body.appendChild(script);
     }
   };
-  requestAnimationFrame(() => setTimeout(run, 0));
-  // A page opened behind other tabs has no frames: it starts all the same.
-  setTimeout(run, 500);
+  // A page opened behind other tabs paints nothing until it is shown, and a browser that does
+  // not report its paints cannot be waited for: both start at once.
+  const paints =
+    typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+  if (!paints || document.visibilityState === 'hidden') {
+    run();
+    return;
+  }
+  new PerformanceObserver((_entries, observer) => {
+    observer.disconnect();
+    run();
+  }).observe({ type: 'paint', buffered: true });
 })();
 `;
 
