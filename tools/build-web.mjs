@@ -94,19 +94,25 @@ const LAUNCH_SCRIPT = `(() => {
       document.body.appendChild(script);
     }
   };
-  // A page opened behind other tabs paints nothing until it is shown, and a browser that does
-  // not report its paints cannot be waited for: both start at once.
-  const paints =
-    typeof PerformanceObserver === 'function' &&
-    (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
-  if (!paints || document.visibilityState === 'hidden') {
+  // A page opened behind other tabs paints nothing until it is shown: it starts at once.
+  if (document.visibilityState === 'hidden') {
     run();
     return;
   }
-  new PerformanceObserver((_entries, observer) => {
-    observer.disconnect();
-    run();
-  }).observe({ type: 'paint', buffered: true });
+  // The task after the first frame comes once that frame has been painted. The browser's own
+  // report of the paint comes later, but it still comes when timers and frames are held (a
+  // test's clock), so whichever is first starts the app.
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = run;
+    channel.port2.postMessage(null);
+  });
+  if (typeof PerformanceObserver === 'function') {
+    new PerformanceObserver((_entries, observer) => {
+      observer.disconnect();
+      run();
+    }).observe({ type: 'paint', buffered: true });
+  }
 })();
 `;
 
