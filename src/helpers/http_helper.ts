@@ -160,6 +160,8 @@ function sendText(
   body: string | undefined,
   sending: Sending,
 ): Promise<Answer> {
+  // Nearly every request is sent with nothing ahead: it needs no key.
+  if (sending === 'now' && sentAhead.size === 0) return send(method, url, headers, body);
   const key = JSON.stringify([method, url, headers, body ?? null]);
   const early = sentAhead.get(key);
   if (early) {
@@ -320,10 +322,10 @@ function readPage<T>(
   });
 }
 
-/** The form fields of a page under the API root. */
 /** Records per page of every paged list. */
 export const PAGE_SIZE = 10;
 
+/** The form fields of a page under the API root. */
 export function pageFields(pageNo: number, pageSize: number): FormFields {
   return [
     ['pageNo', pageNo],

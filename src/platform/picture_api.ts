@@ -10,6 +10,8 @@ export interface PictureProps {
   contentFit?: 'cover' | 'contain';
   contentPosition?: 'center' | 'top';
   blurRadius?: number;
+  /** A picture from the network, fetched once its place is on screen or near it. */
+  fetchWhenNear?: boolean;
   testID?: string;
   accessible: boolean;
   accessibilityLabel: string;

@@ -1,10 +1,7 @@
 // A member's round picture; a grey disc stands in while it loads, before its place is near the
 // screen, or when there is none.
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '../platform/picture';
-import { useNearScreen } from '../platform/near_screen';
 import { themedStyles } from '../state/themed_styles';
 import { pictureLabel } from './picture_label';
 
@@ -21,24 +18,16 @@ export function Avatar({
   testID?: string;
 }) {
   const styles = useStyles();
-  const place = useRef<View>(null);
-  const near = useNearScreen(place);
   return (
-    <View
-      ref={place}
+    <Picture
       testID={testID}
+      source={uri ? { uri, width: size, height: size } : undefined}
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
-    >
-      <Picture
-        source={uri && near ? { uri, width: size, height: size } : undefined}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...pictureLabel(name)}
-      />
-    </View>
+      contentFit="cover"
+      fetchWhenNear
+      {...pictureLabel(name)}
+    />
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  disc: { backgroundColor: c.avatarFill, overflow: 'hidden' },
-}));
+const useStyles = themedStyles((c) => ({ disc: { backgroundColor: c.avatarFill } }));

@@ -1,10 +1,7 @@
-// A content picture from the service: square, cropped to fill, rounded corners. It is fetched
-// once its place is near the screen.
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+// A content picture from the service: square, cropped to fill, rounded corners, fetched once
+// its place is near the screen.
 
 import { Picture } from '../platform/picture';
-import { useNearScreen } from '../platform/near_screen';
 import { themedStyles } from '../state/themed_styles';
 import { pictureLabel } from './picture_label';
 
@@ -20,24 +17,16 @@ export function NetworkPicture({
   testID?: string;
 }) {
   const styles = useStyles();
-  const place = useRef<View>(null);
-  const near = useNearScreen(place);
   return (
-    <View
-      ref={place}
+    <Picture
       testID={testID}
+      source={uri ? { uri } : undefined}
       style={[styles.frame, { width: size, height: size, borderRadius: radius }]}
-    >
-      <Picture
-        source={uri && near ? { uri } : undefined}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...pictureLabel()}
-      />
-    </View>
+      contentFit="cover"
+      fetchWhenNear
+      {...pictureLabel()}
+    />
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  frame: { backgroundColor: c.pictureFill, overflow: 'hidden' },
-}));
+const useStyles = themedStyles((c) => ({ frame: { backgroundColor: c.pictureFill } }));

@@ -143,8 +143,7 @@ describe('UserInfoScreen', () => {
     await openProfile();
     await press(screen.getByRole('button', { name: '点击上传头像' }));
     await waitFor(() => expect(toasts).toEqual(['上传中', '上传失败']));
-    const [picture] = screen.getByTestId('profile-avatar').children;
-    expect(JSON.stringify(typeof picture === 'string' ? picture : picture.props.source)).toContain(
+    expect(JSON.stringify(screen.getByTestId('profile-avatar').props)).toContain(
       'file:///avatar.jpg',
     );
   });
