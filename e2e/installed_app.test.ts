@@ -117,7 +117,8 @@ test('a detail page seen once opens offline in its frame, with its own notice fo
 /** A copy of the web build that a test may change, without the compressed twins of its files. */
 function copyOfBuild(): string {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'mavo-build-'));
-  cpSync(WEB_BUILD, folder, { recursive: true });
+  // WEB_BUILD is a link to the last build: the copy takes its files.
+  cpSync(WEB_BUILD, folder, { recursive: true, dereference: true });
   const twins = readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((name) =>
     /\.(br|gz)$/.test(name),
   );
