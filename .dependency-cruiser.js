@@ -6,7 +6,7 @@
 /**
  * Packages that reach the device through native code: `expo` itself (the root's registration),
  * every `expo-*` package but expo-image, and react-native-webview. Native views that draw like
- * any other component (expo-image, react-native-svg, react-native-safe-area-context,
+ * any other component (expo-image, react-native-safe-area-context,
  * react-native-gesture-handler, react-native-screens, react-native-pager-view) are not in the
  * list: widgets use them as they use `View`.
  */
