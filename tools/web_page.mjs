@@ -18,7 +18,7 @@ export class PageRewriteError extends Error {
   }
 }
 
-/** The text `pattern` finds in `html`, or a stop naming what the step needed. */
+/** What a step found, or a stop naming what it needed. */
 function required(step, what, found) {
   if (found === undefined || found === null) throw new PageRewriteError(step, what);
   return found;
@@ -54,7 +54,8 @@ function addLaunchPicture(output, html) {
   return insertAt(step, html, /<body>/, `<body>\n    ${image}`);
 }
 
-export const SCRIPTS_FOLDER = path.join('_expo', 'static', 'js', 'web');
+/** Where Expo writes the scripts, in the build and in their addresses. */
+const SCRIPTS_FOLDER = '_expo/static/js/web';
 
 /**
  * The page names the script of later screens, so that the app can have it downloaded while the
@@ -69,12 +70,12 @@ function nameLaterScript(output, html) {
       /^later_screens-[0-9a-f]+\.js$/.test(name),
     ),
   );
-  const meta = `<meta name="later-script" content="${scriptPrefixOf(step, html)}_expo/static/js/web/${script}" />`;
+  const meta = `<meta name="later-script" content="${scriptPrefixOf(step, html)}${SCRIPTS_FOLDER}/${script}" />`;
   return insertAt(step, html, /<\/head>/, `  ${meta}\n  </head>`);
 }
 
 /** Runs the app's scripts, in their order, once the launch screen has been painted. */
-export const LAUNCH_SCRIPT = `(() => {
+const LAUNCH_SCRIPT = `(() => {
   let started = false;
   const run = () => {
     if (started) return;
@@ -121,7 +122,7 @@ function runScriptsAfterFirstFrame(output, html) {
   if (scripts.length === 0) throw new PageRewriteError(step, 'a <script src="…" defer> tag');
   const scriptPrefix = scriptPrefixOf(step, html);
   const hash = createHash('md5').update(LAUNCH_SCRIPT).digest('hex');
-  const launcher = `_expo/static/js/web/launch-${hash}.js`;
+  const launcher = `${SCRIPTS_FOLDER}/launch-${hash}.js`;
   writeFileSync(path.join(output, launcher), LAUNCH_SCRIPT);
   const named = scripts.map((src) => `<meta name="app-script" content="${src}" />`).join('\n    ');
   const withoutScripts = html.replace(tag, '');
