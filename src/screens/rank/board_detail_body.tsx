@@ -153,7 +153,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'space-evenly',
     alignItems: 'center',
     borderRadius: 14,
-    backgroundColor: c.surface,
+    backgroundColor: c.raised,
     boxShadow: `0px 0px 15px ${c.shadow}`,
   },
   figure: { alignItems: 'center' },
