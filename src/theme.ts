@@ -244,6 +244,7 @@ const night = {
   blueBadgeMore: '#B0C8FF',
   blueBadgeWash: argb(0x26236bff),
   blueQa: '#4CC0FF',
+  bluePreview: '#0A6FA8',
   blueQaMore: '#9ED9FF',
   orange: palette.orangeEvaluation,
   orangeMore: '#FFC98A',
@@ -347,7 +348,7 @@ const darkRoles: Record<keyof typeof roles, Role> = {
 
   headerShade: same(palette.black70),
   shadeBadge: same(palette.black10),
-  previewPanel: same(palette.bluePreview),
+  previewPanel: same(night.bluePreview),
 
   alertBarrier: same(night.barrier),
   alertSheet: same(night.iosSheet),

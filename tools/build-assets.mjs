@@ -27,10 +27,14 @@ const lineWidth = '1.8';
 /** The design's ink, and the dark look's text colour (src/theme.ts) that replaces it there. */
 const ink = '#333333';
 const darkInk = '#ECECEE';
+/** Drawings in white on the accent; in the dark look the labels on the accent are dark. */
+const onAccentDrawings = new Set(['pc-bianji.svg']);
+const darkOnAccent = '#141416';
 
-/** A drawing in the design's ink, redrawn for a dark ground; null when it has no ink. */
-function inDarkInk(svg) {
-  return svg.includes(ink) ? svg.replaceAll(ink, darkInk) : null;
+/** The drawing redrawn for the dark look; null when nothing in it changes there. */
+function darkTwin(svg, onAccent = false) {
+  const [from, to] = onAccent ? [white, darkOnAccent] : [ink, darkInk];
+  return svg.includes(from) ? svg.replaceAll(from, to) : null;
 }
 
 function darkName(file, joiner) {
@@ -119,7 +123,7 @@ async function buildPlainIcons() {
   for (const file of (await readdir(path.join(sources, 'svgs'))).sort()) {
     const svg = await expandParts(await readSource('svgs', file));
     await writeOutput(path.join(svgOut, file), compactSvg(svg));
-    const dark = inDarkInk(svg);
+    const dark = darkTwin(svg, onAccentDrawings.has(file));
     if (dark) await writeOutput(path.join(svgOut, darkName(file, '-')), compactSvg(dark));
   }
 }
@@ -258,7 +262,7 @@ async function buildPictures() {
         ? { mode: 'height', value: height }
         : { mode: 'original' };
     await writeOutput(path.join(folder, out), encode(render(svg, fitTo), out, quality));
-    const dark = inDarkInk(svg);
+    const dark = darkTwin(svg);
     if (dark) {
       await writeOutput(path.join(folder, darkName(out, '_')), encode(render(dark, fitTo), out));
     }

@@ -132,7 +132,7 @@ const useStyles = themedStyles((c) => ({
     paddingBottom: 18,
   },
   identity: { flex: 1, marginLeft: 10 },
-  name: { ...textPresets.title, color: c.onAccent },
+  name: { ...textPresets.title, color: c.onScrim },
   category: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   faint: { ...textPresets.caption, color: c.onShade },
   badge: {
