@@ -39,6 +39,23 @@ async function pageGround(page: Page): Promise<string> {
 
 test.use({ colorScheme: 'dark' });
 
+test('the launch page draws the dark ground by its own style, before any script, and names a bar colour for each appearance', async ({
+  page,
+  service,
+}) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(service.appUrl);
+  expect(
+    await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
+  ).toBe(dark);
+  const barColour = (scheme: string) =>
+    page
+      .locator(`meta[name="theme-color"][media="(prefers-color-scheme: ${scheme})"]`)
+      .getAttribute('content');
+  expect(await barColour('dark')).toBe(darkColors.background);
+  expect(await barColour('light')).toBe(defaultColors.background);
+});
+
 test('with the system dark every tab, a detail page and the settings draw the dark ground; light again turns them light without a reload', async ({
   page,
   service,
