@@ -72,7 +72,7 @@ const useStyles = themedStyles((c) => ({
     paddingLeft: 30,
     paddingTop: 30,
     paddingRight: 30,
-    backgroundColor: c.surface,
+    backgroundColor: c.raised,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },

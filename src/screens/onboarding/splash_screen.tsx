@@ -15,7 +15,8 @@ import { fetchSplashData, loadSplashData } from '../../providers/splashs';
 import { newestFirstPage } from '../../providers/newest_page';
 import { sendAhead } from '../../helpers/http_helper';
 import { useLaunchGate } from '../../session/launch_gate';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles, useThemedAsset } from '../../state/themed_styles';
+import { pictureDimming } from '../../theme';
 import { pictureLabel } from '../../widgets/picture_label';
 import { ScreenHeading } from '../../widgets/screen_heading';
 import { SkipTimer } from '../../widgets/skip_timer';
@@ -61,7 +62,7 @@ export function SplashScreen() {
       <Image
         source={cachedImage ? { uri: cachedImage } : defaultImage}
         defaultSource={defaultImage}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, useThemedAsset(pictureDimming)]}
         resizeMode="cover"
         onLoad={removeLaunchPicture}
         onError={() => {

@@ -8,7 +8,7 @@ import { Picture } from '../../platform/picture';
 import { backOfficeRoot } from '../../config';
 import type { RecordType } from '../../models/record_type';
 import { useMessages, useUsers } from '../../state/app_state';
-import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { themedStyles, useThemeColors, useThemedAsset } from '../../state/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { Avatar } from '../../widgets/avatar';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
@@ -19,17 +19,31 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { open } from '../../navigation/web_view_openers';
 import { pushRoute, type MeRoute } from './me_routes';
 
-const background: number = require('../../../assets/images/img_geren_bg.png');
-const signedOutAvatar: number = require('../../../assets/images/svgs/wode-zan.svg');
-const icons = {
-  messages: require('../../../assets/images/svgs/nav-xiaoxi.svg') as number,
-  messagesWaiting: require('../../../assets/images/svgs/nav-xiaoxi-s.svg') as number,
-  liked: require('../../../assets/images/svgs/wode-zan.svg') as number,
-  collected: require('../../../assets/images/svgs/wode-shoucang.svg') as number,
-  data: require('../../../assets/images/svgs/wode-shuju.svg') as number,
-  read: require('../../../assets/images/svgs/wode-yuedu.svg') as number,
-  topics: require('../../../assets/images/svgs/wode-huati.svg') as number,
-  works: require('../../../assets/images/svgs/wode-chuangzuo.svg') as number,
+const background = {
+  light: require('../../../assets/images/img_geren_bg.png') as number,
+  dark: require('../../../assets/images/img_geren_bg_dark.png') as number,
+};
+const iconSets = {
+  light: {
+    messages: require('../../../assets/images/svgs/nav-xiaoxi.svg') as number,
+    messagesWaiting: require('../../../assets/images/svgs/nav-xiaoxi-s.svg') as number,
+    liked: require('../../../assets/images/svgs/wode-zan.svg') as number,
+    collected: require('../../../assets/images/svgs/wode-shoucang.svg') as number,
+    data: require('../../../assets/images/svgs/wode-shuju.svg') as number,
+    read: require('../../../assets/images/svgs/wode-yuedu.svg') as number,
+    topics: require('../../../assets/images/svgs/wode-huati.svg') as number,
+    works: require('../../../assets/images/svgs/wode-chuangzuo.svg') as number,
+  },
+  dark: {
+    messages: require('../../../assets/images/svgs/nav-xiaoxi-dark.svg') as number,
+    messagesWaiting: require('../../../assets/images/svgs/nav-xiaoxi-s-dark.svg') as number,
+    liked: require('../../../assets/images/svgs/wode-zan-dark.svg') as number,
+    collected: require('../../../assets/images/svgs/wode-shoucang-dark.svg') as number,
+    data: require('../../../assets/images/svgs/wode-shuju-dark.svg') as number,
+    read: require('../../../assets/images/svgs/wode-yuedu-dark.svg') as number,
+    topics: require('../../../assets/images/svgs/wode-huati-dark.svg') as number,
+    works: require('../../../assets/images/svgs/wode-chuangzuo-dark.svg') as number,
+  },
 };
 
 /** The background picture is 1125 by 600. */
@@ -49,7 +63,7 @@ export function MainUserPage() {
   return (
     <View style={styles.page}>
       <Picture
-        source={background}
+        source={useThemedAsset(background)}
         style={[styles.background, { aspectRatio: BACKGROUND_ASPECT }]}
         contentFit="cover"
         contentPosition="top"
@@ -94,6 +108,7 @@ export function UserInfoBanner() {
   const user = useUsers().user;
   const target = useSignedInTarget();
   const name = user ? (user.userName ?? '') : '未登陆';
+  const signedOutAvatar = useThemedAsset(iconSets).liked;
   return (
     <FeedbackPressable
       onPress={target(toRoute('/user-info-screen'))}
@@ -166,6 +181,7 @@ interface Entry {
 export function TableGrid() {
   const styles = useStyles();
   const target = useSignedInTarget();
+  const icons = useThemedAsset(iconSets);
   const messageIcon = useMessages().messages.length > 0 ? icons.messagesWaiting : icons.messages;
   const rows: (Entry | null)[][] = [
     [
@@ -253,7 +269,7 @@ const useStyles = themedStyles((c) => ({
   card: {
     minHeight: 70,
     borderRadius: 10,
-    backgroundColor: c.surface,
+    backgroundColor: c.raised,
     boxShadow: `0px 3px 10px 0px ${c.shadow}`,
     flexDirection: 'row',
     justifyContent: 'space-around',

@@ -9,7 +9,7 @@ import { BridgedWebView, type WebViewController } from '../../platform/web_view'
 import type { ScreenProps } from '../../navigation/route_params';
 import { Session } from '../../session/session';
 import { useOnline } from '../../state/online';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles, useThemedAsset } from '../../state/themed_styles';
 import { textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';
@@ -22,7 +22,10 @@ import { readFiveGMessage, type ShareRequest } from './web_view_messages';
 import { open5gMessageUrl } from '../../navigation/web_view_openers';
 import { shareWebPageToWechat } from './wechat_shares';
 
-const bottomLogo: number = require('../../../assets/images/dibu-logo.png');
+const bottomLogo = {
+  light: require('../../../assets/images/dibu-logo.png') as number,
+  dark: require('../../../assets/images/dibu-logo_dark.png') as number,
+};
 
 /** A page is handed the session of a signed-in (or remembered) member, nothing for a bare token. */
 function getToken(): string | null {
@@ -44,6 +47,7 @@ function useControllerSlot() {
 
 export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'>) {
   const styles = useStyles();
+  const logo = useThemedAsset(bottomLogo);
   const { url, showShareBottom = false } = route.params;
   // Read again at every build, like all the route's arguments.
   const fiveGMessage = showShareBottom ? readFiveGMessage(url) : undefined;
@@ -97,7 +101,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
       )}
       {showShareBottom ? (
         <View style={styles.shareBar}>
-          <Image source={bottomLogo} style={styles.logo} resizeMode="contain" />
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
           <View style={styles.flexible} />
           <FeedbackPressable
             accessibilityRole="button"
@@ -133,7 +137,8 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
-  web: { flex: 1 },
+  // The frame's ground until the page draws its own.
+  web: { flex: 1, backgroundColor: c.background },
   shareBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   logo: { height: 21, width: 64 },
   flexible: { flex: 1 },
