@@ -1,4 +1,4 @@
-// Asking a question: a title, an optional detail and one topic.
+// Asking a question: a title, an optional detail and one topic, kept as a draft while typed.
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,14 +14,25 @@ import { SingleLineTextField } from '../../widgets/single_line_text_field';
 import { canPublishQuestion, NO_TOPIC } from './publish_rules';
 import { usePublication } from './publication';
 import { TopicChooser } from './topic_chooser';
+import { useDraft, type Draft } from './use_draft';
+
+const EMPTY_QUESTION = { questionTitle: '', questionContent: '', topicId: NO_TOPIC, topicName: '' };
+type QuestionDraft = typeof EMPTY_QUESTION;
 
 export function AskScreen() {
   const styles = useStyles();
-  const [title, setTitle] = useState('');
+  const draft = useDraft('question', EMPTY_QUESTION);
+  if (!draft.opened) return <SafeAreaView style={styles.page} />;
+  return <AskForm draft={draft} opened={draft.opened} />;
+}
+
+function AskForm({ draft, opened }: { draft: Draft<QuestionDraft>; opened: QuestionDraft }) {
+  const styles = useStyles();
+  const [title, setTitle] = useState(opened.questionTitle);
   // The detail changes nothing on screen, so it is kept without a redraw.
-  const detail = useRef('');
-  const [topicId, setTopicId] = useState(NO_TOPIC);
-  const publication = usePublication('question');
+  const detail = useRef(opened.questionContent);
+  const [topicId, setTopicId] = useState(opened.topicId);
+  const publication = usePublication('question', draft.clear);
 
   const onPublish = () => Questions.getInstance().publishQuestion(title, detail.current, topicId);
   const publishQuestion = () => publication.attempt(onPublish);
@@ -39,18 +50,31 @@ export function AskScreen() {
           <SingleLineTextField
             hintText="一句话描述问题，以问号结尾"
             maxLength={FieldLimits.questionTitle}
-            onChanged={setTitle}
+            initialValue={opened.questionTitle}
+            onChanged={(text) => {
+              setTitle(text);
+              draft.change({ questionTitle: text });
+            }}
           />
         </View>
         <MultiLineTextField
           hintText={'请详细介绍问题， \n认真的提问才能带来优质的回答(选填）'}
           maxLength={FieldLimits.questionContent}
+          initialValue={opened.questionContent}
           onChanged={(text) => {
             detail.current = text;
+            draft.change({ questionContent: text });
           }}
         />
         <View style={styles.beforeTopics} />
-        <TopicChooser inset={14} onChosen={setTopicId} />
+        <TopicChooser
+          inset={14}
+          chosen={opened.topicId}
+          onChosen={(id, topicName) => {
+            setTopicId(id);
+            draft.change({ topicId: id, topicName });
+          }}
+        />
       </ScrollView>
       <PublishSuccessDialog visible={publication.succeeded} onClose={publication.close} />
     </SafeAreaView>

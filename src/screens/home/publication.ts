@@ -21,7 +21,8 @@ export interface Publication {
   close(): void;
 }
 
-export function usePublication(kind: PublishedKind): Publication {
+/** `onTaken` is told once the back end has taken the publication. */
+export function usePublication(kind: PublishedKind, onTaken: () => void): Publication {
   const navigation = useNavigation();
   const publishing = useSingleFlight(`publish ${kind}`);
   const [succeeded, setSucceeded] = useState(false);
@@ -32,6 +33,7 @@ export function usePublication(kind: PublishedKind): Publication {
       const sending = send();
       // A publication stopped before sending, refused or failed may be tried again.
       if (!sending || !presentSuccess(await sending)) return;
+      onTaken();
       setSucceeded(true);
       await new Promise<void>((resolve) => (dialogClosed.current = resolve));
     });

@@ -1,5 +1,6 @@
-// Sharing the link of an article found elsewhere, offered from the clipboard when it holds one.
-import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+// Sharing the link of an article found elsewhere, offered from the clipboard when it holds one
+// (and no draft does); what is typed is kept as a draft.
+import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,30 +17,44 @@ import { PublishSuccessDialog } from '../../widgets/publish_dialog';
 import { SingleLineTextField } from '../../widgets/single_line_text_field';
 import { isWebLink, NO_TOPIC, shareArticleProblem } from './publish_rules';
 import { usePublication } from './publication';
-import { TopicChooser } from './topic_chooser';
+import { TopicChooser, type TopicChooserProps } from './topic_chooser';
+import { useDraft, type Draft } from './use_draft';
 
 /** The share screen's topic chooser. */
-export function ArticleTopic({ onChosen }: { onChosen: (topicId: number) => void }) {
-  return <TopicChooser inset={20} onChosen={onChosen} />;
+export function ArticleTopic({ onChosen, chosen }: Omit<TopicChooserProps, 'inset'>) {
+  return <TopicChooser inset={20} onChosen={onChosen} chosen={chosen} />;
 }
+
+const EMPTY_ARTICLE = {
+  fromUrl: '',
+  articleTitle: '',
+  ideaWhenReprint: '',
+  topicId: NO_TOPIC,
+  topicName: '',
+};
+type ArticleDraft = typeof EMPTY_ARTICLE;
 
 /**
  * Reads the clipboard once, when the screen opens. A web link found there becomes the link,
  * unless the member has typed one meanwhile; it is yielded so that the field can show it.
  */
-function useClipboardLink(link: MutableRefObject<string>): string | undefined {
+function useClipboardLink(
+  link: MutableRefObject<string>,
+  onOffered: (text: string) => void,
+): string | undefined {
   const [offered, setOffered] = useState<string>();
   useEffect(() => {
     let shown = true;
     void readClipboardText().then((text) => {
       if (!shown || !isWebLink(text) || link.current !== '') return;
       link.current = text;
+      onOffered(text);
       setOffered(text);
     });
     return () => {
       shown = false;
     };
-  }, [link]);
+  }, [link, onOffered]);
   return offered;
 }
 
@@ -50,12 +65,21 @@ function PrefixIcon({ glyph }: { glyph: number }) {
 
 export function ShareArticleScreen() {
   const styles = useStyles();
-  const link = useRef('');
-  const title = useRef('');
-  const thoughts = useRef('');
-  const [topicId, setTopicId] = useState(NO_TOPIC);
-  const offeredLink = useClipboardLink(link);
-  const publication = usePublication('article');
+  const draft = useDraft('article', EMPTY_ARTICLE);
+  if (!draft.opened) return <SafeAreaView style={styles.page} />;
+  return <ShareForm draft={draft} opened={draft.opened} />;
+}
+
+function ShareForm({ draft, opened }: { draft: Draft<ArticleDraft>; opened: ArticleDraft }) {
+  const styles = useStyles();
+  const link = useRef(opened.fromUrl);
+  const title = useRef(opened.articleTitle);
+  const thoughts = useRef(opened.ideaWhenReprint);
+  const [topicId, setTopicId] = useState(opened.topicId);
+  const { change } = draft;
+  const offerLink = useCallback((fromUrl: string) => change({ fromUrl }), [change]);
+  const offeredLink = useClipboardLink(link, offerLink);
+  const publication = usePublication('article', draft.clear);
 
   const onPublish = () =>
     Articles.getInstance().publishShareArticle(
@@ -82,10 +106,11 @@ export function ShareArticleScreen() {
             key={offeredLink ?? ''}
             hintText="文章链接（自动识别粘贴板）"
             prefixIcon={<PrefixIcon glyph={MavoGlyph.link} />}
-            initialValue={offeredLink}
+            initialValue={offeredLink ?? opened.fromUrl}
             maxLength={FieldLimits.sharedLink}
             onChanged={(text) => {
               link.current = text;
+              draft.change({ fromUrl: text });
             }}
           />
           <View style={styles.gap} />
@@ -93,8 +118,10 @@ export function ShareArticleScreen() {
             hintText="标题"
             prefixIcon={<PrefixIcon glyph={MavoGlyph.title} />}
             maxLength={FieldLimits.sharedTitle}
+            initialValue={opened.articleTitle}
             onChanged={(text) => {
               title.current = text;
+              draft.change({ articleTitle: text });
             }}
           />
           <View style={styles.gap} />
@@ -102,13 +129,21 @@ export function ShareArticleScreen() {
             hintText="想法（选填）"
             prefixIcon={<PrefixIcon glyph={MavoGlyph.thoughts} />}
             maxLength={FieldLimits.sharedThoughts}
+            initialValue={opened.ideaWhenReprint}
             onChanged={(text) => {
               thoughts.current = text;
+              draft.change({ ideaWhenReprint: text });
             }}
           />
         </View>
         <View style={styles.beforeTopics} />
-        <ArticleTopic onChosen={setTopicId} />
+        <ArticleTopic
+          chosen={opened.topicId}
+          onChosen={(id, topicName) => {
+            setTopicId(id);
+            draft.change({ topicId: id, topicName });
+          }}
+        />
       </ScrollView>
       <PublishSuccessDialog visible={publication.succeeded} onClose={publication.close} />
     </SafeAreaView>
