@@ -9,6 +9,7 @@ import { queryStorage } from '../platform/query_storage';
 import { VISITOR } from '../session/session';
 import type { QueryStorage } from '../platform/query_storage_api';
 import { firstPagesOnly, isPersisted, revived } from './persisted_records';
+import { shouldKeepMutation } from './publish_mutations';
 import { clearQueryCache, queryClient } from './query_client';
 
 /** Changed whenever a persisted record's shape changes: an older entry is then not read. */
@@ -87,6 +88,8 @@ export class QueryPersistence {
       return;
     }
     hydrate(queryClient, revived(saved.clientState));
+    // What waited to be sent goes now, or when the connection returns.
+    void queryClient.resumePausedMutations();
   }
 
   private writeOnChange(member: string, generation: number): () => void {
@@ -103,8 +106,13 @@ export class QueryPersistence {
       if (event.type !== 'updated' || event.action.type !== 'success') return;
       timer ??= setTimeout(write, WRITE_EVERY_MS);
     });
+    // A mutation that waits is kept as soon as it waits, and dropped once sent or cancelled.
+    const stopMutations = queryClient.getMutationCache().subscribe(() => {
+      timer ??= setTimeout(write, WRITE_EVERY_MS);
+    });
     return () => {
       stop();
+      stopMutations();
       if (timer !== undefined) clearTimeout(timer);
     };
   }
@@ -113,7 +121,7 @@ export class QueryPersistence {
     return firstPagesOnly(
       dehydrate(queryClient, {
         shouldDehydrateQuery: (query) => query.state.status === 'success' && isPersisted(query),
-        shouldDehydrateMutation: () => false,
+        shouldDehydrateMutation: shouldKeepMutation,
       }),
     );
   }

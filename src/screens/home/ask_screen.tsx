@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Questions } from '../../providers/questions';
 import { FieldLimits } from '../../models/field_limits';
+import type { QuestionPublication } from '../../state/publish_mutations';
 import { themedStyles } from '../../state/themed_styles';
 import { spacing } from '../../theme';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
@@ -32,9 +32,15 @@ function AskForm({ draft, opened }: { draft: Draft<QuestionDraft>; opened: Quest
   // The detail changes nothing on screen, so it is kept without a redraw.
   const detail = useRef(opened.questionContent);
   const [topicId, setTopicId] = useState(opened.topicId);
-  const publication = usePublication('question', draft.clear);
+  const topicName = useRef(opened.topicName);
+  const publication = usePublication<QuestionPublication>('question', draft.clear);
 
-  const onPublish = () => Questions.getInstance().publishQuestion(title, detail.current, topicId);
+  const onPublish = (): QuestionPublication => ({
+    questionTitle: title,
+    questionContent: detail.current,
+    topicId,
+    topicName: topicName.current,
+  });
   const publishQuestion = () => publication.attempt(onPublish);
 
   return (
@@ -70,9 +76,10 @@ function AskForm({ draft, opened }: { draft: Draft<QuestionDraft>; opened: Quest
         <TopicChooser
           inset={14}
           chosen={opened.topicId}
-          onChosen={(id, topicName) => {
+          onChosen={(id, name) => {
             setTopicId(id);
-            draft.change({ topicId: id, topicName });
+            topicName.current = name;
+            draft.change({ topicId: id, topicName: name });
           }}
         />
       </ScrollView>

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -192,6 +193,28 @@ describe('ShareArticleScreen', () => {
     await held.answer(0, TAKEN);
     await press(screen.getByText('确定'));
     expect(routeNames()).toEqual(['/main-screen']);
+  });
+});
+
+describe('without a connection', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('"发布" keeps the question, says so once and closes; it is published once the connection returns', async () => {
+    await open('home/ask-screen');
+    await typeInto('一句话描述问题，以问号结尾', '离线能提问吗？');
+    await chooseTopic('行业动态');
+    await act(async () => onlineManager.setOnline(false));
+    await pressPublish();
+    expect(toasts).toEqual(['网络不可用，已保存，联网后自动发布']);
+    expect(routeNames()).toEqual(['/main-screen']);
+    expect(askQuestion).not.toHaveBeenCalled();
+
+    await act(async () => onlineManager.setOnline(true));
+    expect(askQuestion.mock.calls).toEqual([['离线能提问吗？', '', 1]]);
+    expect(toasts).toEqual(['网络不可用，已保存，联网后自动发布', '发布成功']);
+    // What was kept is sent: the screen opens empty.
+    await act(async () => navigationRef.navigate('home/ask-screen'));
+    expect(screen.getByPlaceholderText('一句话描述问题，以问号结尾')).toHaveDisplayValue('');
   });
 });
 

@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
 import { readClipboardText } from '../../platform/clipboard';
-import { Articles } from '../../providers/articles';
 import { FieldLimits } from '../../models/field_limits';
+import type { ArticlePublication } from '../../state/publish_mutations';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { spacing } from '../../theme';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
@@ -79,15 +79,16 @@ function ShareForm({ draft, opened }: { draft: Draft<ArticleDraft>; opened: Arti
   const { change } = draft;
   const offerLink = useCallback((fromUrl: string) => change({ fromUrl }), [change]);
   const offeredLink = useClipboardLink(link, offerLink);
-  const publication = usePublication('article', draft.clear);
+  const topicName = useRef(opened.topicName);
+  const publication = usePublication<ArticlePublication>('article', draft.clear);
 
-  const onPublish = () =>
-    Articles.getInstance().publishShareArticle(
-      link.current,
-      title.current,
-      topicId,
-      thoughts.current,
-    );
+  const onPublish = (): ArticlePublication => ({
+    fromUrl: link.current,
+    articleTitle: title.current,
+    topicId,
+    ideaWhenReprint: thoughts.current,
+    topicName: topicName.current,
+  });
   const uploadShareArticle = () =>
     publication.attempt(() => {
       const problem = shareArticleProblem(link.current, topicId);
@@ -139,9 +140,10 @@ function ShareForm({ draft, opened }: { draft: Draft<ArticleDraft>; opened: Arti
         <View style={styles.beforeTopics} />
         <ArticleTopic
           chosen={opened.topicId}
-          onChosen={(id, topicName) => {
+          onChosen={(id, name) => {
             setTopicId(id);
-            draft.change({ topicId: id, topicName });
+            topicName.current = name;
+            draft.change({ topicId: id, topicName: name });
           }}
         />
       </ScrollView>
