@@ -16,15 +16,17 @@ export function draftKey(kind: DraftKind, member: string): string {
   return `mavo-draft:${kind}:${member}`;
 }
 
-/** `written` read as a draft of `empty`'s shape; anything else reads as `empty`. */
-function readAs<T extends DraftFields>(empty: T, written: string | null): T {
-  if (written === null) return empty;
-  let value: unknown;
+function parsed(written: string | null): unknown {
+  if (written === null) return undefined;
   try {
-    value = JSON.parse(written);
+    return JSON.parse(written);
   } catch {
-    return empty;
+    return undefined;
   }
+}
+
+/** `value` as a draft of `empty`'s shape; anything else reads as `empty`. */
+export function draftOf<T extends DraftFields>(empty: T, value: unknown): T {
   if (typeof value !== 'object' || value === null) return empty;
   const fields = value as Record<string, unknown>;
   const fits = Object.keys(empty).every((name) => typeof fields[name] === typeof empty[name]);
@@ -37,7 +39,7 @@ export class Drafts {
 
   /** The member's draft of `kind`, or `empty` when there is none (or it cannot be read). */
   async read<T extends DraftFields>(kind: DraftKind, member: string, empty: T): Promise<T> {
-    return readAs(empty, await this.storage.getItem(draftKey(kind, member)));
+    return draftOf(empty, parsed(await this.storage.getItem(draftKey(kind, member))));
   }
 
   /** Keeps `fields`; a draft equal to `empty` is removed. Not awaited by the screens. */

@@ -8,6 +8,7 @@ import { Articles } from '../providers/articles';
 import { Questions } from '../providers/questions';
 import { eventually } from '../testing/eventually';
 import { ok, refusedOutcome } from '../testing/outcomes';
+import { SAMPLE_ARTICLE, SAMPLE_QUESTION } from '../testing/publications';
 import { recordToasts } from '../testing/toast_recorder';
 import {
   PUBLISH_ARTICLE_KEY,
@@ -17,23 +18,7 @@ import {
   registerPublishMutations,
   SAVED_TEXT,
   shouldKeepMutation,
-  type ArticlePublication,
-  type QuestionPublication,
 } from './publish_mutations';
-
-const QUESTION: QuestionPublication = {
-  questionTitle: '5G消息怎么接入？',
-  questionContent: '',
-  topicId: 3,
-  topicName: '产品发布',
-};
-const ARTICLE: ArticlePublication = {
-  fromUrl: 'https://example.cn/a',
-  articleTitle: '白皮书',
-  topicId: 2,
-  ideaWhenReprint: '',
-  topicName: '技术交流',
-};
 
 let toasts: string[];
 let askQuestion: jest.SpyInstance;
@@ -65,7 +50,7 @@ function publishQuestion(client: QueryClient) {
 const mine = (...titles: string[]) =>
   ok(
     new LoadMoreModal(
-      titles.map((questionTitle) => new Question({ questionTitle, topicName: '产品发布' })),
+      titles.map((questionTitle) => new Question({ questionTitle, topicName: '行业动态' })),
       titles.length,
     ),
   );
@@ -98,14 +83,14 @@ describe('a publication made without a connection', () => {
   it('waits, said once, and is sent once when the connection returns', async () => {
     const client = appClient();
     onlineManager.setOnline(false);
-    const sending = publishQuestion(client).execute(QUESTION);
+    const sending = publishQuestion(client).execute(SAMPLE_QUESTION);
     await eventually(() => expect(toasts).toEqual([SAVED_TEXT]));
     expect(askQuestion).not.toHaveBeenCalled();
     expect(waitingCount(client)).toBe(1);
 
     onlineManager.setOnline(true);
     await sending;
-    expect(askQuestion.mock.calls).toEqual([['5G消息怎么接入？', '', 3]]);
+    expect(askQuestion.mock.calls).toEqual([['离线能提问吗？', '', 1]]);
     expect(askMine).not.toHaveBeenCalled();
     expect(toasts).toEqual([SAVED_TEXT, PUBLISHED_TEXT]);
     expect(client.getMutationCache().getAll()).toEqual([]);
@@ -119,7 +104,7 @@ describe('a publication made without a connection', () => {
     if (unanswered) askQuestion.mockImplementationOnce(droppedOnTheWay);
     else onlineManager.setOnline(false);
     publishQuestion(client)
-      .execute(QUESTION)
+      .execute(SAMPLE_QUESTION)
       .catch(() => undefined);
     await eventually(() => expect(waitingCount(client)).toBe(1));
 
@@ -136,13 +121,13 @@ describe('a publication made without a connection', () => {
 
 describe('a send that got no answer', () => {
   it.each([
-    ["the member's list shows it: it is not sent again", mine('别的问题', '5G消息怎么接入？'), 1],
+    ["the member's list shows it: it is not sent again", mine('别的问题', '离线能提问吗？'), 1],
     ['the list does not show it: it is sent again', mine('别的问题'), 2],
   ])('%s', async (_, list, sends) => {
     const client = appClient();
     askMine.mockResolvedValue(list);
     askQuestion.mockResolvedValueOnce(OFFLINE);
-    await publishQuestion(client).execute(QUESTION);
+    await publishQuestion(client).execute(SAMPLE_QUESTION);
     expect(askQuestion).toHaveBeenCalledTimes(sends);
     expect(askMine.mock.calls).toEqual([[1, 10]]);
     expect(toasts).toEqual([SAVED_TEXT, PUBLISHED_TEXT]);
@@ -153,12 +138,15 @@ describe('a send that got no answer', () => {
     const share = jest
       .spyOn(Articles.getInstance(), 'publishShareArticle')
       .mockResolvedValueOnce(OFFLINE);
-    const taken = new Article({ fromUrl: ARTICLE.fromUrl, articleTitle: ARTICLE.articleTitle });
+    const taken = new Article({
+      fromUrl: SAMPLE_ARTICLE.fromUrl,
+      articleTitle: SAMPLE_ARTICLE.articleTitle,
+    });
     jest
       .spyOn(Articles.getInstance(), 'fetchMyArticleList')
       .mockResolvedValue(ok(new LoadMoreModal([taken], 1)));
     const mutation = client.getMutationCache().build(client, { mutationKey: PUBLISH_ARTICLE_KEY });
-    await mutation.execute(ARTICLE);
+    await mutation.execute(SAMPLE_ARTICLE);
     expect(share).toHaveBeenCalledTimes(1);
   });
 });
@@ -171,7 +159,7 @@ describe('a refusal', () => {
     askQuestion.mockResolvedValue(refused);
     onlineManager.setOnline(false);
     publishQuestion(client)
-      .execute(QUESTION)
+      .execute(SAMPLE_QUESTION)
       .catch(() => undefined);
     await eventually(() => expect(waitingCount(client)).toBe(1));
     const again = restarted(client);
@@ -180,14 +168,14 @@ describe('a refusal', () => {
 
     const [kept] = restarted(again).getMutationCache().getAll();
     expect(kept.state.status).toBe('error');
-    expect(kept.state.variables).toEqual(QUESTION);
+    expect(kept.state.variables).toEqual(SAMPLE_QUESTION);
     expect(refusalMessage(kept.state.error)).toBe('话题已被删除');
   });
 
   it('on its screen leaves nothing in the cache: the screen keeps the inputs', async () => {
     const client = appClient();
     askQuestion.mockResolvedValue(refused);
-    await expect(publishQuestion(client).execute(QUESTION)).rejects.toThrow('话题已被删除');
+    await expect(publishQuestion(client).execute(SAMPLE_QUESTION)).rejects.toThrow('话题已被删除');
     expect(client.getMutationCache().getAll()).toEqual([]);
     expect(toasts).toEqual(['话题已被删除']);
   });

@@ -23,21 +23,37 @@ export const PUBLISH_ARTICLE_KEY = ['publish', 'article'] as const;
 export const SAVED_TEXT = '网络不可用，已保存，联网后自动发布';
 export const PUBLISHED_TEXT = '发布成功';
 
-export interface QuestionPublication {
+export type QuestionPublication = {
   questionTitle: string;
   questionContent: string;
   topicId: number;
   /** What the member sees of the topic while it waits. */
   topicName: string;
-}
+};
 
-export interface ArticlePublication {
+export type ArticlePublication = {
   fromUrl: string;
   articleTitle: string;
   topicId: number;
   ideaWhenReprint: string;
   topicName: string;
-}
+};
+
+/** What a publishing screen starts from: nothing typed, no topic chosen. */
+export const EMPTY_QUESTION: QuestionPublication = {
+  questionTitle: '',
+  questionContent: '',
+  // No topic chosen.
+  topicId: -1,
+  topicName: '',
+};
+export const EMPTY_ARTICLE: ArticlePublication = {
+  fromUrl: '',
+  articleTitle: '',
+  topicId: -1,
+  ideaWhenReprint: '',
+  topicName: '',
+};
 
 /** No answer came: the publication waits, and may have been taken. */
 class NoAnswer extends Error {

@@ -4,20 +4,17 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FieldLimits } from '../../models/field_limits';
-import type { QuestionPublication } from '../../state/publish_mutations';
+import { EMPTY_QUESTION, type QuestionPublication } from '../../state/publish_mutations';
 import { themedStyles } from '../../state/themed_styles';
 import { spacing } from '../../theme';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
 import { MultiLineTextField } from '../../widgets/multi_line_text_field';
 import { PublishSuccessDialog } from '../../widgets/publish_dialog';
 import { SingleLineTextField } from '../../widgets/single_line_text_field';
-import { canPublishQuestion, NO_TOPIC } from './publish_rules';
+import { canPublishQuestion } from './publish_rules';
 import { usePublication } from './publication';
 import { TopicChooser } from './topic_chooser';
 import { useDraft, type Draft } from './use_draft';
-
-const EMPTY_QUESTION = { questionTitle: '', questionContent: '', topicId: NO_TOPIC, topicName: '' };
-type QuestionDraft = typeof EMPTY_QUESTION;
 
 export function AskScreen() {
   const styles = useStyles();
@@ -26,7 +23,13 @@ export function AskScreen() {
   return <AskForm draft={draft} opened={draft.opened} />;
 }
 
-function AskForm({ draft, opened }: { draft: Draft<QuestionDraft>; opened: QuestionDraft }) {
+function AskForm({
+  draft,
+  opened,
+}: {
+  draft: Draft<QuestionPublication>;
+  opened: QuestionPublication;
+}) {
   const styles = useStyles();
   const [title, setTitle] = useState(opened.questionTitle);
   // The detail changes nothing on screen, so it is kept without a redraw.

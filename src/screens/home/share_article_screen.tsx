@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MavoTools } from '../../helpers/mavo_tools';
 import { readClipboardText } from '../../platform/clipboard';
 import { FieldLimits } from '../../models/field_limits';
-import type { ArticlePublication } from '../../state/publish_mutations';
+import { EMPTY_ARTICLE, type ArticlePublication } from '../../state/publish_mutations';
 import { themedStyles, useThemeColors } from '../../state/themed_styles';
 import { spacing } from '../../theme';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
@@ -15,7 +15,7 @@ import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
 import { PublishSuccessDialog } from '../../widgets/publish_dialog';
 import { SingleLineTextField } from '../../widgets/single_line_text_field';
-import { isWebLink, NO_TOPIC, shareArticleProblem } from './publish_rules';
+import { isWebLink, shareArticleProblem } from './publish_rules';
 import { usePublication } from './publication';
 import { TopicChooser, type TopicChooserProps } from './topic_chooser';
 import { useDraft, type Draft } from './use_draft';
@@ -24,15 +24,6 @@ import { useDraft, type Draft } from './use_draft';
 export function ArticleTopic({ onChosen, chosen }: Omit<TopicChooserProps, 'inset'>) {
   return <TopicChooser inset={20} onChosen={onChosen} chosen={chosen} />;
 }
-
-const EMPTY_ARTICLE = {
-  fromUrl: '',
-  articleTitle: '',
-  ideaWhenReprint: '',
-  topicId: NO_TOPIC,
-  topicName: '',
-};
-type ArticleDraft = typeof EMPTY_ARTICLE;
 
 /**
  * Reads the clipboard once, when the screen opens. A web link found there becomes the link,
@@ -70,7 +61,13 @@ export function ShareArticleScreen() {
   return <ShareForm draft={draft} opened={draft.opened} />;
 }
 
-function ShareForm({ draft, opened }: { draft: Draft<ArticleDraft>; opened: ArticleDraft }) {
+function ShareForm({
+  draft,
+  opened,
+}: {
+  draft: Draft<ArticlePublication>;
+  opened: ArticlePublication;
+}) {
   const styles = useStyles();
   const link = useRef(opened.fromUrl);
   const title = useRef(opened.articleTitle);
