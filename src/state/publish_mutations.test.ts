@@ -32,11 +32,13 @@ function appClient(): QueryClient {
   return client;
 }
 
-/** The mutation cache written and read back by a new launch's client, as the store keeps it. */
+/** The mutation cache written and read back by a later launch's client, as the store keeps it. */
 function restarted(client: QueryClient): QueryClient {
   const kept = JSON.parse(
     JSON.stringify(dehydrate(client, { shouldDehydrateMutation: shouldKeepMutation })),
   ) as ReturnType<typeof dehydrate>;
+  // Made by an earlier launch than this one.
+  for (const mutation of kept.mutations) mutation.state.submittedAt = 0;
   client.getMutationCache().clear();
   const again = appClient();
   hydrate(again, kept);
@@ -96,11 +98,14 @@ describe('a publication made without a connection', () => {
     expect(client.getMutationCache().getAll()).toEqual([]);
   });
 
+  // A later launch cannot know whether the one before sent it: the member's list tells.
   it.each([
-    ['kept while paused, sent by the next launch', false, 1],
-    ["sent without an answer, looked for in the member's list first, then sent", true, 2],
-  ])('%s', async (_, unanswered, sends) => {
+    ['kept while paused, found in the list by the next launch: not sent', false, true, 0],
+    ['kept while paused, not in the list: sent by the next launch', false, false, 1],
+    ['sent without an answer, not in the list: sent again by the next launch', true, false, 2],
+  ])('%s', async (_, unanswered, listed, sends) => {
     const client = appClient();
+    askMine.mockResolvedValue(listed ? mine(SAMPLE_QUESTION.questionTitle) : mine());
     if (unanswered) askQuestion.mockImplementationOnce(droppedOnTheWay);
     else onlineManager.setOnline(false);
     publishQuestion(client)
@@ -113,7 +118,7 @@ describe('a publication made without a connection', () => {
     onlineManager.setOnline(true);
     await eventually(() => expect(toasts).toContain(PUBLISHED_TEXT));
     expect(askQuestion).toHaveBeenCalledTimes(sends);
-    expect(askMine).toHaveBeenCalledTimes(unanswered ? 1 : 0);
+    expect(askMine).toHaveBeenCalledTimes(1);
     expect(toasts.filter((text) => text === SAVED_TEXT)).toHaveLength(1);
     expect(again.getMutationCache().getAll()).toEqual([]);
   });

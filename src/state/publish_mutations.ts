@@ -1,8 +1,8 @@
 // Publishing as mutations of the query client. A publication made without a connection pauses,
 // is kept with the cache and is sent when the connection returns, also after a restart: its
 // variables are plain data and its function comes from the defaults registered per key. A send
-// that got no answer may have reached the back end, so before it goes again the member's own
-// list is asked whether it is there. A refused one that had waited stays for the member.
+// that got no answer (or one read back from the store) may have reached the back end, so before
+// it goes again the member's own list is asked whether it is there. A refused one that had waited stays for the member.
 import { onlineManager, type Mutation, type QueryClient } from '@tanstack/react-query';
 
 import type { LoadMoreModal } from '../helpers/http_helper';
@@ -22,6 +22,8 @@ export const PUBLISH_ARTICLE_KEY = ['publish', 'article'] as const;
 
 export const SAVED_TEXT = '网络不可用，已保存，联网后自动发布';
 export const PUBLISHED_TEXT = '发布成功';
+/** Both are read whatever screen is shown by then: the publishing one has closed. */
+const TELLS_AN_END = { outcome: true };
 
 export type QuestionPublication = {
   questionTitle: string;
@@ -96,12 +98,22 @@ function isPublish(mutation: AnyMutation): boolean {
   return isPublishKey(mutation.options.mutationKey);
 }
 
-/** Whether an earlier send of these variables got no answer (kept across a restart). */
-function sentUnanswered(client: QueryClient, variables: object): boolean {
+/** When this launch began: a mutation submitted before comes from the store. */
+const LAUNCHED_AT = Date.now();
+
+/**
+ * Whether these variables may have reached the back end already: an earlier send got no answer,
+ * or an earlier launch made them (it may have sent them before its store was written).
+ */
+function maybeSent(client: QueryClient, variables: object): boolean {
   return client
     .getMutationCache()
     .getAll()
-    .some((mutation) => mutation.state.variables === variables && mutation.state.failureCount > 0);
+    .some(
+      ({ state }) =>
+        state.variables === variables &&
+        (state.failureCount > 0 || state.submittedAt < LAUNCHED_AT),
+    );
 }
 
 /** How many of the member's newest works are looked through for one that got no answer. */
@@ -142,7 +154,7 @@ async function publishOnce<P extends object, R>(
   publication: P,
   how: Publishing<P, R>,
 ): Promise<void> {
-  if (sentUnanswered(client, publication)) {
+  if (maybeSent(client, publication)) {
     const mine = settled(await how.mine());
     if (how.taken(publication, mine.records)) return;
   }
@@ -197,10 +209,10 @@ export function registerPublishMutations(client: QueryClient): () => void {
     const { type } = event.action;
     if ((type === 'pause' || type === 'failed') && !waited.has(mutation.mutationId)) {
       waited.add(mutation.mutationId);
-      MavoTools.toast(SAVED_TEXT);
+      MavoTools.toast(SAVED_TEXT, TELLS_AN_END);
     }
     if (type === 'success') {
-      if (waited.delete(mutation.mutationId)) MavoTools.toast(PUBLISHED_TEXT);
+      if (waited.delete(mutation.mutationId)) MavoTools.toast(PUBLISHED_TEXT, TELLS_AN_END);
       cache.remove(mutation);
     }
     // One refused on its screen stays there, in its fields.

@@ -106,9 +106,11 @@ export class QueryPersistence {
       if (event.type !== 'updated' || event.action.type !== 'success') return;
       timer ??= setTimeout(write, WRITE_EVERY_MS);
     });
-    // A mutation that waits is kept as soon as it waits, and dropped once sent or cancelled.
+    // A mutation that waits is kept as soon as it waits, and dropped at once when sent or
+    // cancelled: a launch in between would send it again.
     const stopMutations = queryClient.getMutationCache().subscribe(() => {
-      timer ??= setTimeout(write, WRITE_EVERY_MS);
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(write, 0);
     });
     return () => {
       stop();
