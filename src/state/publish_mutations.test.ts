@@ -16,6 +16,7 @@ import {
   PUBLISHED_TEXT,
   refusalMessage,
   registerPublishMutations,
+  resumeRestored,
   SAVED_TEXT,
   shouldKeepMutation,
 } from './publish_mutations';
@@ -125,6 +126,21 @@ describe('a publication made without a connection', () => {
 });
 
 describe('a send that got no answer', () => {
+  it('on its way when the launch ended, it is kept, looked for, then sent by the next launch', async () => {
+    const client = appClient();
+    askQuestion.mockReturnValueOnce(new Promise(() => undefined));
+    publishQuestion(client)
+      .execute(SAMPLE_QUESTION)
+      .catch(() => undefined);
+    await eventually(() => expect(askQuestion).toHaveBeenCalledTimes(1));
+
+    const again = restarted(client);
+    resumeRestored(again);
+    await eventually(() => expect(toasts).toEqual([PUBLISHED_TEXT]));
+    expect(askMine).toHaveBeenCalledTimes(1);
+    expect(askQuestion).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ["the member's list shows it: it is not sent again", mine('别的问题', '离线能提问吗？'), 1],
     ['the list does not show it: it is sent again', mine('别的问题'), 2],

@@ -204,7 +204,9 @@ export function registerPublishMutations(client: QueryClient): () => void {
   const stopTelling = cache.subscribe((event) => {
     const { mutation } = event;
     if (!mutation || !isPublish(mutation)) return;
-    if (event.type === 'added' && mutation.state.isPaused) waited.add(mutation.mutationId);
+    // Read back from the store: it has waited already.
+    if (event.type === 'added' && mutation.state.status === 'pending')
+      waited.add(mutation.mutationId);
     if (event.type !== 'updated') return;
     const { type } = event.action;
     if ((type === 'pause' || type === 'failed') && !waited.has(mutation.mutationId)) {
@@ -228,7 +230,29 @@ export function registerPublishMutations(client: QueryClient): () => void {
   };
 }
 
-/** What is kept of the mutation cache between launches: what waits, and what was refused after. */
+/** Waits to be sent: paused without a connection, or to be tried again after no answer. */
+export function isWaiting({ state }: AnyMutation): boolean {
+  return state.status === 'pending' && (state.isPaused || state.failureCount > 0);
+}
+
+/** A publication the back end refused after it had waited: it stays for the member. */
+export function isKeptRefusal(mutation: AnyMutation): boolean {
+  return isPublish(mutation) && mutation.state.status === 'error';
+}
+
+/**
+ * What is kept of the mutation cache between launches: whatever has not ended (a send on its way
+ * may never be answered), and the refusals kept for the member.
+ */
 export function shouldKeepMutation(mutation: AnyMutation): boolean {
-  return mutation.state.isPaused || (isPublish(mutation) && mutation.state.status === 'error');
+  return mutation.state.status === 'pending' || isKeptRefusal(mutation);
+}
+
+/**
+ * Read back from the store, what had not ended goes on: now, or once the connection returns.
+ * (The library resumes only what was paused; a send on its way when the launch ended is here.)
+ */
+export function resumeRestored(client: QueryClient): void {
+  for (const mutation of client.getMutationCache().getAll())
+    if (mutation.state.status === 'pending') mutation.continue().catch(() => undefined);
 }

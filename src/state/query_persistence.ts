@@ -9,7 +9,7 @@ import { queryStorage } from '../platform/query_storage';
 import { VISITOR } from '../session/session';
 import type { QueryStorage } from '../platform/query_storage_api';
 import { firstPagesOnly, isPersisted, revived } from './persisted_records';
-import { shouldKeepMutation } from './publish_mutations';
+import { resumeRestored, shouldKeepMutation } from './publish_mutations';
 import { clearQueryCache, queryClient } from './query_client';
 
 /** Changed whenever a persisted record's shape changes: an older entry is then not read. */
@@ -88,8 +88,7 @@ export class QueryPersistence {
       return;
     }
     hydrate(queryClient, revived(saved.clientState));
-    // What waited to be sent goes now, or when the connection returns.
-    void queryClient.resumePausedMutations();
+    resumeRestored(queryClient);
   }
 
   private writeOnChange(member: string, generation: number): () => void {

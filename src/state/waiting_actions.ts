@@ -6,8 +6,9 @@ import { hashKey, useMutationState, type MutationKey } from '@tanstack/react-que
 import {
   PUBLISH_ARTICLE_KEY,
   PUBLISH_QUESTION_KEY,
+  isKeptRefusal,
+  isWaiting,
   refusalMessage,
-  shouldKeepMutation,
   type AnyMutation,
 } from './publish_mutations';
 import { queryClient } from './query_client';
@@ -53,6 +54,8 @@ export interface WaitingAction extends WaitingDescription {
   variables: unknown;
   /** The back end's message when it refused the action; absent while it waits. */
   refusal: string | undefined;
+  /** False while it is on its way again: it can no longer be held back. */
+  cancellable: boolean;
 }
 
 export function describeWaiting(mutation: AnyMutation): WaitingAction {
@@ -65,23 +68,25 @@ export function describeWaiting(mutation: AnyMutation): WaitingAction {
     mutationKey,
     variables,
     refusal: status === 'error' ? (refusalMessage(error) ?? '') : undefined,
+    cancellable: status === 'error' || mutation.state.isPaused,
   };
 }
 
 /** Every action that waits to be sent or was refused after waiting, oldest first. */
 export function useWaitingActions(): WaitingAction[] {
   return useMutationState(
-    { filters: { predicate: shouldKeepMutation }, select: describeWaiting },
+    {
+      filters: { predicate: (mutation) => isWaiting(mutation) || isKeptRefusal(mutation) },
+      select: describeWaiting,
+    },
     queryClient,
   );
 }
 
-/** How many actions wait to be sent: every paused mutation, whatever it sends. */
+/** How many actions wait to be sent: every paused mutation (or one to be tried again). */
 export function useWaitingCount(): number {
-  return useMutationState(
-    { filters: { predicate: (mutation) => mutation.state.isPaused }, select: () => null },
-    queryClient,
-  ).length;
+  return useMutationState({ filters: { predicate: isWaiting }, select: () => null }, queryClient)
+    .length;
 }
 
 /** The action goes: it is not sent, nor kept. */

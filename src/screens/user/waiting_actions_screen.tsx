@@ -68,13 +68,19 @@ function WaitingRow({ action }: { action: WaitingAction }) {
           {title}
         </Text>
         <Text style={refused ? styles.refusal : styles.state}>
-          {refused ? action.refusal || '未能发送' : '联网后自动发送'}
+          {refused
+            ? action.refusal || '未能发送'
+            : action.cancellable
+              ? '联网后自动发送'
+              : '发送中'}
         </Text>
       </View>
       {refused && editedOn(action) && (
         <RowButton label="编辑" of={title} onPress={() => edit(action)} />
       )}
-      <RowButton label="取消" of={title} onPress={() => cancelWaiting(action.id)} />
+      {action.cancellable && (
+        <RowButton label="取消" of={title} onPress={() => cancelWaiting(action.id)} />
+      )}
     </View>
   );
 }
