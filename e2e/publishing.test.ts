@@ -280,22 +280,25 @@ test('what was typed on the ask and share screens is there after leaving them an
 }) => {
   await openAppSignedIn(page, service, COMPLETE_MEMBER_PHONE);
   const [, topic] = await offeredTopics(service);
-  const typed = {
-    提问: [
-      [TITLE_HINT, '草稿里的问题？'],
-      ['请详细介绍问题， \n认真的提问才能带来优质的回答(选填）', '第一行\n第二行'],
+  const typed: [Parameters<typeof openFromSpeedDial>[1], [string, string][]][] = [
+    [
+      '提问',
+      [
+        [TITLE_HINT, '草稿里的问题？'],
+        ['请详细介绍问题， \n认真的提问才能带来优质的回答(选填）', '第一行\n第二行'],
+      ],
     ],
-    分享文章: [
-      [LINK_HINT, 'https://example.cn/draft'],
-      ['标题', '草稿里的标题'],
-      ['想法（选填）', '草稿里的想法'],
+    [
+      '分享文章',
+      [
+        [LINK_HINT, 'https://example.cn/draft'],
+        ['标题', '草稿里的标题'],
+        ['想法（选填）', '草稿里的想法'],
+      ],
     ],
-  } as const;
+  ];
 
-  for (const [entry, fields] of Object.entries(typed) as [
-    keyof typeof typed,
-    (typeof typed)[keyof typeof typed],
-  ][]) {
+  for (const [entry, fields] of typed) {
     await openFromSpeedDial(page, entry);
     for (const [hint, text] of fields) await page.getByPlaceholder(hint).fill(text);
     await chip(page, topic).click();
@@ -306,10 +309,7 @@ test('what was typed on the ask and share screens is there after leaving them an
   }
 
   await openApp(page, service);
-  for (const [entry, fields] of Object.entries(typed) as [
-    keyof typeof typed,
-    (typeof typed)[keyof typeof typed],
-  ][]) {
+  for (const [entry, fields] of typed) {
     await openFromSpeedDial(page, entry);
     for (const [hint, text] of fields) await expect(page.getByPlaceholder(hint)).toHaveValue(text);
     await expect(chip(page, topic)).toHaveAttribute('aria-checked', 'true');
