@@ -254,5 +254,6 @@ export function shouldKeepMutation(mutation: AnyMutation): boolean {
  */
 export function resumeRestored(client: QueryClient): void {
   for (const mutation of client.getMutationCache().getAll())
+    // How it ends is told through the mutation cache (a toast, a kept refusal).
     if (mutation.state.status === 'pending') mutation.continue().catch(() => undefined);
 }
