@@ -94,6 +94,7 @@ const memberAddresses: [string, string][] = [
   ['close-account-second-screen', '注销账号'],
   ['attend-list', '关注列表'],
   ['home/ask-screen', '发布问题'],
+  ['waiting-actions-screen', '待发送'],
   ['phone-pwd-screen?mode=changePwd', '修改密码'],
   ['report-reasons-screen', '举报描述（选填）'],
   ['edit-info-screen?title=%E6%98%B5%E7%A7%B0&editType=singleLine&infoType=userName', '昵称'],

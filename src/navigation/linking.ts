@@ -65,6 +65,7 @@ const screens: Required<Screens> = {
   '/close-account-second-screen': 'close-account-second-screen',
   '/board-search-screen': 'board-search-screen',
   '/report-reasons-screen': 'report-reasons-screen',
+  '/waiting-actions-screen': 'waiting-actions-screen',
   PhonePwdScreen: { path: 'phone-pwd-screen', parse: { resultId: Number } },
   WebViewScreen: {
     path: 'web-view-screen',

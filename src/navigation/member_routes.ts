@@ -25,6 +25,7 @@ const MEMBER_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   '/close-account-first-screen',
   '/close-account-second-screen',
   '/report-reasons-screen',
+  '/waiting-actions-screen',
   'PhonePwdScreen',
   'EditInfoScreen',
 ]);

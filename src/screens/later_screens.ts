@@ -25,6 +25,7 @@ export { RecordScreen } from './user/record_screen';
 export { SettingScreen } from './user/setting_screen';
 export { TopicListScreen } from './user/topic_list_screen';
 export { UserInfoScreen } from './user/user_info_screen';
+export { WaitingActionsScreen } from './user/waiting_actions_screen';
 export { ReportReasonsScreen } from './web_view/report_reasons_screen';
 export { WebViewScreen } from './web_view/web_view_screen';
 export { keepQueryCache, prefetchNewArticles } from '../state/query_cache_script';

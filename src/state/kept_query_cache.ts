@@ -8,6 +8,7 @@ import { Topics } from '../providers/topics';
 import { checkWhenOnline, rememberedCheck } from '../session/confirm_remembered';
 import { Session } from '../session/session';
 import { currentCacheMember } from './cache_member';
+import { drafts } from './drafts';
 import { queryClient } from './query_client';
 import { QueryPersistence } from './query_persistence';
 import { MemberMemory } from './remembered_member';
@@ -54,6 +55,7 @@ export function keepQueryCache(
   const stops = [
     session.addListener(follow),
     session.onEnd(() => memory.forget()),
+    drafts.forgetAtSessionEnd(session),
     topics.addListener(keepMember),
     ...checksOfRemembered(session),
   ];

@@ -27,8 +27,8 @@ const pagedLists: Record<string, Revive> = {
   boards: (written) => new Board(written as unknown as BoardFields),
 };
 
-/** Values that are written as they are (texts). */
-const plainValues = new Set(['boardTags']);
+/** Values that are written as they are (texts, the publishing screens' topic chips). */
+const plainValues = new Set(['boardTags', 'offeredTopics']);
 
 function kindOf(queryKey: readonly unknown[]): string {
   return String(queryKey[0]);

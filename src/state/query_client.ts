@@ -1,9 +1,11 @@
 // The one owner of server state. Query functions unwrap a provider's outcome; a failure is
 // shown once, here, by the presenter, and never by the widget that asked.
-import { QueryCache, QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryCache, QueryClient } from '@tanstack/react-query';
 
 import type { Failure, Outcome } from '../helpers/outcome';
 import { present } from '../helpers/outcome_presenter';
+import { watchConnection } from '../platform/connection';
+import { registerPublishMutations } from './publish_mutations';
 
 /** A failed outcome carried through the query as its error. */
 export class OutcomeFailure extends Error {
@@ -39,6 +41,10 @@ export const queryClient = new QueryClient({
     },
   },
 });
+
+// The library's online state is the platform's, from the start.
+onlineManager.setEventListener(watchConnection);
+registerPublishMutations(queryClient);
 
 const clearedListeners = new Set<() => void>();
 

@@ -9,6 +9,7 @@ import { queryStorage } from '../platform/query_storage';
 import { VISITOR } from '../session/session';
 import type { QueryStorage } from '../platform/query_storage_api';
 import { firstPagesOnly, isPersisted, revived } from './persisted_records';
+import { resumeRestored, shouldKeepMutation } from './publish_mutations';
 import { clearQueryCache, queryClient } from './query_client';
 
 /** Changed whenever a persisted record's shape changes: an older entry is then not read. */
@@ -87,6 +88,7 @@ export class QueryPersistence {
       return;
     }
     hydrate(queryClient, revived(saved.clientState));
+    resumeRestored(queryClient);
   }
 
   private writeOnChange(member: string, generation: number): () => void {
@@ -103,8 +105,15 @@ export class QueryPersistence {
       if (event.type !== 'updated' || event.action.type !== 'success') return;
       timer ??= setTimeout(write, WRITE_EVERY_MS);
     });
+    // A mutation that waits is kept as soon as it waits, and dropped at once when sent or
+    // cancelled: a launch in between would send it again.
+    const stopMutations = queryClient.getMutationCache().subscribe(() => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(write, 0);
+    });
     return () => {
       stop();
+      stopMutations();
       if (timer !== undefined) clearTimeout(timer);
     };
   }
@@ -113,7 +122,7 @@ export class QueryPersistence {
     return firstPagesOnly(
       dehydrate(queryClient, {
         shouldDehydrateQuery: (query) => query.state.status === 'success' && isPersisted(query),
-        shouldDehydrateMutation: () => false,
+        shouldDehydrateMutation: shouldKeepMutation,
       }),
     );
   }

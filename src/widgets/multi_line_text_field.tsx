@@ -11,15 +11,17 @@ export function MultiLineTextField({
   hintText,
   onChanged,
   maxLength,
+  initialValue = '',
 }: {
   hintText: string;
+  initialValue?: string;
   onChanged: (text: string) => void;
   /** Most characters the field accepts. */
   maxLength?: number;
 }) {
   const inputLook = useInputLook();
   const styles = useStyles();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialValue);
 
   const changeText = (typed: string) => {
     // Every character kept is within the BMP, so one code unit counts one character.

@@ -1,8 +1,5 @@
 // What the publishing screens check before anything is sent.
 
-/** The chosen topic id while no topic has been chosen. */
-export const NO_TOPIC = -1;
-
 export function canPublishQuestion(title: string, topicId: number): boolean {
   return title.length > 0 && topicId > 0;
 }

@@ -9,6 +9,7 @@ import { backOfficeRoot } from '../../config';
 import type { RecordType } from '../../models/record_type';
 import { useMessages, useUsers } from '../../state/app_state';
 import { themedStyles, useThemeColors, useThemedAsset } from '../../state/themed_styles';
+import { useWaitingActions, useWaitingCount } from '../../state/waiting_actions';
 import { spacing, textPresets } from '../../theme';
 import { Avatar } from '../../widgets/avatar';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
@@ -76,6 +77,7 @@ export function MainUserPage() {
         <UserInfoBanner />
         <View style={styles.gap18} />
         <MyFansAndAttentions />
+        <WaitingEntry />
         <View style={styles.gap18} />
         <TableGrid />
         <View style={styles.gap24} />
@@ -143,6 +145,28 @@ export function MyFansAndAttentions() {
       />
       <Counter count={user?.fansNum} label="粉丝" onPress={target(toRoute('/fans-list'))} />
     </View>
+  );
+}
+
+/** Shown while anything the member did waits to be sent, or was refused after it waited. */
+export function WaitingEntry() {
+  const colors = useThemeColors();
+  const styles = useStyles();
+  const listed = useWaitingActions().length;
+  const waiting = useWaitingCount();
+  if (listed === 0) return null;
+  const label = `待发送 ${waiting}`;
+  return (
+    <FeedbackPressable
+      onPress={toRoute('/waiting-actions-screen')}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.card, styles.waiting]}
+    >
+      <Text style={styles.waitingText}>{label}</Text>
+      <View style={styles.flexible} />
+      <MavoIcon glyph={MavoGlyph.chevron} size={10} color={colors.hint} />
+    </FeedbackPressable>
   );
 }
 
@@ -274,6 +298,14 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
+  waiting: {
+    minHeight: 44,
+    marginTop: spacing.m,
+    paddingHorizontal: spacing.l,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  waitingText: { ...textPresets.bodySmall, color: c.text },
   counter: { justifyContent: 'center', alignItems: 'center' },
   number: { ...textPresets.number, color: c.text },
   label: { ...textPresets.caption, color: c.counterLabel, textAlign: 'center' },
