@@ -206,4 +206,39 @@ describe('limits on codes, with codes of the SMS stand-in', () => {
       await limited.close();
     }
   });
+
+  it("keeps a stranger's wrong codes from holding back the owner's fresh code and sign-in", async () => {
+    const lines: string[] = [];
+    const limited = await startServiceUnderTest({
+      smsFixedCode: undefined,
+      output: (line) => lines.push(line),
+    });
+    try {
+      const phone = '13977770003';
+      const stranger = limited.from('198.51.100.9');
+      expect((await stranger.get(`/api/user/message?tel=${phone}`)).envelope.code).toBe(200);
+      const guesses = [];
+      for (let tried = 0; tried < 10; tried += 1) {
+        const fields = { telNumber: phone, code: '000000', isCodeLogin: '1' };
+        guesses.push((await stranger.post('/api/user/userLogin', fields)).envelope.code);
+      }
+      expect(guesses).toEqual([...Array<number>(9).fill(400), 429]);
+      // Refused before anything is sent.
+      const sentBefore = lines.length;
+      const refused = await stranger.get('/api/user/message?tel=13977770004');
+      expect(refused.envelope).toEqual({ code: 429, msg: TRIED_TOO_OFTEN });
+      expect(lines).toHaveLength(sentBefore);
+
+      expect((await limited.get(`/api/user/message?tel=${phone}`)).envelope.code).toBe(200);
+      const code = /验证码：(\d{6})/.exec(lines.at(-1) ?? '')?.[1] ?? '';
+      const login = await limited.post('/api/user/userLogin', {
+        telNumber: phone,
+        code,
+        isCodeLogin: '1',
+      });
+      expect(login.envelope.code).toBe(200);
+    } finally {
+      await limited.close();
+    }
+  });
 });

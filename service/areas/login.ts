@@ -19,14 +19,14 @@ export function sendCode(context: Context, phone: string, purpose: CodePurpose):
   if (refusal !== undefined) throw new ServiceError(429, refusal);
 }
 
-/** Takes the code once; a wrong one, or any once a phone is tried too often, is refused. */
+/** Takes the code once; a wrong one, or any from an address that got too many wrong, is refused. */
 export function redeemCode(
   context: Context,
   phone: string,
   purpose: CodePurpose,
   code: string,
 ): void {
-  const checked = context.parts.smsCodes.consume(phone, purpose, code);
+  const checked = context.parts.smsCodes.consume(phone, purpose, code, context.request.ip);
   if (checked === 'locked') throw new ServiceError(429, TRIED_TOO_OFTEN);
   if (checked === 'wrong') throw badRequest(WRONG_CODE);
 }
