@@ -11,6 +11,7 @@ import { openDatabase, type Db } from './db/database';
 import { SMS_LIMITS, SmsCodes } from './auth/sms_codes';
 import { Sessions } from './auth/tokens';
 import { WechatSimulator } from './auth/wechat_simulator';
+import { refuseClimbingAddresses } from './http/address_guard';
 import { secureHeaders } from './http/security_headers';
 import { sweepUploads } from './images/uploaded_files';
 import { allowOtherOrigins } from './http/cross_origin';
@@ -161,6 +162,7 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
   }
   installAnswerForms(app, webDir);
   await secureHeaders(app);
+  refuseClimbingAddresses(app);
   await allowOtherOrigins(app);
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   await app.register(fastifyFormbody);
