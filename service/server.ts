@@ -12,6 +12,7 @@ import { SMS_LIMITS, SmsCodes } from './auth/sms_codes';
 import { Sessions } from './auth/tokens';
 import { WechatSimulator } from './auth/wechat_simulator';
 import { refuseClimbingAddresses } from './http/address_guard';
+import { closeUnreadBodies, REQUEST_TIMEOUT_MS, TIMEOUT_CHECK_MS } from './http/body_bounds';
 import { secureHeaders } from './http/security_headers';
 import { sweepUploads } from './images/uploaded_files';
 import { allowOtherOrigins } from './http/cross_origin';
@@ -60,6 +61,8 @@ export interface ServiceOptions {
   uploadQuotaBytes?: number;
   /** A session ends this many days after sign-in. */
   sessionMaxAgeDays?: number;
+  /** A whole request, head and body, arrives within this time or its connection is closed. */
+  requestTimeoutMs?: number;
   /** The clock of limits and sessions; tests run their own. */
   now?: () => number;
   /** How often the message socket pings its peer. */
@@ -142,9 +145,13 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
     now,
   };
   sweepUploads(db, options.dataDir);
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   // Closing ends open connections too (a browser keeps some), so that close() never waits.
   const app = Fastify({
     forceCloseConnections: true,
+    requestTimeout,
+    // Node keeps the time of requests only when the server is made with it.
+    http: { requestTimeout, connectionsCheckingInterval: TIMEOUT_CHECK_MS },
     logger: loggerOptions(options.log ? output : undefined),
     logController: new RequestLines(),
     ajv: {
@@ -163,6 +170,7 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
   installAnswerForms(app, webDir);
   await secureHeaders(app);
   refuseClimbingAddresses(app);
+  closeUnreadBodies(app);
   await allowOtherOrigins(app);
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   await app.register(fastifyFormbody);
