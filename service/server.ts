@@ -69,8 +69,21 @@ export interface ServiceOptions {
   heartbeatMs?: number;
   /** Told of every route as it is registered: the fuzz test covers each one. */
   onRoute?: (route: { method: string; url: string }) => void;
+  /**
+   * Told of every answer before it is serialised, with its route's answer schemas by status:
+   * the schema test checks each against them.
+   */
+  onAnswer?: (answer: AnswerSeen) => void;
   /** Where console lines go: the request log and the SMS stand-in. Standard output by default. */
   output?: (line: string) => void;
+}
+
+export interface AnswerSeen {
+  method: string;
+  route: string;
+  statusCode: number;
+  payload: unknown;
+  schemas: unknown;
 }
 
 export interface RunningService {
@@ -165,6 +178,20 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
   if (onRoute) {
     app.addHook('onRoute', (route) => {
       for (const method of [route.method].flat()) onRoute({ method, url: route.url });
+    });
+  }
+  const onAnswer = options.onAnswer;
+  if (onAnswer) {
+    app.addHook('preSerialization', async (request, reply, payload) => {
+      const route = request.routeOptions;
+      onAnswer({
+        method: request.method,
+        route: route.url ?? request.url,
+        statusCode: reply.statusCode,
+        payload,
+        schemas: route.schema?.response,
+      });
+      return payload;
     });
   }
   installAnswerForms(app, webDir);

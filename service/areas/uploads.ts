@@ -1,10 +1,12 @@
 // The image upload: a multipart form with the field "imgUse" and the file part "file".
 // Use "1" makes the image the member's avatar; the avatar it replaces is removed.
 import { imageSize } from 'image-size';
+import type { Static } from 'typebox';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { Address, record } from '../http/answer_schemas';
 import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { readWithin } from '../http/body_bounds';
@@ -131,7 +133,9 @@ function usedBytes(context: Context, userId: number): number {
   return row.used;
 }
 
-async function uploadContentImg(context: Context) {
+const UPLOADED = record({ url: Address });
+
+async function uploadContentImg(context: Context): Promise<Static<typeof UPLOADED>> {
   const userId = uploaderId(context);
   refuseDeclaredSize(context);
   let form: UploadedForm;
@@ -182,5 +186,5 @@ async function uploadContentImg(context: Context) {
 
 export const uploads = area((api) => {
   // The form is read as a stream, its parts checked as they come.
-  api.post('/image/uploadContentImg', { fields: NO_FIELDS }, uploadContentImg);
+  api.post('/image/uploadContentImg', { fields: NO_FIELDS, answer: UPLOADED }, uploadContentImg);
 });
