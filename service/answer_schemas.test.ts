@@ -165,6 +165,12 @@ async function refuseSome(): Promise<void> {
   });
 }
 
+/** Every operation of the API roots: neither the message socket nor the description itself. */
+const operationsOf = (all: typeof routes) =>
+  all
+    .filter((route) => /^\/(api|rankapi|dev)\//.test(route.url) && route.method !== 'HEAD')
+    .filter((route) => !['/api/message/socket', '/api/openapi.json'].includes(route.url));
+
 /** The schema Fastify serialises an answer of this status with. */
 function schemaFor(answer: AnswerSeen): TSchema | undefined {
   const schemas = answer.schemas as Record<string, TSchema> | undefined;
@@ -188,10 +194,7 @@ describe('answers and their schemas', () => {
         )
         .map((answer) => `${answer.method} ${answer.route}`),
     );
-    const operations = routes
-      .filter((route) => /^\/(api|rankapi|dev)\//.test(route.url) && route.method !== 'HEAD')
-      .filter((route) => route.url !== '/api/message/socket')
-      .map((route) => `${route.method} ${route.url}`);
+    const operations = operationsOf(routes).map(({ method, url }) => `${method} ${url}`);
     expect(operations.length).toBeGreaterThan(50);
     expect(operations.filter((operation) => !succeeded.has(operation))).toEqual([]);
   });
@@ -219,3 +222,43 @@ describe('answers and their schemas', () => {
     );
   });
 });
+
+describe('the description of the operations', () => {
+  it('names every operation with its fields and the schemas its answers are sent with', async () => {
+    const description = (await (await service.fetch('/api/openapi.json')).json()) as {
+      openapi: string;
+      paths: Record<string, Record<string, Described>>;
+    };
+    expect(description.openapi).toBe('3.1.0');
+    const operations = operationsOf(routes);
+    const undescribed = operations.filter(
+      ({ method, url }) => description.paths[url]?.[method.toLowerCase()] === undefined,
+    );
+    expect(undescribed).toEqual([]);
+    const login = description.paths['/api/user/userLogin'].post;
+    const form = login.requestBody?.content['application/x-www-form-urlencoded'].schema;
+    expect(form?.properties?.telNumber).toMatchObject({ title: '手机号', type: 'string' });
+    expect(form?.properties?.isCodeLogin).toMatchObject({ enum: ['1'] });
+    const board = description.paths['/rankapi/rank/account'].get.parameters ?? [];
+    expect(board.find((field) => field.name === 'pageSize')?.schema).toMatchObject({
+      type: 'integer',
+      maximum: 100,
+    });
+    const seen = answers.find((answer) => answer.route === '/api/user/getUserInfo');
+    expect(
+      description.paths['/api/user/getUserInfo'].post.responses['200'].content['application/json']
+        .schema,
+    ).toEqual(JSON.parse(JSON.stringify(schemaFor(seen as AnswerSeen))));
+  });
+});
+
+interface DescribedSchema {
+  type?: string;
+  properties?: Record<string, Record<string, unknown>>;
+}
+
+interface Described {
+  parameters?: { name: string; schema: Record<string, unknown> }[];
+  requestBody?: { content: Record<string, { schema: DescribedSchema }> };
+  responses: Record<string, { content: Record<string, { schema: DescribedSchema }> }>;
+}

@@ -16,6 +16,7 @@ import { closeUnreadBodies, REQUEST_TIMEOUT_MS, TIMEOUT_CHECK_MS } from './http/
 import { secureHeaders } from './http/security_headers';
 import { sweepUploads } from './images/uploaded_files';
 import { allowOtherOrigins } from './http/cross_origin';
+import { describeOperations } from './http/description';
 import { fieldKeywords } from './http/fields';
 import type { ServiceParts } from './http/context';
 import { advertisement } from './areas/advertisement';
@@ -199,6 +200,7 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
   refuseClimbingAddresses(app);
   closeUnreadBodies(app);
   await allowOtherOrigins(app);
+  await describeOperations(app);
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   await app.register(fastifyFormbody);
   await app.register(fastifyMultipart);
