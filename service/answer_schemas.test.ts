@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
 
+import { COMPLETE_MEMBER_PHONE } from './seed/people';
 import type { AnswerSeen } from './server';
 import {
   dataOf,
@@ -15,7 +16,6 @@ import {
   type ServiceUnderTest,
 } from './testing/service_under_test';
 
-const COMPLETE_MEMBER = '13800138000';
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, index) => from + index);
@@ -31,7 +31,7 @@ beforeAll(async () => {
     onAnswer: (answer) => answers.push(answer),
     onRoute: (route) => routes.push(route),
   });
-  member = await service.signIn(COMPLETE_MEMBER);
+  member = await service.signIn(COMPLETE_MEMBER_PHONE);
 });
 afterAll(() => service.close());
 

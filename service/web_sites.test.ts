@@ -1,7 +1,7 @@
 // The service's pages, the app's web build, the generated images, compression, caching.
 import { decode as decodeJpeg } from 'jpeg-js';
 import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -18,8 +18,8 @@ const fetchPath = (pathName: string, init?: RequestInit) => fetch(service.url + 
 
 describe('addresses of the service', () => {
   it.each([
-    ['/', 200, 'text/html', 'pages.js'],
-    ['/back/', 200, 'text/html', 'pages.js'],
+    ['/', 200, 'text/html', 'router.js'],
+    ['/back/', 200, 'text/html', 'router.js'],
     ['/bridge.js', 200, 'javascript', 'window.setToken'],
     ['/app/', 200, 'text/html', 'id="root"'],
     ['/app/_expo/app.js', 200, 'javascript', 'console.log'],
@@ -115,7 +115,7 @@ describe('addresses of the service', () => {
     if (type === 'text/html') expect(framing?.[0]).toBe("frame-ancestors 'self'");
   });
 
-  it.each(['/', '/app/', '/pages.js', '/api/article/articleList', '/images/ad/1.png', '/nowhere'])(
+  it.each(['/', '/app/', '/router.js', '/api/article/articleList', '/images/ad/1.png', '/nowhere'])(
     '%s is never sniffed as another type',
     async (pathName) => {
       const answer = await fetchPath(pathName);
@@ -123,6 +123,22 @@ describe('addresses of the service', () => {
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     },
   );
+
+  it('loads every script of the pages, each served as JavaScript', async () => {
+    const index = await (await fetchPath('/')).text();
+    const named = [...index.matchAll(/<script src="\/([^"]+)"/g)].map((match) => match[1]);
+    const folder = readdirSync(path.join(__dirname, 'web')).filter((name) => name.endsWith('.js'));
+    expect([...named].sort()).toEqual(folder.sort());
+    expect(named.at(-1)).toBe('router.js');
+    const types = await Promise.all(
+      named.map(async (name) => {
+        const answer = await fetchPath(`/${name}`);
+        await answer.arrayBuffer();
+        return answer.headers.get('content-type');
+      }),
+    );
+    expect(types.every((type) => type?.startsWith('application/javascript'))).toBe(true);
+  });
 
   it.each([
     ['/back', '/back/'],

@@ -183,13 +183,24 @@ describe('closing an account', () => {
 });
 
 describe('limits on codes, with codes of the SMS stand-in', () => {
-  it("answers in the app's words when codes are asked too often or guessed", async () => {
+  /** Runs the steps on a service whose codes are random and printed, as the SMS stand-in does. */
+  async function withSmsStandIn(
+    steps: (limited: ServiceUnderTest, lines: string[]) => Promise<void>,
+  ): Promise<void> {
     const lines: string[] = [];
     const limited = await startServiceUnderTest({
       smsFixedCode: undefined,
       output: (line) => lines.push(line),
     });
     try {
+      await steps(limited, lines);
+    } finally {
+      await limited.close();
+    }
+  }
+
+  it("answers in the app's words when codes are asked too often or guessed", () =>
+    withSmsStandIn(async (limited, lines) => {
       const phone = '13977770002';
       expect((await limited.get(`/api/user/message?tel=${phone}`)).envelope.code).toBe(200);
       const again = await limited.get(`/api/user/message?tel=${phone}`);
@@ -202,18 +213,10 @@ describe('limits on codes, with codes of the SMS stand-in', () => {
       expect(guesses.at(-1)).toEqual({ code: 429, msg: TRIED_TOO_OFTEN });
       const sent = /验证码：(\d{6})/.exec(lines.join('\n'))?.[1] ?? '';
       expect((await guess(sent)).envelope).toEqual({ code: 429, msg: TRIED_TOO_OFTEN });
-    } finally {
-      await limited.close();
-    }
-  });
+    }));
 
-  it("keeps a stranger's wrong codes from holding back the owner's fresh code and sign-in", async () => {
-    const lines: string[] = [];
-    const limited = await startServiceUnderTest({
-      smsFixedCode: undefined,
-      output: (line) => lines.push(line),
-    });
-    try {
+  it("keeps a stranger's wrong codes from holding back the owner's fresh code and sign-in", () =>
+    withSmsStandIn(async (limited, lines) => {
       const phone = '13977770003';
       const stranger = limited.from('198.51.100.9');
       expect((await stranger.get(`/api/user/message?tel=${phone}`)).envelope.code).toBe(200);
@@ -237,8 +240,5 @@ describe('limits on codes, with codes of the SMS stand-in', () => {
         isCodeLogin: '1',
       });
       expect(login.envelope.code).toBe(200);
-    } finally {
-      await limited.close();
-    }
-  });
+    }));
 });
