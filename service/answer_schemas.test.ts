@@ -250,6 +250,23 @@ describe('the description of the operations', () => {
         .schema,
     ).toEqual(JSON.parse(JSON.stringify(schemaFor(seen as AnswerSeen))));
   });
+
+  it.each([
+    [true, 200],
+    [false, 404],
+  ])('offers the page that reads it when development endpoints are %s', async (dev, status) => {
+    const other = await startServiceUnderTest({ devEndpoints: dev });
+    try {
+      const statuses = await Promise.all(
+        ['/operations.html', '/operations.js'].map(
+          async (name) => (await other.fetch(name)).status,
+        ),
+      );
+      expect(statuses).toEqual([status, status]);
+    } finally {
+      await other.close();
+    }
+  });
 });
 
 interface DescribedSchema {

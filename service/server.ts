@@ -16,7 +16,7 @@ import { closeUnreadBodies, REQUEST_TIMEOUT_MS, TIMEOUT_CHECK_MS } from './http/
 import { secureHeaders } from './http/security_headers';
 import { sweepUploads } from './images/uploaded_files';
 import { allowOtherOrigins } from './http/cross_origin';
-import { describeOperations } from './http/description';
+import { describeOperations, offerReadingPage } from './http/description';
 import { fieldKeywords } from './http/fields';
 import type { ServiceParts } from './http/context';
 import { advertisement } from './areas/advertisement';
@@ -233,7 +233,10 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
     log: lineLog(app.log),
     heartbeatMs: options.heartbeatMs ?? HEARTBEAT_MS,
   });
-  if (options.devEndpoints) registerDevEndpoints(app, parts);
+  if (options.devEndpoints) {
+    registerDevEndpoints(app, parts);
+    offerReadingPage(app);
+  }
   await registerWebSites(app, webDir);
   return app;
 }

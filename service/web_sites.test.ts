@@ -96,6 +96,7 @@ describe('addresses of the service', () => {
     ['/index.html', 'text/html'],
     ['/./', 'text/html'],
     ['/back/', 'text/html'],
+    ['/operations.html', 'text/html'],
     ['/app/', 'text/html'],
     ['/app/index.html', 'text/html'],
     ['/app/deep/link', 'text/html'],

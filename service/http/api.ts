@@ -6,7 +6,6 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import type { Static, TObject, TSchema } from 'typebox';
 
 import { envelopeOf, REFUSAL } from './answer_schemas';
-
 import { Context, type ServiceParts } from './context';
 import { ServiceError, success } from './envelope';
 import { FieldRefusal, refusalFormatter } from './field_refusal';

@@ -1,9 +1,11 @@
 // The description of every operation as OpenAPI, made from the same TypeBox schemas the service
-// validates and serialises with, at /api/openapi.json. The fields' own keywords (a decimal
-// written as the forms send it, one of a few texts, a text that must be filled) are told in
-// OpenAPI's words.
+// validates and serialises with, at /api/openapi.json, and in development a page that reads it.
+// The fields' own keywords (a decimal written as the forms send it, one of a few texts, a text
+// that must be filled) are told in OpenAPI's words.
 import fastifySwagger from '@fastify/swagger';
 import type { FastifyInstance, FastifySchema } from 'fastify';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 export const DESCRIPTION_PATH = '/api/openapi.json';
 
@@ -77,4 +79,19 @@ export async function describeOperations(app: FastifyInstance): Promise<void> {
         : { schema: { ...schema, hide: true }, url },
   });
   app.get(DESCRIPTION_PATH, { schema: { hide: true } }, () => app.swagger());
+}
+
+const READING_PAGE = path.join(__dirname, '..', 'web_dev');
+
+/** The page that reads the description, beside the service's pages and under their policy. */
+export function offerReadingPage(app: FastifyInstance): void {
+  const page = readFileSync(path.join(READING_PAGE, 'operations.html'));
+  const script = readFileSync(path.join(READING_PAGE, 'operations.js'));
+  const hidden = { schema: { hide: true } };
+  app.get('/operations.html', hidden, (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page),
+  );
+  app.get('/operations.js', hidden, (_request, reply) =>
+    reply.type('application/javascript; charset=utf-8').send(script),
+  );
 }
