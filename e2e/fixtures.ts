@@ -54,6 +54,15 @@ export const test = base.extend<{ service: ServiceUnderTest }>({
 
 export { expect };
 
+/** What the browser reports on the console as refused by a Content-Security-Policy, as it comes. */
+export function policyRefusals(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  return refused;
+}
+
 /** Posts a form to the API and yields the envelope. */
 export async function apiPost(
   service: ServiceUnderTest,
