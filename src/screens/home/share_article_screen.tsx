@@ -84,6 +84,7 @@ export function ShareArticleScreen() {
             prefixIcon={<PrefixIcon glyph={MavoGlyph.link} />}
             initialValue={offeredLink}
             maxLength={FieldLimits.sharedLink}
+            overLimit="refuse"
             onChanged={(text) => {
               link.current = text;
             }}
