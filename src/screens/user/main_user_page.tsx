@@ -1,6 +1,6 @@
 // The "我的" tab: who is signed in, the follow counters, and the entries of the personal centre.
 // Each part reads the holders it shows and redraws when they notify; with nobody signed in every
-// control opens the login screen instead of its target.
+// control opens the login screen instead of its target, which the sign-in then opens.
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -17,6 +17,8 @@ import { MavoIcon } from '../../widgets/mavo_icon';
 import { pictureLabel } from '../../widgets/picture_label';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { open } from '../../navigation/web_view_openers';
+import type { RouteTarget } from '../../navigation/route_params';
+import { openSignInVisit } from '../../navigation/sign_in_visit';
 import { pushRoute, type MeRoute } from './me_routes';
 
 const background: number = require('../../../assets/images/img_geren_bg.png');
@@ -36,13 +38,31 @@ const icons = {
 const BACKGROUND_ASPECT = 1125 / 600;
 
 /** The target when someone is signed in, the login screen otherwise. */
-function useSignedInTarget(): (target: () => void) => () => void {
-  const signedIn = useUsers().user !== null;
-  return (target) => (signedIn ? target : () => pushRoute('/login-screen'));
+/** What a control opens, and the screen a sign-in asked from it then opens. */
+interface Target {
+  open: () => void;
+  asked?: RouteTarget;
 }
 
-const toRoute = (route: MeRoute) => () => pushRoute(route);
-const toRecords = (recordType: RecordType) => () => pushRoute('/record-screen', { recordType });
+function useSignedInTarget(): (target: Target) => () => void {
+  const signedIn = useUsers().user !== null;
+  return (target) => {
+    if (signedIn) return target.open;
+    return () => {
+      if (target.asked) openSignInVisit([target.asked]);
+      pushRoute('/login-screen');
+    };
+  };
+}
+
+const toRoute = (route: MeRoute): Target => ({
+  open: () => pushRoute(route),
+  asked: { name: route } as RouteTarget,
+});
+const toRecords = (recordType: RecordType): Target => ({
+  open: () => pushRoute('/record-screen', { recordType }),
+  asked: { name: '/record-screen', params: { recordType } },
+});
 
 export function MainUserPage() {
   const styles = useStyles();
@@ -160,7 +180,7 @@ function Counter({
 interface Entry {
   label: string;
   icon: number;
-  open: () => void;
+  open: Target;
 }
 
 export function TableGrid() {
@@ -177,7 +197,7 @@ export function TableGrid() {
       {
         label: '数据查看',
         icon: icons.data,
-        open: () => open(`${backOfficeRoot}/back/#/index`, { showShareBottom: false }),
+        open: { open: () => open(`${backOfficeRoot}/back/#/index`, { showShareBottom: false }) },
       },
       { label: '浏览记录', icon: icons.read, open: toRecords('read') },
       { label: '话题管理', icon: icons.topics, open: toRoute('/topic-list-screen') },
