@@ -130,13 +130,26 @@ test('at the end of "最新" the last row and "到底了" lie clear of the speed
   await page.screenshot({ path: screenshotPath('navigation-feed-end') });
 });
 
-const homeRoutes: [string, string, string, (page: Page) => Promise<void>][] = [
-  ['the search button', 'search-screen', '取消', (page) => page.getByLabel('搜索').click()],
-  ['the message button', 'message-screen', '用户消息', (page) => page.getByLabel('消息').click()],
+const homeRoutes: [string, string, string, string, (page: Page) => Promise<void>][] = [
+  [
+    'the search button',
+    'search-screen',
+    '取消',
+    '搜索 - Mavo',
+    (page) => page.getByLabel('搜索').click(),
+  ],
+  [
+    'the message button',
+    'message-screen',
+    '用户消息',
+    '消息 - Mavo',
+    (page) => page.getByLabel('消息').click(),
+  ],
   [
     '"更多作者" above the followed authors',
     'auther-list',
     '作者列表',
+    '作者列表 - Mavo',
     async (page) => {
       await homeTab(page, '关注').click();
       await page.getByRole('tab', { name: '好友', exact: true }).click();
@@ -145,19 +158,22 @@ const homeRoutes: [string, string, string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
-test('every route of the home tab has its own address, and the way back returns', async ({
+test('every route of the home tab has its own address and title, and the way back returns', async ({
   page,
   service,
 }) => {
   await openAppSignedIn(page, service, COMPLETE_MEMBER_PHONE);
-  for (const [entry, address, shown, open] of homeRoutes) {
+  for (const [entry, address, shown, title, open] of homeRoutes) {
     await test.step(entry, async () => {
       await onNewestFeed(page);
       await open(page);
       await expect(page.getByText(shown, { exact: true })).toBeInViewport({ timeout: 30_000 });
       await expect(page).toHaveURL(new RegExp(`/app/${address}$`));
+      // Each screen names itself in the history and to a screen reader.
+      await expect(page).toHaveTitle(title);
       await page.goBack();
       await expect(page).toHaveURL(/\/app\/main-screen$/, { timeout: 30_000 });
+      await expect(page).toHaveTitle('Mavo');
     });
   }
 });

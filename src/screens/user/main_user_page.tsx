@@ -116,7 +116,8 @@ export function UserInfoBanner() {
   const name = user ? (user.userName ?? '') : '未登陆';
   return (
     <FeedbackPressable
-      onPress={target(toRoute('/user-info-screen'))}
+      // Signed out, "未登陆" is the way to sign in itself, which ends on the home tab.
+      onPress={target({ open: toRoute('/user-info-screen').open })}
       accessibilityRole="button"
       accessibilityLabel={name}
       style={styles.banner}
