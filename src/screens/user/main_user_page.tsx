@@ -284,9 +284,12 @@ const useStyles = themedStyles((c) => ({
   label: { ...textPresets.caption, color: c.counterLabel, textAlign: 'center' },
   gridRow: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
+  // As wide as its label needs with large text, up to its cell, so that it does not wrap.
   tile: {
-    width: 80,
+    minWidth: 80,
+    maxWidth: '100%',
     minHeight: 80,
+    paddingHorizontal: spacing.xs,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
