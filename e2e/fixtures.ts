@@ -1,6 +1,6 @@
 // Journeys run the web build in Chromium against a local service of their own:
 // a free port, a fresh data folder, a fixed SMS code.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -53,6 +53,30 @@ export const test = base.extend<{ service: ServiceUnderTest }>({
 });
 
 export { expect };
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/**
+ * The element's box once it has stopped moving (two reads in a row agree), for a place to point
+ * at or a size to check: a row still sliding in, or a picture whose place is not laid out yet,
+ * is waited for rather than read once.
+ */
+export async function settledBox(locator: Locator): Promise<Box> {
+  let last: Box | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = await locator.boundingBox();
+        const settled = box !== null && JSON.stringify(box) === JSON.stringify(last);
+        last = box;
+        return settled;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  if (!last) throw new Error('the element is not shown');
+  return last;
+}
 
 /** Posts a form to the API and yields the envelope. */
 export async function apiPost(

@@ -9,6 +9,7 @@ import {
   openApp,
   openAppSignedIn,
   screenshotPath,
+  settledBox,
   test,
 } from './fixtures';
 
@@ -93,8 +94,7 @@ test('a touch swipe from the left on "最新" stays in the app', async ({ page, 
 test('a sideways mouse drag on a row of "最新" does not open it', async ({ page, service }) => {
   await openApp(page, service);
   await onNewestFeed(page);
-  const box = await rows(page).first().boundingBox();
-  if (!box) throw new Error('no row is shown');
+  const box = await settledBox(rows(page).first());
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 60, y);
   await page.mouse.down();
@@ -109,8 +109,7 @@ test('at the end of "最新" the last row and "到底了" lie clear of the speed
 }) => {
   await openApp(page, service);
   await onNewestFeed(page);
-  const box = await rows(page).first().boundingBox();
-  if (!box) throw new Error('no row is shown');
+  const box = await settledBox(rows(page).first());
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const end = page.getByText('到底了', { exact: true });
   await expect(async () => {
@@ -121,10 +120,9 @@ test('at the end of "最新" the last row and "到底了" lie clear of the speed
     await page.mouse.wheel(0, 4000);
     expect((await end.boundingBox())?.y).toBe(before);
   }).toPass({ timeout: 60_000 });
-  const dial = await page.getByLabel('发布', { exact: true }).boundingBox();
-  const lastRow = await rows(page).last().boundingBox();
-  const footer = await end.boundingBox();
-  if (!dial || !lastRow || !footer) throw new Error('the end of the feed is not shown');
+  const dial = await settledBox(page.getByLabel('发布', { exact: true }));
+  const lastRow = await settledBox(rows(page).last());
+  const footer = await settledBox(end);
   expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(dial.y);
   expect(footer.y + footer.height).toBeLessThanOrEqual(dial.y);
   await page.screenshot({ path: screenshotPath('navigation-feed-end') });

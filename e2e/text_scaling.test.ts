@@ -108,7 +108,7 @@ function wrappedTileLabels(page: Page): Promise<string[]> {
 
 async function expectWholeTexts(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
-  await expect(async () => expect(await textFaults(page)).toEqual([])).toPass({ timeout: 20_000 });
+  await expect(async () => expect(await textFaults(page)).toEqual([])).toPass({ timeout: 60_000 });
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
