@@ -10,6 +10,12 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium_path';
 import { startService, type RunningService } from '../service/server';
 import { buildWeb, MINIMAL_APP, REPOSITORY, scriptBytesGzip } from './web/builds';
 import { kilobytes, seconds, spreadOf, spreadText, type Spread } from './web/figures';
+import {
+  DURATION_THRESHOLD_MS,
+  measureInteractions,
+  sharedInteractions,
+  type AppInteractions,
+} from './web/interactions';
 import { measureLongFeed } from './web/long_feed';
 import { audit, type LighthouseFigures } from './web/lighthouse';
 import {
@@ -107,6 +113,65 @@ async function lighthouseMedians(urls: { app: string; minimal: string }) {
     .join('');
 }
 
+const visible = (selector: string) => (page: Page) =>
+  page.locator(selector).filter({ visible: true });
+
+/** The same taps on both apps at CPU × 4, in interleaved launches; the medians side by side. */
+async function interactionLines(
+  browser: Browser,
+  app: AppUnderBench,
+  minimal: AppUnderBench,
+): Promise<string> {
+  const apps: AppInteractions[] = [
+    {
+      ...app,
+      interactions: sharedInteractions({
+        ranking: visible('[data-testid="board-item"]'),
+        home: visible('[data-testid="article-item"]'),
+        questions: visible('[data-testid="question-item"]'),
+        questionRow: visible('[data-testid="question-item"]'),
+        detail: (page) => page.frameLocator('iframe').locator('h1'),
+        back: (page) =>
+          page.frameLocator('iframe').getByRole('button', { name: '返回', exact: true }).tap(),
+        searchButton: (page) => page.getByLabel('搜索', { exact: true }),
+      }),
+    },
+    {
+      ...minimal,
+      interactions: sharedInteractions({
+        ranking: (page) => page.getByText('榜单第1行'),
+        home: (page) => page.getByText('最新第1行'),
+        questions: (page) => page.getByText('问答第1行'),
+        questionRow: (page) => page.getByText('问答第1行'),
+        detail: (page) => page.getByText('详情', { exact: true }),
+        back: (page) => page.getByRole('button', { name: '返回' }).tap(),
+        searchButton: (page) => page.getByRole('button', { name: '搜索' }),
+      }),
+    },
+  ];
+  const runs: Map<string, number>[][] = [[], []];
+  for (let run = 0; run < RUNS; run += 1)
+    for (const [index, which] of apps.entries())
+      runs[index].push(await measureInteractions(browser, which));
+  const median = (index: number, label: string) =>
+    spreadOf(runs[index].map((durations) => durations.get(label) ?? Number.NaN)).median;
+  const ms = (value: number) =>
+    value <= DURATION_THRESHOLD_MS ? `≤${DURATION_THRESHOLD_MS} ms` : `${value.toFixed(0)} ms`;
+  return (
+    `\nInteractions at CPU × 4 (Event Timing, threshold ${DURATION_THRESHOLD_MS} ms), this app / minimal app, median of ${RUNS}\n` +
+    apps[0].interactions
+      .map(({ label }) => {
+        const [ours, theirs] = [median(0, label), median(1, label)];
+        return line(
+          `interaction: ${label}`,
+          `${ms(ours)} / ${ms(theirs)} (${ratio(ours, theirs)})`,
+        );
+      })
+      .join('') +
+    line('interaction: the share sheet, a follow', 'not measured: drawn inside the page frame')
+  );
+}
+
 it('compares the web build with the smallest app on the same stack', async () => {
   const appDist = buildWeb(REPOSITORY);
   const minimalDist = buildWeb(MINIMAL_APP);
@@ -185,6 +250,7 @@ it('compares the web build with the smallest app on the same stack', async () =>
       `\nLighthouse mobile (simulated slow 4G, CPU × 4), this app / minimal app, median of ${Math.max(3, RUNS)}\n` +
         (await lighthouseMedians({ app: app.url, minimal: minimal.url })),
     );
+    print(await interactionLines(browser, app, minimal));
     const feed = await measureLongFeed(browser, app);
     print(
       feed.steps
