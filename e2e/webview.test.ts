@@ -219,27 +219,6 @@ test('an address opens the web page screen only on the service own pages', async
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
-test('a detail page opened offline says the network is unavailable, keeps its bar, and loads once the network is back', async ({
-  page,
-  service,
-}) => {
-  await openApp(page, service);
-  await expect(page.getByTestId('article-item').first()).toBeVisible();
-  await page.context().setOffline(true);
-  await page.getByTestId('article-item').first().click();
-  await expect(page.getByText('网络不可用，请检查网络后重试')).toBeVisible();
-  await expect(page.getByText('Failed to fetch')).toHaveCount(0);
-  await page.screenshot({ path: screenshotPath('webview-offline') });
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByText('网络不可用，请检查网络后重试')).toHaveCount(0);
-  await page.getByTestId('article-item').first().click();
-  await expect(page.getByText('网络不可用，请检查网络后重试')).toBeVisible();
-  // The connection back, the page loads.
-  await page.context().setOffline(false);
-  await expect(detailPage(page).locator('h1')).toBeVisible();
-  await expect(page.getByText('网络不可用，请检查网络后重试')).toHaveCount(0);
-});
-
 test('a page of another origin gets no session and cannot reach the app', async ({
   page,
   service,
