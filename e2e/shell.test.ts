@@ -127,13 +127,9 @@ test('a tap on the skip button the page draws, before the script has come, hands
   const pageSkip = page.getByText('跳过4S');
   await expect(pageSkip).toBeVisible();
   await expect(splashImage(page)).toHaveCount(0);
-  // A second tap does not take the first one back. The page is still loading its scripts, so
-  // the taps go to the button's place rather than through the locator's waits.
-  const place = await pageSkip.boundingBox();
-  if (!place) throw new Error('the skip button has no place');
-  for (let tap = 0; tap < 2; tap += 1) {
-    await page.mouse.click(place.x + place.width / 2, place.y + place.height / 2);
-  }
+  // A second tap does not take the first one back; the text takes the tap, as a journey's
+  // click on it does.
+  for (let tap = 0; tap < 2; tap += 1) await pageSkip.click();
   await expect(page.getByRole('radio', { name: '跳过4S' })).toBeChecked();
   await page.screenshot({ path: screenshotPath('shell-page-splash') });
   releaseScript();
