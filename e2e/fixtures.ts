@@ -78,6 +78,23 @@ export async function settledBox(locator: Locator): Promise<Box> {
   return last;
 }
 
+/** How many elements match once the count has stopped changing (two reads in a row agree). */
+export async function settledCount(locator: Locator): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = await locator.count();
+        const settled = count === last;
+        last = count;
+        return settled;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  return last;
+}
+
 /** Posts a form to the API and yields the envelope. */
 export async function apiPost(
   service: ServiceUnderTest,
