@@ -1,6 +1,6 @@
 // Journeys run the web build in Chromium against a local service of their own:
 // a free port, a fresh data folder, a fixed SMS code.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -61,6 +61,47 @@ export function policyRefusals(page: Page): string[] {
     if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
   });
   return refused;
+}
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/**
+ * The element's box once it has stopped moving (two reads in a row agree), for a place to point
+ * at or a size to check: a row still sliding in, or a picture whose place is not laid out yet,
+ * is waited for rather than read once.
+ */
+export async function settledBox(locator: Locator): Promise<Box> {
+  let last: Box | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = await locator.boundingBox();
+        const settled = box !== null && JSON.stringify(box) === JSON.stringify(last);
+        last = box;
+        return settled;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  if (!last) throw new Error('the element is not shown');
+  return last;
+}
+
+/** How many elements match once the count has stopped changing (two reads in a row agree). */
+export async function settledCount(locator: Locator): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = await locator.count();
+        const settled = count === last;
+        last = count;
+        return settled;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  return last;
 }
 
 /** Posts a form to the API and yields the envelope. */

@@ -12,7 +12,9 @@ import { wechatAppId, wechatUniversalLink } from './config';
 import { noteFailure } from './helpers/quiet_failure';
 import { Notifier } from './state/notifier';
 import { linking } from './navigation/linking';
+import { returnFocusToUncoveredScreens } from './navigation/focus_return';
 import { navigationRef } from './navigation/navigation_ref';
+import { documentTitleOf } from './navigation/screen_titles';
 import type { RouteTarget } from './navigation/route_params';
 import { GestureRoot } from './platform/gesture_root';
 import { loadAppFonts } from './platform/app_fonts';
@@ -56,6 +58,7 @@ function navigationTheme(colors: ThemeColors, dark: boolean): Theme {
 const appState = createAppState();
 // For the app's whole life: the message socket and the followed-topic count follow the session.
 followSession();
+returnFocusToUncoveredScreens();
 
 /**
  * The safe area as the app starts. Told it, the provider draws the splash in its first pass
@@ -83,7 +86,7 @@ export function MyApp() {
             linking={linking}
             initialState={launchState}
             theme={navigationTheme(colors, dark)}
-            documentTitle={{ formatter: () => 'Mavo' }}
+            documentTitle={{ formatter: (_options, route) => documentTitleOf(route) }}
           >
             <RootNavigator />
           </NavigationContainer>

@@ -20,6 +20,7 @@ const MEMBER_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   '/topic-list-screen',
   '/record-screen',
   '/creation-screen',
+  '/message-screen',
   'home/ask-screen',
   'home/share-article-screen',
   '/close-account-first-screen',

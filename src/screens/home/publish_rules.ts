@@ -1,7 +1,8 @@
 // What the publishing screens check before anything is sent.
+import { isBlank } from '../../utils/blank_text';
 
 export function canPublishQuestion(title: string, topicId: number): boolean {
-  return title.length > 0 && topicId > 0;
+  return !isBlank(title) && topicId > 0;
 }
 
 /** Compared exactly, case included: neither "HTTP://…" nor " http…" counts. */

@@ -106,6 +106,7 @@ function ShareForm({
             prefixIcon={<PrefixIcon glyph={MavoGlyph.link} />}
             initialValue={offeredLink ?? opened.fromUrl}
             maxLength={FieldLimits.sharedLink}
+            overLimit="refuse"
             onChanged={(text) => {
               link.current = text;
               draft.change({ fromUrl: text });

@@ -1,6 +1,6 @@
 // The "我的" tab: who is signed in, the follow counters, and the entries of the personal centre.
 // Each part reads the holders it shows and redraws when they notify; with nobody signed in every
-// control opens the login screen instead of its target.
+// control opens the login screen instead of its target, which the sign-in then opens.
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -18,6 +18,8 @@ import { MavoIcon } from '../../widgets/mavo_icon';
 import { pictureLabel } from '../../widgets/picture_label';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { open } from '../../navigation/web_view_openers';
+import type { RouteTarget } from '../../navigation/route_params';
+import { openSignInVisit } from '../../navigation/sign_in_visit';
 import { pushRoute, type MeRoute } from './me_routes';
 
 const background = {
@@ -50,14 +52,32 @@ const iconSets = {
 /** The background picture is 1125 by 600. */
 const BACKGROUND_ASPECT = 1125 / 600;
 
-/** The target when someone is signed in, the login screen otherwise. */
-function useSignedInTarget(): (target: () => void) => () => void {
-  const signedIn = useUsers().user !== null;
-  return (target) => (signedIn ? target : () => pushRoute('/login-screen'));
+/** What a control opens, and the screen a sign-in asked from it then opens. */
+interface Target {
+  open: () => void;
+  asked?: RouteTarget;
 }
 
-const toRoute = (route: MeRoute) => () => pushRoute(route);
-const toRecords = (recordType: RecordType) => () => pushRoute('/record-screen', { recordType });
+/** The target when someone is signed in, the login screen otherwise. */
+function useSignedInTarget(): (target: Target) => () => void {
+  const signedIn = useUsers().user !== null;
+  return (target) => {
+    if (signedIn) return target.open;
+    return () => {
+      if (target.asked) openSignInVisit([target.asked]);
+      pushRoute('/login-screen');
+    };
+  };
+}
+
+const toRoute = (route: MeRoute): Target => ({
+  open: () => pushRoute(route),
+  asked: { name: route } as RouteTarget,
+});
+const toRecords = (recordType: RecordType): Target => ({
+  open: () => pushRoute('/record-screen', { recordType }),
+  asked: { name: '/record-screen', params: { recordType } },
+});
 
 export function MainUserPage() {
   const styles = useStyles();
@@ -113,7 +133,8 @@ export function UserInfoBanner() {
   const signedOutAvatar = useThemedAsset(iconSets).liked;
   return (
     <FeedbackPressable
-      onPress={target(toRoute('/user-info-screen'))}
+      // Signed out, "未登陆" is the way to sign in itself, which ends on the home tab.
+      onPress={target({ open: toRoute('/user-info-screen').open })}
       accessibilityRole="button"
       accessibilityLabel={name}
       style={styles.banner}
@@ -158,7 +179,7 @@ export function WaitingEntry() {
   const label = `待发送 ${waiting}`;
   return (
     <FeedbackPressable
-      onPress={toRoute('/waiting-actions-screen')}
+      onPress={toRoute('/waiting-actions-screen').open}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={[styles.card, styles.waiting]}
@@ -199,7 +220,7 @@ function Counter({
 interface Entry {
   label: string;
   icon: number;
-  open: () => void;
+  open: Target;
 }
 
 export function TableGrid() {
@@ -217,7 +238,7 @@ export function TableGrid() {
       {
         label: '数据查看',
         icon: icons.data,
-        open: () => open(`${backOfficeRoot}/back/#/index`, { showShareBottom: false }),
+        open: { open: () => open(`${backOfficeRoot}/back/#/index`, { showShareBottom: false }) },
       },
       { label: '浏览记录', icon: icons.read, open: toRecords('read') },
       { label: '话题管理', icon: icons.topics, open: toRoute('/topic-list-screen') },
@@ -311,9 +332,12 @@ const useStyles = themedStyles((c) => ({
   label: { ...textPresets.caption, color: c.counterLabel, textAlign: 'center' },
   gridRow: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
+  // As wide as its label needs with large text, up to its cell, so that it does not wrap.
   tile: {
-    width: 80,
+    minWidth: 80,
+    maxWidth: '100%',
     minHeight: 80,
+    paddingHorizontal: spacing.xs,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
