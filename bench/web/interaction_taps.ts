@@ -2,7 +2,7 @@
 // minimal app has tabs, rows that open a stack screen and a text field; the rest is the app's own.
 import type { Locator, Page } from 'playwright-core';
 
-import { appear, shown } from './interactions';
+import { appear, shown, type Measure } from './interactions';
 
 export const TAPS = {
   tabFirst: 'bottom tab, first visit',
@@ -14,8 +14,6 @@ export const TAPS = {
   typing: 'typing in search (longest key)',
   follow: 'a follow',
 } as const;
-
-type Measure = (label: string, act: () => Promise<void>) => Promise<void>;
 
 const WAIT = { timeout: 60_000 };
 /** Keys, not composed text: each one is an interaction of its own. */

@@ -1,5 +1,5 @@
 // Taps on a loaded web build at CPU × 4, each timed by the Event Timing API as INP takes it: the
-// longest interaction (the input's handlers to the next paint) the tap caused, in any frame.
+// longest interaction the tap caused (from the input to the paint after its handlers), in any frame.
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
 
 import { phone } from './page_loads';
@@ -8,7 +8,8 @@ import { phone } from './page_loads';
 export const EVENT_FLOOR_MS = 16;
 const WAIT = { timeout: 60_000 };
 
-type Measure = (label: string, act: () => Promise<void>) => Promise<void>;
+/** Times one tap: `act` taps and waits for what the tap shows. */
+export type Measure = (label: string, act: () => Promise<void>) => Promise<void>;
 
 export interface InteractiveApp {
   url: string;
@@ -27,15 +28,16 @@ interface EventEntry extends PerformanceEntry {
   interactionId?: number;
 }
 
-type Kept = { id: number; duration: number }[];
-
-/** Runs in every frame before its own scripts: keeps each interaction's entries. */
+/**
+ * Runs in every frame before its own scripts: keeps the durations of the entries that belong to
+ * an interaction. An interaction lasts as long as its longest entry.
+ */
 function watchInteractions(floor: number): void {
-  const kept: Kept = [];
-  (window as unknown as { benchInteractions: Kept }).benchInteractions = kept;
+  const kept: number[] = [];
+  (window as unknown as { benchInteractions: number[] }).benchInteractions = kept;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as EventEntry[]) {
-      if (entry.interactionId) kept.push({ id: entry.interactionId, duration: entry.duration });
+      if (entry.interactionId) kept.push(entry.duration);
     }
   }).observe({
     type: 'event',
@@ -52,16 +54,19 @@ function storeToken(token: string): void {
   }
 }
 
-/** A frame gone with its page (a detail closed) has nothing left to tell. */
-async function inFrames<T>(page: Page, read: (frame: Frame) => Promise<T>): Promise<T[]> {
-  const results = await Promise.allSettled(page.frames().map(read));
-  return results.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
-}
+/** The frames still in the page: a detail closed takes its frame and its entries with it. */
+const inFrames = <T>(page: Page, read: (frame: Frame) => Promise<T>): Promise<T[]> =>
+  Promise.all(
+    page
+      .frames()
+      .filter((frame) => !frame.isDetached())
+      .map(read),
+  );
 
 async function longestInteraction(page: Page, act: () => Promise<void>): Promise<number> {
   await inFrames(page, (frame) =>
     frame.evaluate(() => {
-      (window as unknown as { benchInteractions?: Kept }).benchInteractions?.splice(0);
+      (window as unknown as { benchInteractions?: number[] }).benchInteractions?.splice(0);
     }),
   );
   await act();
@@ -74,10 +79,10 @@ async function longestInteraction(page: Page, act: () => Promise<void>): Promise
   );
   const kept = await inFrames(page, (frame) =>
     frame.evaluate(
-      () => (window as unknown as { benchInteractions?: Kept }).benchInteractions ?? [],
+      () => (window as unknown as { benchInteractions?: number[] }).benchInteractions ?? [],
     ),
   );
-  return Math.max(EVENT_FLOOR_MS, ...kept.flat().map((entry) => entry.duration));
+  return Math.max(EVENT_FLOOR_MS, ...kept.flat());
 }
 
 /** What a member's taps meet once the app has settled after its start. */
