@@ -6,14 +6,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startService, type RunningService } from '../service/server';
+import { apiPost, signInThroughApi, SMS_CODE } from './service_api';
 
-export const SMS_CODE = '246810';
-
-/**
- * Seeded: a member with a phone, three followed topics, job title and company; it follows authors
- * 1-3; its fans are 林知远 and 张晓彤.
- */
-export const COMPLETE_MEMBER_PHONE = '13800138000';
+export { apiPost, COMPLETE_MEMBER_PHONE, signInThroughApi, SMS_CODE } from './service_api';
 
 export interface ServiceUnderTest {
   /** Origin of the service, e.g. http://127.0.0.1:41234 */
@@ -104,24 +99,6 @@ export async function settledCount(locator: Locator): Promise<number> {
   return last;
 }
 
-/** Posts a form to the API and yields the envelope. */
-export async function apiPost(
-  service: ServiceUnderTest,
-  pathName: string,
-  fields: Record<string, string>,
-  token?: string,
-): Promise<{ code: number; msg: string; data: unknown }> {
-  const answer = await fetch(`${service.url}/api${pathName}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      ...(token === undefined ? {} : { Authorization: token }),
-    },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await answer.json()) as { code: number; msg: string; data: unknown };
-}
-
 /** A new member the service made from a fresh simulated WeChat account: no phone number yet. */
 export async function wechatMemberToken(service: ServiceUnderTest): Promise<string> {
   const grant = await apiPost(service, '/weixinLogin/simulatorCode', {});
@@ -130,21 +107,6 @@ export async function wechatMemberToken(service: ServiceUnderTest): Promise<stri
   const answer = await apiPost(service, '/weixinLogin/login', { code }, '');
   const token = (answer.data as { Authorization?: unknown } | null)?.Authorization;
   if (typeof token !== 'string') throw new Error('the WeChat sign-in answered no token');
-  return token;
-}
-
-/** Signs a member in the way the app does (code, then login) and yields the token. */
-export async function signInThroughApi(service: ServiceUnderTest, phone: string): Promise<string> {
-  const sent = await fetch(`${service.url}/api/user/message?tel=${encodeURIComponent(phone)}`);
-  expect(sent.status).toBe(200);
-  const login = await apiPost(service, '/user/userLogin', {
-    telNumber: phone,
-    code: SMS_CODE,
-    isCodeLogin: '1',
-  });
-  expect(login.code).toBe(200);
-  const token = (login.data as { Authorization?: unknown }).Authorization;
-  if (typeof token !== 'string') throw new Error('login answered no token');
   return token;
 }
 
