@@ -3,7 +3,9 @@
 // fails on time: the figures are for reading.
 import { performance } from 'node:perf_hooks';
 
-import { extractData, LoadMoreModal, type HttpResponse } from '../src/helpers/http_helper';
+import { extractData } from '../src/helpers/envelope';
+import { LoadMoreModal } from '../src/helpers/paging';
+import { type HttpResponse } from '../src/helpers/http_helper';
 import { multipartBody } from '../src/helpers/http_upload';
 import { QueryClient } from '@tanstack/react-query';
 

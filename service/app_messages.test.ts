@@ -1,6 +1,6 @@
 // The app's message holder against the service's socket: the stored messages, live ones, a
 // restart of the service, and a token the service does not know.
-import { setServiceBaseUrlForTests } from '../src/helpers/http_helper';
+import { setServiceBaseUrlForTests } from '../src/helpers/service_address';
 import { Messages } from '../src/providers/messages';
 import { eventually } from '../src/testing/eventually';
 import { COMPLETE_MEMBER_ID, COMPLETE_MEMBER_PHONE } from './seed/people';

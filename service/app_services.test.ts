@@ -1,6 +1,6 @@
 // The app's own services against the service: every answer passes the app's readers, and what
 // one call changes shows where the app reads it next.
-import { setServiceBaseUrlForTests } from '../src/helpers/http_helper';
+import { setServiceBaseUrlForTests } from '../src/helpers/service_address';
 import { holdToken } from '../src/testing/session_fixtures';
 import { Articles } from '../src/providers/articles';
 import { Auth } from '../src/session/auth';

@@ -6,12 +6,9 @@ import { preferenceEntries } from '../testing/fake_preferences';
 import { eventually } from '../testing/eventually';
 import { recordingBackEnd } from '../testing/recording_back_end';
 import { recordToasts } from '../testing/toast_recorder';
+import { extractData, extractData2, extractVoidResult } from './envelope';
 import {
-  extractData,
-  extractData2,
-  extractVoidResult,
   request,
-  Result,
   sendAhead,
   sessionHeader,
   UNSENDABLE_TEXT,
@@ -20,6 +17,7 @@ import {
   type HttpResponse,
   type QueryPairs,
 } from './http_helper';
+import { Result } from '../models/result';
 import { valueOutcome, type Outcome } from './outcome';
 import { present } from './outcome_presenter';
 

@@ -2,7 +2,7 @@
 // frame (never in the address, which ends up in logs); a dropped connection is made again after
 // a growing, capped delay with jitter; a refused token ends it for good.
 import { asJsonObject, isJsonObject, optArray, type JsonObject } from '../models/json';
-import { apiUrl } from './http_helper';
+import { apiUrl } from './service_address';
 
 /** The service closes with these when the first frame had no token or an unknown one. */
 export const REFUSED_CLOSE_CODES: readonly number[] = [4401, 4403];

@@ -1,13 +1,8 @@
 import * as fc from 'fast-check';
 
 import { recordToasts } from '../testing/toast_recorder';
-import {
-  extractData,
-  extractData2,
-  extractVoidResult,
-  request,
-  type HttpResponse,
-} from './http_helper';
+import { extractData, extractData2, extractVoidResult } from './envelope';
+import { request, type HttpResponse } from './http_helper';
 import { OFFLINE, type Outcome } from './outcome';
 import {
   noteQuietly,

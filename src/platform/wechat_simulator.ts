@@ -1,7 +1,8 @@
 // A stand-in for WeChat, so that sign-in and sharing can be used and tested without it.
 // It says so on screen each time it acts. Its account is a secret the local service made; the
 // service issues each sign-in code for it, as WeChat's authorisation server would.
-import { apiPost, recordOf, request } from '../helpers/http_helper';
+import { apiPost, request } from '../helpers/http_helper';
+import { recordOf } from '../helpers/envelope';
 import { MavoTools } from '../helpers/mavo_tools';
 import type { Outcome } from '../helpers/outcome';
 import { presentWithoutSessionCheck } from '../helpers/outcome_presenter';

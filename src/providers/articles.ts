@@ -1,12 +1,7 @@
 // The article feeds and the sharing of an article found elsewhere.
-import {
-  apiPost,
-  pageFields,
-  pageOf,
-  readSuccess,
-  request,
-  type LoadMoreModal,
-} from '../helpers/http_helper';
+import { apiPost, request } from '../helpers/http_helper';
+import { pageFields, pageOf, type LoadMoreModal } from '../helpers/paging';
+import { readSuccess } from '../helpers/envelope';
 import type { Outcome } from '../helpers/outcome';
 import { Article } from '../models/article';
 import { NEWEST_ARTICLES_PATH } from './newest_page';

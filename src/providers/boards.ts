@@ -1,16 +1,9 @@
 // The chatbot ranking: its categories, pages of a ranking or of a name search (ranking root,
 // GET), and the detail of one chatbot (API root).
-import {
-  apiPost,
-  itemsOf,
-  pageOf,
-  rankApiUrl,
-  recordOf,
-  request,
-  type HttpResponse,
-  type LoadMoreModal,
-  type QueryPairs,
-} from '../helpers/http_helper';
+import { apiPost, request, type HttpResponse, type QueryPairs } from '../helpers/http_helper';
+import { itemsOf, recordOf } from '../helpers/envelope';
+import { pageOf, type LoadMoreModal } from '../helpers/paging';
+import { rankApiUrl } from '../helpers/service_address';
 import type { Outcome } from '../helpers/outcome';
 import { Board } from '../models/board';
 import { readBoardDetail, type BoardDetail } from '../models/board_detail';

@@ -1,6 +1,7 @@
 import { shown, succeeded, valueOrFail } from '../testing/outcomes';
 import { holdToken, noSession } from '../testing/session_fixtures';
-import { LoadMoreModal, setServiceBaseUrlForTests } from '../helpers/http_helper';
+import { LoadMoreModal } from '../helpers/paging';
+import { setServiceBaseUrlForTests } from '../helpers/service_address';
 import { Articles } from './articles';
 import { Questions } from './questions';
 import { Topics } from './topics';

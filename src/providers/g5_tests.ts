@@ -1,13 +1,8 @@
 // Evaluations of 5G-message applications: the professions, and pages of evaluations, all of
 // them or those of one profession.
-import {
-  apiPost,
-  itemsOf,
-  pageFields,
-  pageOf,
-  request,
-  type LoadMoreModal,
-} from '../helpers/http_helper';
+import { apiPost, request } from '../helpers/http_helper';
+import { itemsOf } from '../helpers/envelope';
+import { pageFields, pageOf, type LoadMoreModal } from '../helpers/paging';
 import type { Outcome } from '../helpers/outcome';
 import { G5Test, readG5TestTag, type G5TestTag } from '../models/g5_test';
 import { asJsonObject } from '../models/json';

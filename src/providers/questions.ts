@@ -1,12 +1,7 @@
 // The question feeds and asking a question.
-import {
-  apiPost,
-  pageFields,
-  pageOf,
-  readSuccess,
-  request,
-  type LoadMoreModal,
-} from '../helpers/http_helper';
+import { apiPost, request } from '../helpers/http_helper';
+import { pageFields, pageOf, type LoadMoreModal } from '../helpers/paging';
+import { readSuccess } from '../helpers/envelope';
 import type { Outcome } from '../helpers/outcome';
 import { Question } from '../models/question';
 

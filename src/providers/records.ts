@@ -1,6 +1,7 @@
 // What the signed-in member liked, collected and read: pages of articles, questions and
 // evaluations. It holds nothing and notifies nobody.
-import { apiPost, pageFields, pageOf, request, type LoadMoreModal } from '../helpers/http_helper';
+import { apiPost, request } from '../helpers/http_helper';
+import { pageFields, pageOf, type LoadMoreModal } from '../helpers/paging';
 import type { Outcome } from '../helpers/outcome';
 import { Article } from '../models/article';
 import { G5Test } from '../models/g5_test';

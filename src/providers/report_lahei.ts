@@ -1,6 +1,7 @@
 // Reporting content and blacklisting authors, and the report context: what the detail page
 // opened last by `openArticle` or `openQuestion` shows, and who wrote it.
-import { apiPost, readSuccess, request } from '../helpers/http_helper';
+import { apiPost, request } from '../helpers/http_helper';
+import { readSuccess } from '../helpers/envelope';
 import type { Outcome } from '../helpers/outcome';
 
 /** Target types the back end knows. */

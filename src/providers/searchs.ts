@@ -1,5 +1,6 @@
 // The site search: contents and members found by keywords, in one request.
-import { apiPost, recordOf, request } from '../helpers/http_helper';
+import { apiPost, request } from '../helpers/http_helper';
+import { recordOf } from '../helpers/envelope';
 import type { Outcome } from '../helpers/outcome';
 import { optArray, asJsonObject, type JsonObject } from '../models/json';
 import { SearchContent, SearchUser, type SearchResultLists } from '../models/search';

@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import { holdToken, noSession } from '../testing/session_fixtures';
 import type { AddressInfo } from 'node:net';
 
-import { setServiceBaseUrlForTests } from '../helpers/http_helper';
+import { setServiceBaseUrlForTests } from '../helpers/service_address';
 import { documentEntries } from '../testing/fake_files';
 import { preferenceEntries } from '../testing/fake_preferences';
 import { recordingBackEnd } from '../testing/recording_back_end';

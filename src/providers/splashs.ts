@@ -1,12 +1,6 @@
 // The splash advertisement.
-import {
-  apiPost,
-  attempt,
-  readJsonObject,
-  request,
-  type Headers,
-  type HttpResponse,
-} from '../helpers/http_helper';
+import { apiPost, request, type Headers, type HttpResponse } from '../helpers/http_helper';
+import { attempt, readJsonObject } from '../helpers/envelope';
 import { valueOutcome, type Outcome } from '../helpers/outcome';
 import { valueOrNote } from '../helpers/outcome_presenter';
 import { noteFailure } from '../helpers/quiet_failure';

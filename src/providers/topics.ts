@@ -1,13 +1,7 @@
 // Topics, following them, and the app-wide count of followed topics.
-import {
-  apiPost,
-  pageFields,
-  pageOf,
-  readSuccess,
-  recordOf,
-  request,
-  type LoadMoreModal,
-} from '../helpers/http_helper';
+import { apiPost, request } from '../helpers/http_helper';
+import { pageFields, pageOf, type LoadMoreModal } from '../helpers/paging';
+import { readSuccess, recordOf } from '../helpers/envelope';
 import type { Outcome } from '../helpers/outcome';
 import { Notifier } from '../state/notifier';
 import { optInt } from '../models/json';

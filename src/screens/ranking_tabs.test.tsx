@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LoadMoreModal } from '../helpers/http_helper';
+import { LoadMoreModal } from '../helpers/paging';
 import { Board } from '../models/board';
 import { G5Test } from '../models/g5_test';
 import { Boards } from '../providers/boards';

@@ -2,15 +2,14 @@
 // (session/session.ts); `authorization` reads it from there.
 import {
   apiPost,
-  apiUrl,
-  extractData,
-  readSuccess,
   request,
   sessionHeader,
   type Headers,
   type HttpResponse,
   type QueryPairs,
 } from '../helpers/http_helper';
+import { apiUrl } from '../helpers/service_address';
+import { extractData, readSuccess } from '../helpers/envelope';
 import { mapOutcome, type Outcome } from '../helpers/outcome';
 import { noteQuietly } from '../helpers/outcome_presenter';
 import { Session } from './session';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setServiceBaseUrlForTests } from '../helpers/http_helper';
+import { setServiceBaseUrlForTests } from '../helpers/service_address';
 import { present } from '../helpers/outcome_presenter';
 import { navigationRef } from '../navigation/navigation_ref';
 import { contentShownAt, openArticle } from '../navigation/web_view_openers';

@@ -1,17 +1,9 @@
 // Every call about the signed-in member. The record itself is the session's (`user` reads it);
 // a fetched or saved record replaces it there, and the session's listeners hear of it.
-import {
-  apiPost,
-  apiUrl,
-  pageFields,
-  pageOf,
-  readSuccess,
-  recordOf,
-  request,
-  sessionHeader,
-  type FormFields,
-  type LoadMoreModal,
-} from '../helpers/http_helper';
+import { apiPost, request, sessionHeader, type FormFields } from '../helpers/http_helper';
+import { apiUrl } from '../helpers/service_address';
+import { pageFields, pageOf, type LoadMoreModal } from '../helpers/paging';
+import { readSuccess, recordOf } from '../helpers/envelope';
 import { httpUploadFile } from '../helpers/http_upload';
 import type { Outcome } from '../helpers/outcome';
 import { currentToken, Session } from './session';

@@ -4,7 +4,7 @@ import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 
 import type { Outcome } from '../helpers/outcome';
-import type { LoadMoreModal } from '../helpers/http_helper';
+import type { LoadMoreModal } from '../helpers/paging';
 import { queryClient, unwrap } from './query_client';
 
 export interface FetchedValue<T> {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { LoadMoreModal } from '../helpers/http_helper';
+import { LoadMoreModal } from '../helpers/paging';
 import { OFFLINE, valueOutcome, type Outcome } from '../helpers/outcome';
 import { setToastPresenter } from '../helpers/mavo_tools';
 import { PagedQuery, type PageFetcher } from './paged_query';

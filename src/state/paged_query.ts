@@ -12,7 +12,7 @@ import {
 } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 
-import { PAGE_SIZE, type LoadMoreModal } from '../helpers/http_helper';
+import { PAGE_SIZE, type LoadMoreModal } from '../helpers/paging';
 import type { Outcome } from '../helpers/outcome';
 import { Notifier } from './notifier';
 import { isOfflineFailure, onCacheCleared, queryClient, unwrap } from './query_client';

@@ -1,6 +1,6 @@
 import { dehydrate, hydrate, onlineManager, QueryClient } from '@tanstack/react-query';
 
-import { LoadMoreModal } from '../helpers/http_helper';
+import { LoadMoreModal } from '../helpers/paging';
 import { OFFLINE, type Outcome } from '../helpers/outcome';
 import { Article } from '../models/article';
 import { Question } from '../models/question';

@@ -5,7 +5,7 @@
 // it goes again the member's own list is asked whether it is there. A refused one that had waited stays for the member.
 import { onlineManager, type Mutation, type QueryClient } from '@tanstack/react-query';
 
-import type { LoadMoreModal } from '../helpers/http_helper';
+import type { LoadMoreModal } from '../helpers/paging';
 import type { Outcome } from '../helpers/outcome';
 import { present } from '../helpers/outcome_presenter';
 import { MavoTools } from '../helpers/mavo_tools';

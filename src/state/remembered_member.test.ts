@@ -1,4 +1,4 @@
-import { LoadMoreModal } from '../helpers/http_helper';
+import { LoadMoreModal } from '../helpers/paging';
 import { Article } from '../models/article';
 import { User } from '../models/user';
 import { Topics } from '../providers/topics';

@@ -1,5 +1,5 @@
 // A page fetcher whose answers the test gives one by one, in any order.
-import { LoadMoreModal } from '../helpers/http_helper';
+import { LoadMoreModal } from '../helpers/paging';
 import { OFFLINE, valueOutcome, type Outcome } from '../helpers/outcome';
 
 export interface PageCall<T> {

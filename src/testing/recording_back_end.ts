@@ -1,6 +1,6 @@
 // The back end of one test file: a recording server started before the file's tests, with the
 // API roots pointed at it; before each test its requests are emptied and it answers a plain success.
-import { setServiceBaseUrlForTests } from '../helpers/http_helper';
+import { setServiceBaseUrlForTests } from '../helpers/service_address';
 import { envelope, startRecordingServer, type RecordingServer } from './recording_server';
 
 export function recordingBackEnd(): { readonly server: RecordingServer } {

@@ -1,7 +1,7 @@
 import { ok, refusedOutcome } from '../testing/outcomes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LoadMoreModal } from '../helpers/http_helper';
+import { LoadMoreModal } from '../helpers/paging';
 import { OFFLINE } from '../helpers/outcome';
 import { Topic } from '../models/topic';
 import type { Outcome } from '../helpers/outcome';

@@ -1,4 +1,4 @@
-import { LoadMoreModal } from '../../helpers/http_helper';
+import { LoadMoreModal } from '../../helpers/paging';
 import { Article } from '../../models/article';
 import { Auther } from '../../models/auther';
 import { SearchUser } from '../../models/search';

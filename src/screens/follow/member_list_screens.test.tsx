@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { holdToken, noSession, signInAs } from '../../testing/session_fixtures';
 import { Text } from 'react-native';
 
-import { LoadMoreModal } from '../../helpers/http_helper';
+import { LoadMoreModal } from '../../helpers/paging';
 import { valueOutcome } from '../../helpers/outcome';
 import { SearchUser } from '../../models/search';
 import { User } from '../../models/user';

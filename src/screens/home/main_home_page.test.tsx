@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { StringContentEvent } from '../../state/event_update_homepage';
-import { LoadMoreModal } from '../../helpers/http_helper';
+import { LoadMoreModal } from '../../helpers/paging';
 import { EventBusUtils } from '../../state/mavo_event_bus';
 import { Article } from '../../models/article';
 import { User } from '../../models/user';

@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LoadMoreModal } from '../../helpers/http_helper';
+import { LoadMoreModal } from '../../helpers/paging';
 import type { Outcome } from '../../helpers/outcome';
 import { Topic } from '../../models/topic';
 import { User } from '../../models/user';

@@ -3,7 +3,7 @@ import { noSession } from '../../testing/session_fixtures';
 import { Text } from 'react-native';
 
 import { agreementUrl, wechatState } from '../../config';
-import { setServiceBaseUrlForTests } from '../../helpers/http_helper';
+import { setServiceBaseUrlForTests } from '../../helpers/service_address';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { setUrlLauncher } from '../../platform/url_launcher';
 import { Auth } from '../../session/auth';

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { signInAs } from '../../testing/session_fixtures';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LoadMoreModal } from '../../helpers/http_helper';
+import { LoadMoreModal } from '../../helpers/paging';
 import { valueOutcome } from '../../helpers/outcome';
 import { Article } from '../../models/article';
 import { G5Test } from '../../models/g5_test';

@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LoadMoreModal } from '../../helpers/http_helper';
+import { LoadMoreModal } from '../../helpers/paging';
 import { Topic } from '../../models/topic';
 import { User } from '../../models/user';
 import { navigationRef } from '../../navigation/navigation_ref';
