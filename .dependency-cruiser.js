@@ -1,6 +1,7 @@
 // The layers of the app and the service, checked by `npm run layers` and by `npm test`.
 // Arrows point down only: main and the route table -> screens -> widgets -> state, session and
-// providers -> helpers (the transport); navigation/ and platform/ serve every layer above helpers.
+// providers -> helpers (the transport) -> toasts; navigation/, appearance/ and platform/ serve
+// every layer above helpers.
 // The session's holder sits below the transport, which takes its token from it.
 
 /**
@@ -85,6 +86,21 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/widgets/' },
       to: { path: '^src/screens/' },
+    },
+    {
+      name: 'toasts-at-the-bottom',
+      comment: 'Any layer may tell the user something: toasts/ takes only the pure utils/.',
+      severity: 'error',
+      from: { path: '^src/toasts/', pathNot: TEST_CODE },
+      to: { path: '^src/(?!toasts/|utils/)' },
+    },
+    {
+      name: 'appearance-below-the-ui',
+      comment:
+        'The theme hooks read the theme and the platform, never state, a screen or a widget.',
+      severity: 'error',
+      from: { path: '^src/appearance/', pathNot: TEST_CODE },
+      to: { path: '^src/(screens|widgets|state|session|providers|helpers|navigation)/' },
     },
     {
       name: 'native-modules-in-platform',

@@ -29,7 +29,7 @@ import { afterSplashPainted, noteSplashSkippedEarly } from './state/splash_paint
 import { AppStateProvider, createAppState } from './state/app_state';
 import { RootNavigator } from './routes';
 import { MainScreen } from './screens/main_screen_script';
-import { useDarkAppearance, useThemeColors } from './state/themed_styles';
+import { useDarkAppearance, useThemeColors } from './appearance/themed_styles';
 import type { ThemeColors } from './theme';
 import { AppUpdateNotice } from './widgets/app_update_notice';
 import { LoadingHost } from './widgets/loading_dialog';

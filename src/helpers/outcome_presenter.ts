@@ -1,7 +1,7 @@
 // The one place that decides what the user sees of a back-end outcome: "statusCode:" and the
 // status for any answer other than 200, then the server's message for a refusal; a refused
 // session (403) is signalled to the session holder; a lost connection is told once per burst.
-import { MavoTools, type ToastOptions } from './mavo_tools';
+import { MavoTools, type ToastOptions } from '../toasts/mavo_tools';
 import type { Failure, Outcome } from './outcome';
 import { Session } from '../session/session';
 

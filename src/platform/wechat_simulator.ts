@@ -3,7 +3,7 @@
 // service issues each sign-in code for it, as WeChat's authorisation server would.
 import { apiPost, request } from '../helpers/http_helper';
 import { recordOf } from '../helpers/envelope';
-import { MavoTools } from '../helpers/mavo_tools';
+import { MavoTools } from '../toasts/mavo_tools';
 import type { Outcome } from '../helpers/outcome';
 import { presentWithoutSessionCheck } from '../helpers/outcome_presenter';
 import { asText, type JsonObject } from '../models/json';

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 
 import { needsMember, signInBeforeMemberScreens } from '../navigation/member_routes';
 import { useUsers } from '../state/app_state';
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 
 export function MemberGate({ route, children }: { route: Route<string>; children: ReactElement }) {
   const styles = useStyles();

@@ -4,7 +4,7 @@
 // their screens and rows show while the check goes on behind.
 import { useEffect, useRef, useState } from 'react';
 
-import { MavoTools } from '../helpers/mavo_tools';
+import { MavoTools } from '../toasts/mavo_tools';
 import { noteFailure } from '../helpers/quiet_failure';
 import { launchToMainScreen } from '../navigation/member_routes';
 import { checkUserInfo } from './restore_session';

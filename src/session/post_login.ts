@@ -1,7 +1,7 @@
 // The routing after every sign-in: a bound phone, three followed topics, then job title and company,
 // each missing item fixed by its own screen before the member enters the community.
 import { present } from '../helpers/outcome_presenter';
-import { MavoTools } from '../helpers/mavo_tools';
+import { MavoTools } from '../toasts/mavo_tools';
 import type { User } from '../models/user';
 import { enterCommunity } from '../navigation/member_routes';
 import { Topics } from '../providers/topics';

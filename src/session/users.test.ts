@@ -1,6 +1,6 @@
 import { shown, succeeded, valueOrFail } from '../testing/outcomes';
 import { holdToken, noSession, signInAs } from '../testing/session_fixtures';
-import { passwordDigest } from '../helpers/md5';
+import { passwordDigest } from '../utils/md5';
 import { User } from '../models/user';
 import { documentEntries } from '../testing/fake_files';
 import { recordingBackEnd } from '../testing/recording_back_end';

@@ -16,7 +16,7 @@ type MemberPage = Promise<Outcome<LoadMoreModal<SearchUser>>>;
 const MEMBER_TARGET = '3';
 
 /** The digest's code comes with the first password form rather than with the first screen. */
-const digests = () => import('../helpers/md5');
+const digests = () => import('../utils/md5');
 
 /** A change of the member's record; a value exactly when the back end answers code 200. */
 function saveMember(path: string, fields: FormFields): Promise<Outcome<void>> {

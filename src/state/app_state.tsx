@@ -1,11 +1,7 @@
 // The app-wide state holders, made available to every screen by the root.
 import { createContext, useContext, type ReactNode } from 'react';
 
-import {
-  resolveToolkitLocale,
-  toolkitLabels,
-  type ToolkitLabels,
-} from '../helpers/chinese_delegate';
+import { resolveToolkitLocale, toolkitLabels, type ToolkitLabels } from '../utils/chinese_delegate';
 import { useNotifier } from './notifier';
 import { deviceLanguageTags } from '../platform/locale';
 import { Auth } from '../session/auth';

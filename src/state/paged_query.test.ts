@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { LoadMoreModal } from '../helpers/paging';
 import { OFFLINE, valueOutcome, type Outcome } from '../helpers/outcome';
-import { setToastPresenter } from '../helpers/mavo_tools';
+import { setToastPresenter } from '../toasts/mavo_tools';
 import { PagedQuery, type PageFetcher } from './paged_query';
 import { QueryClient } from '@tanstack/react-query';
 

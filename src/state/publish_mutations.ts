@@ -8,7 +8,7 @@ import { onlineManager, type Mutation, type QueryClient } from '@tanstack/react-
 import type { LoadMoreModal } from '../helpers/paging';
 import type { Outcome } from '../helpers/outcome';
 import { present } from '../helpers/outcome_presenter';
-import { MavoTools } from '../helpers/mavo_tools';
+import { MavoTools } from '../toasts/mavo_tools';
 import type { Article } from '../models/article';
 import type { Question } from '../models/question';
 import { Articles } from '../providers/articles';

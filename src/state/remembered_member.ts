@@ -2,7 +2,7 @@
 // same stored token shows the member and their rows before the back end has answered. The token
 // itself stays in the session store: the entry holds only its digest, which tells whether the
 // stored token is still the one the record was kept with. The phone number is not kept either.
-import { tokenTag } from '../helpers/md5';
+import { tokenTag } from '../utils/md5';
 import { noteFailure } from '../helpers/quiet_failure';
 import type { JsonObject } from '../models/json';
 import { User } from '../models/user';

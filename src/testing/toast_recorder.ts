@@ -1,5 +1,5 @@
 // Collects the toasts a test causes.
-import { setToastPresenter } from '../helpers/mavo_tools';
+import { setToastPresenter } from '../toasts/mavo_tools';
 
 export function recordToasts(): string[] {
   const toasts: string[] = [];

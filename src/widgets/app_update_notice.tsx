@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAppUpdateWaiting, subscribeToAppUpdate, takeAppUpdate } from '../platform/app_worker';
 import { TopLayer } from '../platform/top_layer';
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 

@@ -1,10 +1,10 @@
 // An article row of the feeds, in the form of its origin: written here, or a shared link.
 import { Text, View } from 'react-native';
 
-import { MavoTools } from '../helpers/mavo_tools';
+import { MavoTools } from '../toasts/mavo_tools';
 import type { Article } from '../models/article';
 import { openArticle } from '../navigation/web_view_openers';
-import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { themedStyles, useThemeColors } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { Header } from './author_header';
 import { CoverArticleLayout } from './cover_article_layout';

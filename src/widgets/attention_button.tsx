@@ -1,7 +1,7 @@
 // The follow button of a topic row: "已关注" on pink, or "+ 关注" framed.
 import { Text, View } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 
 /** The button's name: what it shows, then whom or what it is about. */

@@ -2,7 +2,7 @@
 // screen, or when there is none.
 
 import { Picture } from '../platform/picture';
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { pictureLabel } from './picture_label';
 
 export function Avatar({

@@ -3,7 +3,7 @@
 import { Text, View } from 'react-native';
 
 import { Picture } from '../platform/picture';
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 import { rankText, realText } from '../utils/figure_texts';
 import { Avatar } from './avatar';

@@ -1,7 +1,7 @@
 // The wide rounded button that ends the login, password and profile forms.
 import { Text } from 'react-native';
 
-import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { themedStyles, useThemeColors } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 

@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { MavoTools } from '../helpers/mavo_tools';
+import { MavoTools } from '../toasts/mavo_tools';
 import type { Article } from '../models/article';
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { NetworkPicture } from './network_picture';
 import { TagTimeRow } from './tag_time_row';

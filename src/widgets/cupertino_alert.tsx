@@ -1,7 +1,7 @@
 // An alert in the iOS style on every platform: a title and one action under a hairline.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { themedStyles, useThemeColors } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { DialogFrame } from './dialog_frame';
 import { FeedbackPressable } from './feedback_pressable';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useToolkitLabels } from '../state/app_state';
-import { useThemeColors } from '../state/themed_styles';
+import { useThemeColors } from '../appearance/themed_styles';
 
 export interface DialogFrameProps {
   /** The dialog's name for assistive technology: its title. */

@@ -1,7 +1,7 @@
 // The line between two rows of a result or message list.
 import { View } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 
 export function Divider() {
   const styles = useStyles();

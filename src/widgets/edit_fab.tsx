@@ -1,7 +1,7 @@
 // A floating pill button with the pencil of editing and a label.
 import { Text } from 'react-native';
 
-import { themedStyles, useThemedAsset } from '../state/themed_styles';
+import { themedStyles, useThemedAsset } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { SvgAsset } from './svg_asset';

@@ -1,7 +1,7 @@
 // "暂无内容" centred in the space of an empty result or message list.
 import { Text, View } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 
 export function EmptyHint() {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import type { Ref } from 'react';
 
-import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { themedStyles, useThemeColors } from '../appearance/themed_styles';
 
 export interface FeedbackPressableProps extends PressableProps {
   /** A control filled with a colour of its own is dimmed while pressed, not highlighted. */

@@ -3,7 +3,7 @@
 import { Text, View } from 'react-native';
 
 import type { G5Test } from '../models/g5_test';
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { RowTapArea } from './row_tap_area';
 

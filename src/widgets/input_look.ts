@@ -2,7 +2,7 @@
 // in the light look), the primary cursor.
 import type { TextInputProps } from 'react-native';
 
-import { useDarkAppearance, useThemeColors } from '../state/themed_styles';
+import { useDarkAppearance, useThemeColors } from '../appearance/themed_styles';
 
 export function useInputLook() {
   const colors = useThemeColors();

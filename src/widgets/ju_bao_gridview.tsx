@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { FeedbackPressable } from './feedback_pressable';
 
 /** The type only marks the choice; the title is what the back end receives. */

@@ -15,7 +15,7 @@ import {
 import { noteFirstRowsDrawn } from '../state/first_rows';
 import { useNotifier } from '../state/notifier';
 import { rowKey, usePagedQuery, type PagedQuery, type PagedSource } from '../state/paged_query';
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { RowScope, useRowRecord } from './list_row_scope';
 import { PullToRefresh } from './pull_to_refresh';

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Notifier, useNotifier } from '../state/notifier';
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { LOADING_LABEL } from './retry_indicator';
 
 const loadingImage: number = require('../../assets/images/loading.png');

@@ -1,7 +1,7 @@
 // The iOS-style top bar with a trailing text button that is live only while enabled.
 import { Text } from 'react-native';
 
-import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { themedStyles, useThemeColors } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { TopBar } from './top_bar';

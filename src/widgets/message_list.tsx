@@ -1,7 +1,7 @@
 // The rows of one message tab: the message icon and the text, a tap only where the owner gives one.
 import { FlatList, Text } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { Divider } from './divider';
 import { EmptyHint } from './empty_hint';

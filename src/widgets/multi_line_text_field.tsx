@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { filterMultiLine } from './input_filters';
 import { useInputLook } from './input_look';

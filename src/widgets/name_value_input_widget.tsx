@@ -1,7 +1,7 @@
 // A labelled one-line input row of the profile completion.
 import { Text, View } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 import { SingleLineTextField } from './single_line_text_field';
 

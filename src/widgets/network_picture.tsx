@@ -2,7 +2,7 @@
 // its place is near the screen.
 
 import { Picture } from '../platform/picture';
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { pictureLabel } from './picture_label';
 
 export function NetworkPicture({

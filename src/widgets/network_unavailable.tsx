@@ -1,7 +1,7 @@
 // What a page shows in place of what it could not load without a connection, with a retry.
 import { Text, View } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 

@@ -1,7 +1,7 @@
 // One line above rows kept from before, while no connection lets them be asked again.
 import { Text } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { Auth } from '../session/auth';
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { ConfirmButton } from './confirm_button';
 import { FeedbackPressable } from './feedback_pressable';

@@ -1,6 +1,6 @@
 // The look the member and topic rows share: a picture, a bold title over a grey line, and room
 // at the end for the follow button.
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 
 export const usePictureRowStyles = themedStyles((c) => ({

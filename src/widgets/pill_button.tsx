@@ -2,7 +2,7 @@
 // primary colour, or white with a primary text and border.
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 

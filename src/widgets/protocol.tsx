@@ -6,7 +6,7 @@ import { agreementUrl } from '../config';
 import { open } from '../navigation/web_view_openers';
 import { getUrlLauncher } from '../platform/url_launcher';
 import { runQuietly } from '../helpers/quiet_failure';
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 
 export async function launchURL(url: string = agreementUrl): Promise<void> {

@@ -1,7 +1,7 @@
 // The dialog that confirms a publication; a tap outside the card closes it as "确定" does.
 import { Text, View } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 import { DialogFrame } from './dialog_frame';
 import { FeedbackPressable } from './feedback_pressable';

@@ -2,7 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { useThemeColors } from '../state/themed_styles';
+import { useThemeColors } from '../appearance/themed_styles';
 
 export interface PullToRefreshProps {
   refreshing: boolean;

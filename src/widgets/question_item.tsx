@@ -1,10 +1,10 @@
 // A question row of the Q&A feed: who asked, the question, its topic and day.
 import { Text, View } from 'react-native';
 
-import { MavoTools } from '../helpers/mavo_tools';
+import { MavoTools } from '../toasts/mavo_tools';
 import type { Question } from '../models/question';
 import { openQuestion } from '../navigation/web_view_openers';
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { PersonLine } from './author_header';
 import { RowTapArea } from './row_tap_area';

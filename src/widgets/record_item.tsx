@@ -1,7 +1,7 @@
 // A row of the record lists: the title and, under it, the count line; the whole row opens.
 import { Text, View } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { RowTapArea } from './row_tap_area';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { themedStyles, useThemeColors } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 

@@ -2,7 +2,7 @@
 // The plus is two bars, so the first screen needs no vector drawing code.
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { fabCircle } from './fab_shape';
 import { FeedbackPressable } from './feedback_pressable';
 

@@ -2,7 +2,7 @@
 // The owner holds the text, so what was searched can stay in the field after the results arrive.
 import { Text, TextInput, View } from 'react-native';
 
-import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { themedStyles, useThemeColors } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { useInputLook } from './input_look';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { contentKinds, contentTypeOf } from '../models/content_type';
 import type { SearchContent } from '../models/search';
-import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { themedStyles, useThemeColors } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 

@@ -1,7 +1,7 @@
 // One row of the profile and settings lists: a name, its value at the right, a chevron.
 import { Text, View } from 'react-native';
 
-import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { themedStyles, useThemeColors } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { MavoGlyph } from './mavo_glyphs';

@@ -1,7 +1,7 @@
 // The share sheet of a web page: WeChat chat and Moments, report, blacklist, and cancel.
 import { Image, Modal, Text, View } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { DismissingBarrier } from './dialog_frame';
 import { FeedbackPressable } from './feedback_pressable';

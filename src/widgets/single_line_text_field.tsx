@@ -2,7 +2,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { themedStyles, useThemeColors } from '../state/themed_styles';
+import { themedStyles, useThemeColors } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { useFormField } from './form';

@@ -1,7 +1,7 @@
 // The skip button of the splash screen: the count of the launch gate, which its owner runs.
 import { Text } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 

@@ -1,6 +1,6 @@
 // The "获取验证码" button of every code form: the number's check, the loading dialog, the
 // 60-second countdown, and one request at a time.
-import { MavoTools } from '../helpers/mavo_tools';
+import { MavoTools } from '../toasts/mavo_tools';
 import type { Outcome } from '../helpers/outcome';
 import { presentWithoutSessionCheck } from '../helpers/outcome_presenter';
 import { COUNTDOWN_READY, useCountdown } from './countdown';

@@ -1,7 +1,7 @@
 // A topic's name in a rounded frame; takes no space at all without a name.
 import { Text, View } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 
 export function Tag({ text }: { text: string | undefined }) {

@@ -2,8 +2,8 @@
 // every edit the limit cut or refused.
 import { Text } from 'react-native';
 
-import { MavoTools } from '../helpers/mavo_tools';
-import { themedStyles } from '../state/themed_styles';
+import { MavoTools } from '../toasts/mavo_tools';
+import { themedStyles } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 import { limitEdit, limitMessage, showsCount, type OverLimit } from './input_filters';
 

@@ -1,7 +1,7 @@
 // A short grey time under a row's title.
 import { Text } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 
 export function TimeLabel({ text }: { text: string }) {

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { MavoTools } from '../helpers/mavo_tools';
+import { MavoTools } from '../toasts/mavo_tools';
 import { SHORT_TOAST } from './toast_queue';
 import { ToastHost } from './toast_host';
 

@@ -4,11 +4,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Text, View } from 'react-native';
 
-import { setToastPresenter, type ToastOptions } from '../helpers/mavo_tools';
+import { setToastPresenter, type ToastOptions } from '../toasts/mavo_tools';
 import { navigationRef } from '../navigation/navigation_ref';
 import { Notifier, useNotifier } from '../state/notifier';
 import { MODALS_NEED_OWN_LAYER, TopLayer } from '../platform/top_layer';
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 import { ToastQueue, type ShownToast, type ToastScreen } from './toast_queue';
 

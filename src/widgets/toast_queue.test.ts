@@ -1,4 +1,4 @@
-import type { ToastOptions } from '../helpers/mavo_tools';
+import type { ToastOptions } from '../toasts/mavo_tools';
 import { SHORT_TOAST, ToastQueue } from './toast_queue';
 
 const { shownMs, leavingMs, readableMs } = SHORT_TOAST;

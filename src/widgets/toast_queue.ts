@@ -2,7 +2,7 @@
 // so that no toast outlives its moment. A newer message takes the place of the one shown as soon
 // as that one has been readable for a moment, so that each comes close after what it tells of. A toast belongs to the screen it was asked on; leaving
 // that screen drops it, unless it tells how an action of that screen ended.
-import type { ToastOptions } from '../helpers/mavo_tools';
+import type { ToastOptions } from '../toasts/mavo_tools';
 import { Notifier } from '../state/notifier';
 
 /** Which screen a toast was asked on; none before the first screen is shown. */

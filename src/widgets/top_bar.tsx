@@ -4,7 +4,7 @@ import { useNavigation, useNavigationState, useRoute } from '@react-navigation/n
 import type { ReactNode } from 'react';
 import { BackHandler, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { themedStyles, useThemedAsset } from '../state/themed_styles';
+import { themedStyles, useThemedAsset } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { SvgAsset } from './svg_asset';

@@ -1,7 +1,7 @@
 // Circular white floating button whose face is a short label.
 import { Text } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 import { fabCircle } from './fab_shape';
 import { FeedbackPressable } from './feedback_pressable';

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { Article } from '../models/article';
 import { articleDetailUrl } from '../navigation/detail_addresses';
 import { open } from '../navigation/web_view_openers';
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles } from '../appearance/themed_styles';
 import { textPresets } from '../theme';
 import { Header } from './author_header';
 import { CoverArticleLayout } from './cover_article_layout';

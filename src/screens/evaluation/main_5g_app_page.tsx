@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import type { G5Test } from '../../models/g5_test';
 import { G5Tests } from '../../providers/g5_tests';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { CupertinoAlert } from '../../widgets/cupertino_alert';
 import { EditFab } from '../../widgets/edit_fab';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SearchUser } from '../../models/search';
 import { Users } from '../../session/users';
 import type { PageFetcher } from '../../state/paged_query';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { PagedList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { MemberRow } from './member_row';

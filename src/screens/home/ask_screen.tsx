@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FieldLimits } from '../../models/field_limits';
 import { EMPTY_QUESTION, type QuestionPublication } from '../../state/publish_mutations';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { spacing } from '../../theme';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
 import { MultiLineTextField } from '../../widgets/multi_line_text_field';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Picture } from '../../platform/picture';
-import { useThemedAsset } from '../../state/themed_styles';
+import { useThemedAsset } from '../../appearance/themed_styles';
 import { pictureDimming } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { pictureLabel } from '../../widgets/picture_label';

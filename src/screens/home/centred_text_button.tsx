@@ -1,7 +1,7 @@
 // The whole-page invitation of the followed feed: one centred text button.
 import { Text, View } from 'react-native';
 
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 

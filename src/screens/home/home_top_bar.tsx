@@ -2,7 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { useMessages } from '../../state/app_state';
-import { themedStyles, useThemeColors, useThemedAsset } from '../../state/themed_styles';
+import { themedStyles, useThemeColors, useThemedAsset } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';

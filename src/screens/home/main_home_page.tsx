@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { LoadingIndicator } from '../../widgets/retry_indicator';
 import { useBackHomeRedraws } from './back_home_redraws';
 import { FAB } from './fab';

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MavoTools } from '../../helpers/mavo_tools';
+import { MavoTools } from '../../toasts/mavo_tools';
 import { readClipboardText } from '../../platform/clipboard';
 import { FieldLimits } from '../../models/field_limits';
 import { EMPTY_ARTICLE, type ArticlePublication } from '../../state/publish_mutations';
-import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { themedStyles, useThemeColors } from '../../appearance/themed_styles';
 import { spacing } from '../../theme';
 import { MavoBarWithButton } from '../../widgets/mavo_bar_with_button';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';

@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { mapOutcome } from '../../helpers/outcome';
 import { Topics } from '../../providers/topics';
 import { useFetchedQuery } from '../../state/fetched_query';
-import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { themedStyles, useThemeColors } from '../../appearance/themed_styles';
 import { spacing } from '../../theme';
 import { FlowTags, type FlowTag } from '../../widgets/flow_tags';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';

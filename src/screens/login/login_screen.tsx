@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { Auth } from '../../session/auth';
 import { afterGetToken } from '../../session/after_get_token';
-import { themedStyles, useThemedAsset } from '../../state/themed_styles';
+import { themedStyles, useThemedAsset } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { PhoneSmsSubmit } from '../../widgets/phone_sms_submit';

@@ -13,7 +13,7 @@ import { Auth } from '../../session/auth';
 import { afterGetToken } from '../../session/after_get_token';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { runQuietly } from '../../helpers/quiet_failure';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMessages } from '../../state/app_state';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { spacing } from '../../theme';
 import { CupertinoStyleTab } from '../../widgets/cupertino_style_tab';
 import { MavoBar } from '../../widgets/mavo_bar';

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MavoTools } from '../../helpers/mavo_tools';
+import { MavoTools } from '../../toasts/mavo_tools';
 import { isBlank } from '../../utils/blank_text';
 import { enterCommunity } from '../../navigation/member_routes';
 import { Users } from '../../session/users';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { ConfirmButton } from '../../widgets/confirm_button';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { useSingleFlight } from '../../widgets/single_flight';

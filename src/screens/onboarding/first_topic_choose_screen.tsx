@@ -7,7 +7,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useNotifier } from '../../state/notifier';
 import { Topics } from '../../providers/topics';
 import type { RootStackParamList } from '../../navigation/route_params';
-import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { themedStyles, useThemeColors } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { MIN_FOLLOWED_TOPICS } from '../../session/post_login';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';

@@ -15,7 +15,7 @@ import { fetchSplashData, loadSplashData } from '../../providers/splashs';
 import { newestFirstPage } from '../../providers/newest_page';
 import { sendAhead } from '../../helpers/http_helper';
 import { useLaunchGate } from '../../session/launch_gate';
-import { themedStyles, useThemedAsset } from '../../state/themed_styles';
+import { themedStyles, useThemedAsset } from '../../appearance/themed_styles';
 import { pictureDimming } from '../../theme';
 import { pictureLabel } from '../../widgets/picture_label';
 import { ScreenHeading } from '../../widgets/screen_heading';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../platform/picture';
 import type { BoardDetail } from '../../models/board_detail';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { realText } from '../../utils/figure_texts';
 import { Avatar } from '../../widgets/avatar';

@@ -8,7 +8,7 @@ import { present } from '../../helpers/outcome_presenter';
 import type { BoardDetail } from '../../models/board_detail';
 import { Boards } from '../../providers/boards';
 import type { ScreenProps } from '../../navigation/route_params';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { LoadingIndicator } from '../../widgets/retry_indicator';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { BoardDetailBody } from './board_detail_body';

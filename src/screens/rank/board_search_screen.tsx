@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { noteQuietly } from '../../helpers/outcome_presenter';
 import { Boards } from '../../providers/boards';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { textPresets } from '../../theme';
 import { ScreenHeading } from '../../widgets/screen_heading';
 import { SearchBar } from '../../widgets/search_bar';

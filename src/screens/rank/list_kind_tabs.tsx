@@ -1,7 +1,7 @@
 // The list kinds of the ranking, as a scrolling row of labels; the chosen one is larger and bold.
 import { ScrollView, Text } from 'react-native';
 
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { TabButton } from '../../widgets/tab_button';
 

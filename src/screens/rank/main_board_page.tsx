@@ -11,7 +11,7 @@ import { useFetchedQuery } from '../../state/fetched_query';
 
 import { ALL_CATEGORIES, Boards } from '../../providers/boards';
 import type { RootStackParamList } from '../../navigation/route_params';
-import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { themedStyles, useThemeColors } from '../../appearance/themed_styles';
 import { spacing } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { FlowTags, type FlowTag } from '../../widgets/flow_tags';

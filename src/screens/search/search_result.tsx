@@ -7,7 +7,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { webRoot } from '../../config';
 import { contentKinds, contentTypeOf } from '../../models/content_type';
 import type { SearchContent, SearchUser } from '../../models/search';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { Divider } from '../../widgets/divider';
 import { EmptyHint } from '../../widgets/empty_hint';

@@ -11,7 +11,7 @@ import { present } from '../../helpers/outcome_presenter';
 import type { SearchResultLists } from '../../models/search';
 import { Searchs } from '../../providers/searchs';
 import { queryClient } from '../../state/query_client';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { ScreenHeading } from '../../widgets/screen_heading';
 import { SearchBar } from '../../widgets/search_bar';
 import { SearchResult } from './search_result';

@@ -5,7 +5,7 @@ import { Image, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../navigation/route_params';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { PillButton } from '../../widgets/pill_button';

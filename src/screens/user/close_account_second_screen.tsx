@@ -4,11 +4,11 @@ import { useRef, useState } from 'react';
 import { Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MavoTools } from '../../helpers/mavo_tools';
+import { MavoTools } from '../../toasts/mavo_tools';
 import { presentWithoutSessionCheck } from '../../helpers/outcome_presenter';
 import { Auth } from '../../session/auth';
 import { useUsers } from '../../state/app_state';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { filterSingleLine } from '../../widgets/input_filters';

@@ -8,7 +8,7 @@ import type { Article } from '../../models/article';
 import type { Question } from '../../models/question';
 import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { ArticleItem } from '../../widgets/article_item';
 import { CupertinoStyleTab } from '../../widgets/cupertino_style_tab';
 import { PagedList } from '../../widgets/load_more_listview';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MavoTools } from '../../helpers/mavo_tools';
+import { MavoTools } from '../../toasts/mavo_tools';
 import { navigationRef } from '../../navigation/navigation_ref';
 import type {
   EditInfoParams,
@@ -13,7 +13,7 @@ import type {
   ScreenProps,
 } from '../../navigation/route_params';
 import { answerRouteResult, awaitRouteResult } from '../../navigation/route_results';
-import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { themedStyles, useThemeColors } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { useInputLook } from '../../widgets/input_look';

@@ -8,7 +8,7 @@ import { Picture } from '../../platform/picture';
 import { backOfficeRoot } from '../../config';
 import type { RecordType } from '../../models/record_type';
 import { useMessages, useUsers } from '../../state/app_state';
-import { themedStyles, useThemeColors, useThemedAsset } from '../../state/themed_styles';
+import { themedStyles, useThemeColors, useThemedAsset } from '../../appearance/themed_styles';
 import { useWaitingActions, useWaitingCount } from '../../state/waiting_actions';
 import { spacing, textPresets } from '../../theme';
 import { Avatar } from '../../widgets/avatar';

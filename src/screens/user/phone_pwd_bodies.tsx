@@ -5,11 +5,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { MavoTools } from '../../helpers/mavo_tools';
+import { MavoTools } from '../../toasts/mavo_tools';
 import { Users } from '../../session/users';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { answerRouteResult } from '../../navigation/route_results';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PhonePwdMode, ScreenProps } from '../../navigation/route_params';
 import { answerRouteResult } from '../../navigation/route_results';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import {
   BindPhoneBody,
   ChangePasswordBody,

@@ -1,5 +1,5 @@
 // The count line of each kind of record: the parts joined with nothing between them.
-import { MavoTools } from '../../helpers/mavo_tools';
+import { MavoTools } from '../../toasts/mavo_tools';
 import type { Article } from '../../models/article';
 import type { G5Test } from '../../models/g5_test';
 import type { Question } from '../../models/question';

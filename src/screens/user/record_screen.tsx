@@ -10,7 +10,7 @@ import type { Question } from '../../models/question';
 import type { RecordType } from '../../models/record_type';
 import type { ScreenProps } from '../../navigation/route_params';
 import { Records } from '../../providers/records';
-import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { themedStyles, useThemeColors } from '../../appearance/themed_styles';
 import { KeptPage } from '../../widgets/kept_page';
 import { PagedList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';

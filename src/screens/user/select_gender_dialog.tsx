@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { themedStyles, useThemeColors } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { DialogFrame } from '../../widgets/dialog_frame';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';

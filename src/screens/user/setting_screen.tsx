@@ -9,7 +9,7 @@ import { appVersionLine } from '../../config';
 import type { User } from '../../models/user';
 import type { PhonePwdMode } from '../../navigation/route_params';
 import { useUsers } from '../../state/app_state';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { PillButton } from '../../widgets/pill_button';

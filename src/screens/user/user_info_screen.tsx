@@ -4,14 +4,14 @@ import { Fragment, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MavoTools } from '../../helpers/mavo_tools';
+import { MavoTools } from '../../toasts/mavo_tools';
 import { noteQuietly } from '../../helpers/outcome_presenter';
 import { currentToken } from '../../session/session';
 import type { User } from '../../models/user';
 import { pickAvatarPicture } from '../../platform/avatar_picture';
 import { useUsers } from '../../state/app_state';
 import { Users } from '../../session/users';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { Avatar } from '../../widgets/avatar';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';

@@ -9,7 +9,7 @@ import { navigationRef } from '../../navigation/navigation_ref';
 import { Session } from '../../session/session';
 import { draftOf, drafts, type DraftKind } from '../../state/drafts';
 import { EMPTY_ARTICLE, EMPTY_QUESTION } from '../../state/publish_mutations';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles } from '../../appearance/themed_styles';
 import { cancelWaiting, useWaitingActions, type WaitingAction } from '../../state/waiting_actions';
 import { spacing, textPresets } from '../../theme';
 import { EmptyHint } from '../../widgets/empty_hint';

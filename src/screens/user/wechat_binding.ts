@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { wechatState } from '../../config';
-import { MavoTools } from '../../helpers/mavo_tools';
+import { MavoTools } from '../../toasts/mavo_tools';
 import { present } from '../../helpers/outcome_presenter';
 import { getWechat, type WechatResponse } from '../../platform/wechat';
 import { Auth } from '../../session/auth';

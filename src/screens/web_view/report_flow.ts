@@ -3,7 +3,7 @@
 import { presentSuccess } from '../../helpers/outcome_presenter';
 import { EventBusUtils } from '../../state/mavo_event_bus';
 import { StringContentEvent } from '../../state/event_update_homepage';
-import { MavoTools } from '../../helpers/mavo_tools';
+import { MavoTools } from '../../toasts/mavo_tools';
 import { navigationRef } from '../../navigation/navigation_ref';
 import type { ShownContent } from '../../navigation/web_view_openers';
 import { ReportLaHei } from '../../providers/report_lahei';

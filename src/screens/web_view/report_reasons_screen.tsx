@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MavoTools } from '../../helpers/mavo_tools';
+import { MavoTools } from '../../toasts/mavo_tools';
 import { ReportLaHei } from '../../providers/report_lahei';
 import type { ScreenProps } from '../../navigation/route_params';
 import { FieldLimits } from '../../models/field_limits';
-import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { themedStyles, useThemeColors } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { JuBaoGridview } from '../../widgets/ju_bao_gridview';

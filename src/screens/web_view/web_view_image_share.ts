@@ -1,6 +1,6 @@
 // A page's picture shared to WeChat: written to the documents directory, then handed over.
 // Nothing of a failure reaches the user, and the console never sees the picture itself.
-import { MavoTools } from '../../helpers/mavo_tools';
+import { MavoTools } from '../../toasts/mavo_tools';
 import { documentFile, replaceDocumentFile } from '../../platform/files';
 import { ensureStoragePermission } from '../../platform/storage_permission';
 import type { ImageMessage } from './web_view_messages';

@@ -11,7 +11,7 @@ import { BridgedWebView, type WebViewController } from '../../platform/web_view'
 import type { ScreenProps } from '../../navigation/route_params';
 import { Session } from '../../session/session';
 import { useOnline } from '../../state/online';
-import { themedStyles, useThemedAsset } from '../../state/themed_styles';
+import { themedStyles, useThemedAsset } from '../../appearance/themed_styles';
 import { textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoBar } from '../../widgets/mavo_bar';

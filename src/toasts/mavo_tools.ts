@@ -1,4 +1,6 @@
-// Toasts and the small text tools every screen uses.
+// Toasts: the one way any layer tells the user something; the root installs what shows them.
+// `MavoTools` keeps the date tool screens call beside them (`shrinkTime`, from utils/).
+import { shrinkTime } from '../utils/shrink_time';
 
 export interface ToastOptions {
   /**
@@ -26,10 +28,5 @@ export const MavoTools = {
     presentToast(text, options);
   },
 
-  /** The part before the first blank: "2021-03-08 10:20:30" gives "2021-03-08". */
-  shrinkTime(text: string | null | undefined): string {
-    if (!text) return '';
-    const blank = text.indexOf(' ');
-    return blank > 0 ? text.substring(0, blank) : '';
-  },
+  shrinkTime,
 };
