@@ -1,7 +1,7 @@
 // The layers of the app and the service, checked by `npm run layers` and by `npm test`.
 // Arrows point down only: main and the route table -> screens -> widgets -> state, session and
-// providers -> helpers (the transport) -> toasts; navigation/, appearance/ and platform/ serve
-// every layer above helpers.
+// providers -> helpers (the transport) -> toasts; navigation/, appearance/, startup/ and platform/
+// serve every layer above helpers.
 // The session's holder sits below the transport, which takes its token from it.
 
 /**
@@ -86,6 +86,21 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/widgets/' },
       to: { path: '^src/screens/' },
+    },
+    {
+      name: 'startup-moments-alone',
+      comment:
+        'The moments of the launch take nothing: any layer above the transport opens or waits.',
+      severity: 'error',
+      from: { path: '^src/startup/', pathNot: TEST_CODE },
+      to: { path: '^src/(?!startup/)' },
+    },
+    {
+      name: 'startup-above-the-transport',
+      comment: 'The transport and the toasts know no moment of the launch.',
+      severity: 'error',
+      from: { path: '^src/(helpers|toasts|utils|models)/', pathNot: TEST_CODE },
+      to: { path: '^src/startup/' },
     },
     {
       name: 'toasts-at-the-bottom',

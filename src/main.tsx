@@ -25,7 +25,7 @@ import { registerRoot, setStatusBarIconsForAppearance } from './platform/start_u
 import { guardTouchInput } from './platform/touch_input';
 import { getWechat } from './platform/wechat';
 import { followSession } from './session/session_links';
-import { afterSplashPainted, noteSplashSkippedEarly } from './state/splash_painted';
+import { afterSplashPainted, noteSplashSkippedEarly } from './startup/splash_painted';
 import { AppStateProvider, createAppState } from './state/app_state';
 import { RootNavigator } from './routes';
 import { MainScreen } from './screens/main_screen_script';

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { noteFirstRowsDrawn } from '../state/first_rows';
+import { noteFirstRowsDrawn } from '../startup/first_rows';
 import { useNotifier } from '../state/notifier';
 import { rowKey, usePagedQuery, type PagedQuery, type PagedSource } from '../state/paged_query';
 import { themedStyles } from '../appearance/themed_styles';

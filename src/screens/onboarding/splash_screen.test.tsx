@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { holdToken, noSession } from '../../testing/session_fixtures';
 import { Text } from 'react-native';
 
-import { noteFirstRowsDrawn } from '../../state/first_rows';
+import { noteFirstRowsDrawn } from '../../startup/first_rows';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { Articles } from '../../providers/articles';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';

@@ -9,8 +9,8 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 
 import { noteFailure } from '../../helpers/quiet_failure';
-import { afterFirstRows } from '../../state/first_rows';
-import { afterSplashPainted, noteSplashPainted } from '../../state/splash_painted';
+import { afterFirstRows } from '../../startup/first_rows';
+import { afterSplashPainted, noteSplashPainted } from '../../startup/splash_painted';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
 import { newestFirstPage } from '../../providers/newest_page';
 import { sendAhead } from '../../helpers/http_helper';

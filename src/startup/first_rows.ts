@@ -1,6 +1,6 @@
 // The moment the first rows of a list have been drawn. Work that can wait for it (the splash
 // advertisement kept for the next launch) does not compete with the first screen's requests.
-import { latch } from '../helpers/latch';
+import { latch } from './latch';
 
 const firstRows = latch();
 

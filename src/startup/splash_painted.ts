@@ -1,7 +1,7 @@
 // The moment the splash has been painted. The later script and the reads behind it wait for
 // it, so that nothing but the splash's own code runs before its first frame. A user who has
 // already left the splash the page drew (web) waits for none of it.
-import { latch } from '../helpers/latch';
+import { latch } from './latch';
 
 const splashPainted = latch();
 
