@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 
 import { wechatAppId, wechatUniversalLink } from './config';
 import { main } from './main';
-import { setWechat } from './platform/wechat';
+import { setWechatForTests } from './platform/wechat';
 import type { WechatRegistration } from './platform/wechat_api';
 import { WechatFake } from './testing/wechat_fake';
 
@@ -53,7 +53,7 @@ beforeEach(() => {
   log.mockClear();
   warn.mockClear();
   wechat = new StepWechat();
-  setWechat(wechat);
+  setWechatForTests(wechat);
   jest.mocked(registerRootComponent).mockReset();
   jest.mocked(registerRootComponent).mockImplementation(() => void steps.push('root registered'));
   jest.mocked(loadAsync).mockReset();

@@ -9,7 +9,7 @@ import {
   OFFLINE_TEXT,
   present,
   presentWithoutSessionCheck,
-  setPresenterClock,
+  setPresenterClockForTests,
 } from './outcome_presenter';
 import { Session } from '../session/session';
 
@@ -20,7 +20,7 @@ let expired: number;
 beforeEach(() => {
   toasts = recordToasts();
   clock = 0;
-  setPresenterClock(() => clock);
+  setPresenterClockForTests(() => clock);
   expired = 0;
   jest.spyOn(Session.getInstance(), 'expire').mockImplementation(() => {
     expired += 1;

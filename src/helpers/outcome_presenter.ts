@@ -14,7 +14,7 @@ let lastOfflineToastAt = Number.NEGATIVE_INFINITY;
 let now: () => number = () => Date.now();
 
 /** Tests run the burst window on their own clock. */
-export function setPresenterClock(clock: () => number): void {
+export function setPresenterClockForTests(clock: () => number): void {
   now = clock;
   lastOfflineToastAt = Number.NEGATIVE_INFINITY;
 }

@@ -19,6 +19,7 @@ export function getUrlLauncher(): UrlLauncher {
   return current;
 }
 
-export function setUrlLauncher(launcher: UrlLauncher): void {
+/** Tests put a fake in the system launcher's place. */
+export function setUrlLauncherForTests(launcher: UrlLauncher): void {
   current = launcher;
 }

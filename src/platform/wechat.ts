@@ -21,6 +21,7 @@ export function getWechat(): Wechat {
   return current;
 }
 
-export function setWechat(implementation: Wechat): void {
+/** Tests put a fake in the simulator's place. */
+export function setWechatForTests(implementation: Wechat): void {
   current = implementation;
 }

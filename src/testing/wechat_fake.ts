@@ -1,5 +1,5 @@
 // A WeChat that tests steer: it records what the app asked and answers when the test says.
-import { setWechat } from '../platform/wechat';
+import { setWechatForTests } from '../platform/wechat';
 import {
   WechatResponseStream,
   type ImageShare,
@@ -50,6 +50,6 @@ export class WechatFake implements Wechat {
 /** Puts a fresh fake in place of WeChat for the rest of the test file. */
 export function installWechatFake(): WechatFake {
   const fake = new WechatFake();
-  setWechat(fake);
+  setWechatForTests(fake);
   return fake;
 }

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { agreementUrl, wechatState } from '../../config';
 import { setServiceBaseUrlForTests } from '../../helpers/service_address';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { setUrlLauncher } from '../../platform/url_launcher';
+import { setUrlLauncherForTests } from '../../platform/url_launcher';
 import { Auth } from '../../session/auth';
 import { Users } from '../../session/users';
 import { preferenceEntries } from '../../testing/fake_preferences';
@@ -348,7 +348,7 @@ describe('the agreement line', () => {
     ['opens nothing when no browser can', false, []],
   ])('%s', async (_case, canLaunch, launched) => {
     const opened: string[] = [];
-    setUrlLauncher({
+    setUrlLauncherForTests({
       canLaunch: async () => canLaunch,
       launch: async (url) => void opened.push(url),
     });
