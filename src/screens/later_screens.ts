@@ -25,4 +25,4 @@ export { TopicListScreen } from './user/topic_list_screen';
 export { UserInfoScreen } from './user/user_info_screen';
 export { ReportReasonsScreen } from './web_view/report_reasons_screen';
 export { WebViewScreen } from './web_view/web_view_screen';
-export { keepQueryCache, prefetchNewArticles } from '../state/query_cache_script';
+export { keepQueryCache } from '../state/query_cache_script';

@@ -8,7 +8,7 @@ import { navigationRef } from '../../navigation/navigation_ref';
 import { useTopics, useUsers } from '../../state/app_state';
 import { Articles } from '../../providers/articles';
 import { MIN_FOLLOWED_TOPICS, UserUtil } from '../../session/post_login';
-import { usePagedQuery, type PagedSource } from '../../state/paged_query';
+import { usePagedList, type PagedSource } from '../../state/paged_list';
 import { LoadMoreList } from '../../widgets/load_more_listview';
 import { TagStyleTabs } from '../../widgets/tag_style_tabs';
 import { UserCreationItem } from '../../widgets/user_creation_item';
@@ -75,7 +75,7 @@ function FollowedFeeds() {
 
 /** Kept with its pages while the other feed is shown. */
 function FollowedFeed({ visible, source }: { visible: boolean; source: PagedSource<Article> }) {
-  const list = usePagedQuery(source);
+  const list = usePagedList(source);
   return (
     <View style={[styles.feed, !visible && styles.hidden]}>
       <LoadMoreList<Article>

@@ -1,7 +1,7 @@
 // "问答": the community's questions.
 import type { Question } from '../../models/question';
 import { Questions } from '../../providers/questions';
-import type { PagedSource } from '../../state/paged_query';
+import type { PagedSource } from '../../state/paged_list';
 import { OriginalQuestionItem } from '../../widgets/question_item';
 import { RestartedFeed } from './restarted_feed';
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PagedSource } from '../../state/paged_query';
+import type { PagedSource } from '../../state/paged_list';
 import { PagedList } from '../../widgets/load_more_listview';
 import { useBackHomeRedraws } from './back_home_redraws';
 import { FEED_END_ROOM } from './fab';
@@ -12,14 +12,25 @@ export interface RestartedFeedProps<T> {
   homeRedraws: number;
   source: PagedSource<T>;
   itemBuilder: (index: number, record: T) => ReactNode;
+  onRowsDrawn?: () => void;
 }
 
-export function RestartedFeed<T>({ homeRedraws, source, itemBuilder }: RestartedFeedProps<T>) {
+export function RestartedFeed<T>({
+  homeRedraws,
+  source,
+  itemBuilder,
+  onRowsDrawn,
+}: RestartedFeedProps<T>) {
   const redraws = useBackHomeRedraws();
   // A new key shows the list anew: page 1 is asked again, the rows held meanwhile stay.
   return (
     <View key={`${homeRedraws}.${redraws}`} style={styles.page}>
-      <PagedList<T> source={source} itemBuilder={itemBuilder} padding={FEED_END_ROOM} />
+      <PagedList<T>
+        source={source}
+        itemBuilder={itemBuilder}
+        padding={FEED_END_ROOM}
+        onRowsDrawn={onRowsDrawn}
+      />
     </View>
   );
 }
