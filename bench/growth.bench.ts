@@ -44,7 +44,7 @@ async function scrollLongFeed(): Promise<void> {
         const records = Array.from({ length: pageSize }, (_, i) => ({
           id: (pageNo - 1) * pageSize + i,
         }));
-        return valueOutcome(new LoadMoreModal(records, total));
+        return valueOutcome(LoadMoreModal.of(records, total));
       },
       recordKey: (record) => record.id,
     }),

@@ -294,13 +294,16 @@ export function extractVoidResult(response: HttpResponse): Outcome<Result> {
   return valueOutcome(new Result(200, typeof envelope.msg === 'string' ? envelope.msg : ''));
 }
 
-/** One page of a paged list. */
-export class LoadMoreModal<T> {
-  constructor(
-    readonly records: T[],
-    readonly total: number,
-  ) {}
+/** One page of a paged list: plain frozen data, like its records. */
+export interface LoadMoreModal<T> {
+  readonly records: readonly T[];
+  readonly total: number;
 }
+
+export const LoadMoreModal = {
+  of: <T>(records: readonly T[], total: number): LoadMoreModal<T> =>
+    Object.freeze({ records, total }),
+};
 
 /**
  * Reads a paged "data" object; "records" must be an array of objects, "total" an integer.
@@ -315,7 +318,7 @@ function readPage<T>(
   if (!page) return unreadable(data.status);
   return attempt(data.status, () => {
     const records = optArray(page, 'records') ?? [];
-    return new LoadMoreModal(
+    return LoadMoreModal.of(
       records.map((record, index) => readRecord(asJsonObject(record, `records[${index}]`))),
       optInt(page, 'total') ?? 0,
     );

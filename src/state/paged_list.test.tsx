@@ -72,7 +72,7 @@ describe('usePagedList', () => {
           const [call] = pending.splice(index, 1);
           const from = (call.pageNo - 1) * 10;
           call.resolve(
-            fails ? OFFLINE : valueOutcome(new LoadMoreModal(server.slice(from, from + 10), TOTAL)),
+            fails ? OFFLINE : valueOutcome(LoadMoreModal.of(server.slice(from, from + 10), TOTAL)),
           );
           await flush();
         };
@@ -115,7 +115,7 @@ describe('usePagedList', () => {
       const call = pending.shift()!;
       const from = (call.pageNo - 1) * 10;
       call.resolve(
-        fails ? OFFLINE : valueOutcome(new LoadMoreModal(server.slice(from, from + 10), TOTAL)),
+        fails ? OFFLINE : valueOutcome(LoadMoreModal.of(server.slice(from, from + 10), TOTAL)),
       );
       await flush();
     };

@@ -15,7 +15,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { PAGE_SIZE, type LoadMoreModal } from '../helpers/http_helper';
 import type { Outcome } from '../helpers/outcome';
-import { isOfflineFailure, queryClient, unwrap } from './query_client';
+import { isOfflineFailure, unwrap } from './outcome_failure';
+import { queryClient } from './query_client';
 
 export type PageFetcher<T> = (
   pageNo: number,

@@ -1,26 +1,11 @@
 // The one owner of server state. Query functions unwrap a provider's outcome; a failure is
-// shown once, here, by the presenter, and never by the widget that asked.
-import { QueryCache, QueryClient } from '@tanstack/react-query';
+// shown once, here, by the presenter, and never by the widget that asked. A mutation's failure
+// likewise.
+import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 
-import type { Failure, Outcome } from '../helpers/outcome';
 import { present } from '../helpers/outcome_presenter';
-
-/** A failed outcome carried through the query as its error. */
-export class OutcomeFailure extends Error {
-  constructor(readonly failure: Failure) {
-    super(failure.kind);
-  }
-}
-
-/** The value of a query function, or its failure thrown for the query client. */
-export function unwrap<T>(outcome: Outcome<T>): T {
-  if (outcome.kind === 'value') return outcome.value;
-  throw new OutcomeFailure(outcome);
-}
-
-export function isOfflineFailure(error: unknown): boolean {
-  return error instanceof OutcomeFailure && error.failure.kind === 'offline';
-}
+import { registerMutationDefaults } from './mutation_defaults';
+import { OutcomeFailure } from './outcome_failure';
 
 function presentFailure(error: unknown): void {
   if (error instanceof OutcomeFailure) present(error.failure);
@@ -29,6 +14,7 @@ function presentFailure(error: unknown): void {
 
 export const queryClient = new QueryClient({
   queryCache: new QueryCache({ onError: presentFailure }),
+  mutationCache: new MutationCache({ onError: presentFailure }),
   defaultOptions: {
     queries: {
       // One call, one outcome: a failure offers its retry to the user instead.
@@ -37,8 +23,13 @@ export const queryClient = new QueryClient({
       networkMode: 'always',
       refetchOnWindowFocus: false,
     },
+    // A change made without a connection waits for it (paused) and is sent when it returns.
+    mutations: { networkMode: 'online' },
   },
 });
+registerMutationDefaults(queryClient);
+// From now on the client follows the connection: once it returns, paused mutations are sent.
+queryClient.mount();
 
 const clearedListeners = new Set<() => void>();
 

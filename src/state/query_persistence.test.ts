@@ -11,27 +11,25 @@ import { cacheEntryKey, QueryPersistence, VISITOR } from './query_persistence';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const articles = (member: string, from: number, count: number) =>
-  Array.from(
-    { length: count },
-    (_, i) =>
-      new Article({
-        articleId: from + i,
-        articleTitle: `${member}的文章${from + i}`,
-        author: new Auther(9, '作者'),
-      }),
+  Array.from({ length: count }, (_, i) =>
+    Article.of({
+      articleId: from + i,
+      articleTitle: `${member}的文章${from + i}`,
+      author: Auther.of({ userId: 9, userName: '作者' }),
+    }),
   );
 
 /** Two pages of "最新" and one of a list that is not kept, as if the member had scrolled. */
 function browse(member: string): void {
   queryClient.setQueryData(['newArticles'], {
     pages: [
-      new LoadMoreModal(articles(member, 1, 10), 30),
-      new LoadMoreModal(articles(member, 11, 10), 30),
+      LoadMoreModal.of(articles(member, 1, 10), 30),
+      LoadMoreModal.of(articles(member, 11, 10), 30),
     ],
     pageParams: [1, 2],
   });
   queryClient.setQueryData(['myArticles'], {
-    pages: [new LoadMoreModal(articles(member, 100, 2), 2)],
+    pages: [LoadMoreModal.of(articles(member, 100, 2), 2)],
     pageParams: [1],
   });
 }
@@ -65,7 +63,7 @@ afterEach(async () => {
 });
 
 describe('QueryPersistence', () => {
-  it('keeps the first page of the kept lists only, and reads the records back as records', async () => {
+  it('keeps the first page of the kept lists only, and reads the records back as they were', async () => {
     let now = 1_000;
     const persistence = persistenceAt(() => now);
     await persistence.follow(VISITOR);
@@ -82,9 +80,7 @@ describe('QueryPersistence', () => {
     const [first] = (
       queryClient.getQueryData(['newArticles']) as { pages: { records: Article[] }[] }
     ).pages[0].records;
-    expect(first).toBeInstanceOf(Article);
-    expect(first.author).toBeInstanceOf(Auther);
-    expect(first.author?.userName).toBe('作者');
+    expect(first).toEqual(articles('访客', 1, 1)[0]);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import { queryStorage } from '../platform/query_storage';
 import { VISITOR } from '../session/session';
 import type { QueryStorage } from '../platform/query_storage_api';
-import { firstPagesOnly, isPersisted, revived } from './persisted_records';
+import { firstPagesOnly, isPersisted } from './persisted_records';
 import { clearQueryCache, queryClient } from './query_client';
 
 /** Changed whenever a persisted record's shape changes: an older entry is then not read. */
@@ -86,7 +86,7 @@ export class QueryPersistence {
       await this.storage.removeItem(cacheEntryKey(member));
       return;
     }
-    hydrate(queryClient, revived(saved.clientState));
+    hydrate(queryClient, saved.clientState);
   }
 
   private writeOnChange(member: string, generation: number): () => void {

@@ -46,7 +46,7 @@ async function lastLaunchOfA(): Promise<void> {
   // The member's cache is read back (empty) before it is written.
   await new Promise((resolve) => setTimeout(resolve, 0));
   queryClient.setQueryData(['newArticles'], {
-    pages: [new LoadMoreModal([new Article({ articleId: 1, articleTitle: '甲的文章1' })], 1)],
+    pages: [LoadMoreModal.of([Article.of({ articleId: 1, articleTitle: '甲的文章1' })], 1)],
     pageParams: [1],
   });
   await eventually(() => expect(stored()).toContain('甲的文章1'));

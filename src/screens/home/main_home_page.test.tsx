@@ -29,7 +29,7 @@ let topics: Topics;
 const onePage = () =>
   Promise.resolve(
     ok(
-      new LoadMoreModal(
+      LoadMoreModal.of(
         [Article.fromJson({ articleId: 1, articleTitle: '第一篇', articleFrom: 1 })],
         1,
       ),
@@ -46,7 +46,7 @@ beforeEach(() => {
   appState = freshAppState();
   ({ topics } = appState);
   newest = jest.spyOn(articles, 'fetchNewArticleList').mockImplementation(onePage);
-  qa = jest.spyOn(questions, 'fetchQuestionList').mockResolvedValue(ok(new LoadMoreModal([], 0)));
+  qa = jest.spyOn(questions, 'fetchQuestionList').mockResolvedValue(ok(LoadMoreModal.of([], 0)));
   followedTopics = jest
     .spyOn(articles, 'fetchAttentionTopicsArticleList')
     .mockImplementation(onePage);
@@ -231,7 +231,7 @@ describe('MainHomePage', () => {
     );
     followedTopics.mockImplementation(async (pageNo: number) =>
       pageNo === 1
-        ? ok(new LoadMoreModal(tenArticles, 30))
+        ? ok(LoadMoreModal.of(tenArticles, 30))
         : { kind: 'refused', code: 403, message: '登录已失效，请重新登录', status: 403 },
     );
     await showHomeTab();

@@ -21,7 +21,7 @@ const clipboard = jest.mocked(readClipboardText);
 const topicNames = ['行业动态', '技术交流', '产品发布'];
 const TAKEN = ok(undefined);
 const REFUSED = refusedOutcome('请先绑定手机号后再发布内容');
-const topics = topicNames.map((content, index) => new Topic({ topicId: index + 1, content }));
+const topics = topicNames.map((content, index) => Topic.of({ topicId: index + 1, content }));
 let toasts: string[];
 let askQuestion: jest.SpyInstance;
 let shareArticle: jest.SpyInstance;
@@ -32,7 +32,7 @@ beforeEach(() => {
   clipboard.mockReset().mockResolvedValue('');
   jest
     .spyOn(Topics.getInstance(), 'fetchTopicList')
-    .mockResolvedValue(ok(new LoadMoreModal(topics, topics.length)));
+    .mockResolvedValue(ok(LoadMoreModal.of(topics, topics.length)));
   askQuestion = jest.spyOn(Questions.getInstance(), 'publishQuestion').mockResolvedValue(TAKEN);
   shareArticle = jest.spyOn(Articles.getInstance(), 'publishShareArticle').mockResolvedValue(TAKEN);
 });
