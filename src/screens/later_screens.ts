@@ -25,4 +25,6 @@ export { TopicListScreen } from './user/topic_list_screen';
 export { UserInfoScreen } from './user/user_info_screen';
 export { ReportReasonsScreen } from './web_view/report_reasons_screen';
 export { WebViewScreen } from './web_view/web_view_screen';
-export { keepQueryCache } from '../state/query_cache_script';
+// What the launch needs of the query cache comes with this script, so that the first stays
+// without the query library.
+export { keepQueryCache } from '../state/member_cache';

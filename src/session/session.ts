@@ -8,7 +8,7 @@
 // For code that keys data by member (the query cache):
 //   Session.getInstance().memberKey     the signed-in member's id as text, else "visitor"
 //   Session.getInstance().addListener(f) f() after every transition; returns the unsubscribe
-//   Session.getInstance().onEnd(f)       f({ memberKey, reason }) once a session ends by logout,
+//   Session.getInstance().onEnd(f)       f({ memberKey, token, reason }) once a session ends by logout,
 //                                        account closing or expiry; returns the unsubscribe
 import type { User } from '../models/user';
 import { readPreference, removePreference, writePreference } from '../platform/preferences';
@@ -32,6 +32,8 @@ const TOKEN_KEY = 'token';
 export interface EndedSession {
   /** The key of the member whose session ended ("visitor" when no member was fetched). */
   readonly memberKey: string;
+  /** The token that ended, if one was held. */
+  readonly token: string | null;
   readonly reason: SessionEnd;
 }
 
@@ -146,10 +148,11 @@ export class Session extends Notifier {
   /** The token is forgotten first, so no call made from here on carries it. */
   private end(reason: SessionEnd): void {
     const memberKey = this.memberKey;
+    const token = this.token;
     const changed = this.apply({ type: reason });
     removePreference(TOKEN_KEY).catch(noteFailure('The session store could not remove the token'));
     if (!changed) return;
-    for (const listener of [...this.endListeners]) listener({ memberKey, reason });
+    for (const listener of [...this.endListeners]) listener({ memberKey, token, reason });
   }
 
   private apply(event: SessionEvent): boolean {

@@ -2,11 +2,16 @@ import { LoadMoreModal } from '../helpers/http_helper';
 import { Article } from '../models/article';
 import { Auther } from '../models/auther';
 import { User } from '../models/user';
-import { Session } from '../session/session';
+import { Session, VISITOR } from '../session/session';
 import { queryStorage, queryStorageEntries } from '../testing/fake_query_storage';
-import { keepQueryCache } from './kept_query_cache';
+import { onlineManager } from '@tanstack/react-query';
+
+import { Topics } from '../providers/topics';
+import { ok } from '../testing/outcomes';
+import { followKey } from './follow_mutations';
+import { cacheEntryKey, SHAPE } from './kept_entry';
+import { keepQueryCache, MemberCache } from './member_cache';
 import { queryClient } from './query_client';
-import { cacheEntryKey, QueryPersistence, VISITOR } from './query_persistence';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -45,10 +50,11 @@ async function written(): Promise<void> {
   await jest.advanceTimersByTimeAsync(1000);
 }
 
-let made: QueryPersistence[] = [];
-/** A persistence that stops writing when the test ends. */
-function persistenceAt(now: () => number = Date.now): QueryPersistence {
-  const persistence = new QueryPersistence(queryStorage, now);
+const made: MemberCache[] = [];
+/** A member cache that stops writing when the test ends; `now` is the clock from then on. */
+function persistenceAt(now?: number): MemberCache {
+  if (now !== undefined) jest.setSystemTime(now);
+  const persistence = new MemberCache(queryStorage);
   made.push(persistence);
   return persistence;
 }
@@ -62,10 +68,10 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-describe('QueryPersistence', () => {
+describe('MemberCache', () => {
   it('keeps the first page of the kept lists only, and reads the records back as they were', async () => {
     let now = 1_000;
-    const persistence = persistenceAt(() => now);
+    const persistence = persistenceAt(now);
     await persistence.follow(VISITOR);
     browse('访客');
     await written();
@@ -75,7 +81,7 @@ describe('QueryPersistence', () => {
 
     queryClient.clear();
     now += DAY_MS;
-    await persistenceAt(() => now).follow(VISITOR);
+    await persistenceAt(now).follow(VISITOR);
     expect(newArticleTitles()).toEqual(articles('访客', 1, 10).map((a) => a.articleTitle));
     const [first] = (
       queryClient.getQueryData(['newArticles']) as { pages: { records: Article[] }[] }
@@ -91,7 +97,7 @@ describe('QueryPersistence', () => {
       (entry: { buster: string }) => ({ ...entry, buster: 'x' }),
     ],
   ])('drops an entry %s instead of reading it', async (_, now, change) => {
-    const writer = persistenceAt(() => 0);
+    const writer = persistenceAt(1);
     await writer.follow(VISITOR);
     browse('访客');
     await written();
@@ -99,9 +105,35 @@ describe('QueryPersistence', () => {
     const key = cacheEntryKey(VISITOR);
     queryStorageEntries.set(key, JSON.stringify(change(JSON.parse(queryStorageEntries.get(key)!))));
 
-    await persistenceAt(() => now).follow(VISITOR);
+    // Written at 1 ms.
+    await persistenceAt(now + 1).follow(VISITOR);
     expect(newArticleTitles()).toBeUndefined();
     expect(queryStorageEntries.has(key)).toBe(false);
+  });
+
+  const keptList = (records: unknown) => ({
+    queryKey: ['newArticles'],
+    queryHash: '["newArticles"]',
+    state: { status: 'success', data: { pages: [{ records, total: 1 }], pageParams: [1] } },
+  });
+  const entry = (clientState: unknown) =>
+    JSON.stringify({ buster: SHAPE, timestamp: 1, clientState });
+
+  it.each([
+    ['not JSON', '{"buster":'],
+    ['null', 'null'],
+    ['of the wrong shape', entry({ queries: 'x', mutations: [] })],
+    ['holding records that are not an array', entry({ queries: [keptList('x')], mutations: [] })],
+  ])('drops an entry that is %s, and keeps the cache from then on', async (_, text) => {
+    const key = cacheEntryKey(VISITOR);
+    queryStorageEntries.set(key, text);
+    await persistenceAt(1).follow(VISITOR);
+    expect(newArticleTitles()).toBeUndefined();
+    expect(queryStorageEntries.has(key)).toBe(false);
+
+    browse('访客');
+    await written();
+    expect(stored()).toContain('访客的文章1');
   });
 
   it('drops a member’s cache from memory and from the store at once when the session ends', async () => {
@@ -118,6 +150,31 @@ describe('QueryPersistence', () => {
     // What was on its way for the member is not written afterwards.
     await written();
     expect(stored()).not.toContain('甲');
+  });
+
+  it('keeps a follow made without a connection, and sends it once restored online', async () => {
+    const doAttention = jest.spyOn(Topics.getInstance(), 'doAttention');
+    doAttention.mockResolvedValue(ok(undefined));
+    jest.spyOn(Topics.getInstance(), 'fetchAttentionNum').mockResolvedValue(ok(1));
+    onlineManager.setOnline(false);
+    try {
+      await persistenceAt().follow(VISITOR);
+      void queryClient
+        .getMutationCache()
+        .build(queryClient, { mutationKey: followKey('topic'), scope: { id: 'follow:topic:4' } })
+        .execute({ kind: 'topic', targetId: 4, name: '行业动态', follow: true });
+      await written();
+      expect(stored()).toContain('行业动态');
+      await made[0].follow(null);
+      queryClient.clear();
+
+      await persistenceAt().follow(VISITOR);
+      expect(doAttention).not.toHaveBeenCalled();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    await jest.advanceTimersByTimeAsync(0);
+    expect(doAttention.mock.calls).toEqual([['4', '2', '1']]);
   });
 });
 
