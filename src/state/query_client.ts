@@ -31,16 +31,7 @@ registerMutationDefaults(queryClient);
 // From now on the client follows the connection: once it returns, paused mutations are sent.
 queryClient.mount();
 
-const clearedListeners = new Set<() => void>();
-
-/** Lists on screen start again from nothing once the cache is dropped. */
-export function onCacheCleared(listener: () => void): () => void {
-  clearedListeners.add(listener);
-  return () => clearedListeners.delete(listener);
-}
-
-/** Drops every query held in memory; what is on its way is dropped when it arrives. */
+/** Drops every query and mutation held in memory; what is on its way is dropped when it arrives. */
 export function clearQueryCache(): void {
   queryClient.clear();
-  for (const listener of [...clearedListeners]) listener();
 }

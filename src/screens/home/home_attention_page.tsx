@@ -12,15 +12,12 @@ import { usePagedList, type PagedSource } from '../../state/paged_list';
 import { LoadMoreList } from '../../widgets/load_more_listview';
 import { TagStyleTabs } from '../../widgets/tag_style_tabs';
 import { UserCreationItem } from '../../widgets/user_creation_item';
-import { useBackHomeRedraws } from './back_home_redraws';
 import { Banner } from './banner';
 import { CentredTextButton } from './centred_text_button';
 import { FEED_END_ROOM } from './fab';
 import { useOpenRoute } from './open_route';
 
 export function HomeAttentionPage() {
-  // Redraws keep both feeds where they are.
-  useBackHomeRedraws();
   const { user } = useUsers();
   const { attentionNum } = useTopics();
   const openRoute = useOpenRoute();

@@ -4,9 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { StringContentEvent } from '../../state/event_update_homepage';
 import { LoadMoreModal } from '../../helpers/http_helper';
-import { EventBusUtils } from '../../state/mavo_event_bus';
+import { renewPublishedFeed, restartHomeFeeds } from '../../state/home_feeds';
 import { Article } from '../../models/article';
 import { User } from '../../models/user';
 import { AppStateProvider, type AppState } from '../../state/app_state';
@@ -18,7 +17,6 @@ import { Auth } from '../../session/auth';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { defaultColors as colors } from '../../theme';
-import { announcePublication } from './home_publications';
 import { MainHomePage } from './main_home_page';
 
 const articles = Articles.getInstance();
@@ -86,10 +84,7 @@ const press = (element: ReactTestInstance) => act(async () => fireEvent.press(el
 const signIn = () => {
   signInAs(new User({ userId: 7, telNumber: '13800000000' }));
 };
-const fireBackHome = () =>
-  act(async () => {
-    EventBusUtils.getInstance().fire(new StringContentEvent('backhome'));
-  });
+const fireBackHome = () => act(async () => restartHomeFeeds());
 
 describe('MainHomePage', () => {
   it('opens on "最新" with one request for page 1 of the newest articles', async () => {
@@ -136,15 +131,15 @@ describe('MainHomePage', () => {
 
   it('after a publication shows its page from page 1 again: "问答" for a question, "最新" for an article', async () => {
     await showHomeTab();
-    await act(async () => announcePublication('question'));
+    await act(async () => renewPublishedFeed('question'));
     expect(screen.getByRole('tab', { name: '问答' })).toBeSelected();
-    await act(async () => announcePublication('question'));
+    await act(async () => renewPublishedFeed('question'));
     expect(qa.mock.calls).toEqual([
       [1, 10],
       [1, 10],
     ]);
 
-    await act(async () => announcePublication('article'));
+    await act(async () => renewPublishedFeed('article'));
     expect(screen.getByRole('tab', { name: '最新' })).toBeSelected();
     expect(newest.mock.calls).toEqual([
       [1, 10],

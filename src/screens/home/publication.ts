@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import type { Outcome } from '../../helpers/outcome';
 import { presentSuccess } from '../../helpers/outcome_presenter';
 import { useSingleFlight } from '../../widgets/single_flight';
-import { announcePublication, type PublishedKind } from './home_publications';
+import { renewPublishedFeed, type PublishedKind } from '../../state/home_feeds';
 
 export interface Publication {
   /**
@@ -39,7 +39,7 @@ export function usePublication(kind: PublishedKind): Publication {
   const close = () => {
     setSucceeded(false);
     if (navigation.canGoBack()) navigation.goBack();
-    announcePublication(kind);
+    renewPublishedFeed(kind);
     dialogClosed.current?.();
   };
 

@@ -1,8 +1,7 @@
 // Reporting and blacklisting from the share sheet. Both need a session, and something that the
 // last opened article or question page names; with neither nothing is sent.
 import { presentSuccess } from '../../helpers/outcome_presenter';
-import { EventBusUtils } from '../../state/mavo_event_bus';
-import { StringContentEvent } from '../../state/event_update_homepage';
+import { restartHomeFeeds } from '../../state/home_feeds';
 import { MavoTools } from '../../helpers/mavo_tools';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { ReportLaHei } from '../../providers/report_lahei';
@@ -50,5 +49,5 @@ export async function reportRecordLaHei(closePage: () => void): Promise<void> {
   if (!presentSuccess(await whileLoading(() => reports.laHeiBlackListRecord(targetId)))) return;
   MavoTools.toast('拉黑成功', { outcome: true });
   closePage();
-  EventBusUtils.getInstance().fire(new StringContentEvent('backhome'));
+  restartHomeFeeds();
 }
