@@ -69,16 +69,15 @@ test('the home tab opens on "最新" with the newest articles in both forms', as
   // The newest seeded article is a shared link: the author, "分享了", the card and its thumbnail.
   const shared = rows.filter({ hasText: '分享了' }).first();
   await expect(shared.getByTestId('shared-card')).toBeVisible();
-  expect(await shared.getByTestId('shared-thumbnail').boundingBox()).toMatchObject({
-    width: 60,
-    height: 60,
-  });
+  // Measured once the screen has settled: the hand-over's slide can still be scaling it.
+  await expect
+    .poll(() => shared.getByTestId('shared-thumbnail').boundingBox())
+    .toMatchObject({ width: 60, height: 60 });
   const written = rows.filter({ has: page.getByTestId('article-cover') }).first();
   await expect(written).toBeVisible();
-  expect(await written.getByTestId('article-cover').boundingBox()).toMatchObject({
-    width: 74,
-    height: 74,
-  });
+  await expect
+    .poll(() => written.getByTestId('article-cover').boundingBox())
+    .toMatchObject({ width: 74, height: 74 });
   await expect(written).toContainText(/\d{4}-\d{2}-\d{2}$/);
   await page.screenshot({ path: screenshotPath('feeds-newest') });
   expect(asked).toEqual([1]);

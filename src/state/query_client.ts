@@ -1,9 +1,10 @@
 // The one owner of server state. Query functions unwrap a provider's outcome; a failure is
 // shown once, here, by the presenter, and never by the widget that asked. A mutation's failure
 // likewise.
-import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
+import { MutationCache, onlineManager, QueryCache, QueryClient } from '@tanstack/react-query';
 
 import { present } from '../helpers/outcome_presenter';
+import { watchConnection } from '../platform/connection';
 import { registerMutationDefaults } from './mutation_defaults';
 import { OutcomeFailure } from './outcome_failure';
 
@@ -28,7 +29,9 @@ export const queryClient = new QueryClient({
   },
 });
 registerMutationDefaults(queryClient);
-// From now on the client follows the connection: once it returns, paused mutations are sent.
+// The client follows the platform's connection: once it returns, paused mutations are sent,
+// values are asked again and the lists ask their page 1 again (see `usePagedList`).
+onlineManager.setEventListener(watchConnection);
 queryClient.mount();
 
 /** Drops every query and mutation held in memory; what is on its way is dropped when it arrives. */
