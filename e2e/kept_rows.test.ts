@@ -6,6 +6,8 @@ import {
   apiPost,
   COMPLETE_MEMBER_PHONE,
   expect,
+  keptText,
+  logOut,
   openApp,
   screenshotPath,
   signInThroughApi,
@@ -23,28 +25,6 @@ const followedRows = (page: Page) =>
   page.getByTestId('user-creation-item').filter({ visible: true });
 const questionRows = (page: Page) => page.getByTestId('question-item').filter({ visible: true });
 const boardRows = (page: Page) => page.getByTestId('board-item').filter({ visible: true });
-
-/** Everything the app keeps in IndexedDB, as one text ('' before it has written anything). */
-function keptText(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const names = (await indexedDB.databases()).map((db) => db.name);
-    if (!names.includes('mavo-query-cache')) return '';
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open('mavo-query-cache');
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
-    });
-    const store = db.transaction('entries').objectStore('entries');
-    const read = <T>(request: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const [keys, values] = await Promise.all([read(store.getAllKeys()), read(store.getAll())]);
-    db.close();
-    return JSON.stringify({ keys, values });
-  });
-}
 
 /** The titles on page 1 of a list, as the service gives them. */
 async function firstTitles(
@@ -166,15 +146,6 @@ async function browseFollowed(page: Page, service: ServiceUnderTest, token: stri
   await openApp(page, service);
   await page.getByRole('tab', { name: '关注', exact: true }).click();
   await expect(followedRows(page).first()).toBeVisible({ timeout: 30_000 });
-}
-
-async function logOut(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '设置', exact: true }).click();
-  await page.getByRole('button', { name: '退出登录' }).click();
-  await expect(page.getByText('退出登录')).toHaveCount(0, { timeout: 30_000 });
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByRole('button', { name: '未登陆' })).toBeVisible({ timeout: 30_000 });
 }
 
 /** Titles of the member's followed feed that no visitor's list shows. */
