@@ -96,6 +96,8 @@ test('the last first page of "最新" is on screen before the service has answer
   await expect.poll(() => answers.some((url) => url.includes('/article/articleList'))).toBe(true);
   await expect(articleRows(again).first()).toContainText(newest);
   await expect(again.getByTestId('list-loading')).toHaveCount(0);
+  // The page sent ahead at the splash is the list's own: it is asked once.
+  expect(answers.filter((url) => url.includes('/article/articleList'))).toHaveLength(1);
 });
 
 test('without a connection the visited lists show their last rows and say so, until it returns', async ({
