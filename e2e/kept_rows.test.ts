@@ -304,3 +304,30 @@ test('the web page screen without a connection says so above its frame, until it
   await context.setOffline(false);
   await expect(page.getByText(NOTICE)).toHaveCount(0);
 });
+
+test('without a connection "榜单" and "5G评测" keep the chips and the count they showed last', async ({
+  context,
+  page,
+  service,
+}) => {
+  await openApp(page, service);
+  await page.getByRole('tab', { name: '榜单', exact: true }).click();
+  await expect(boardRows(page).first()).toBeVisible();
+  await page.getByRole('tab', { name: '5G评测', exact: true }).click();
+  const count = page.getByText('已经30份5G消息评测', { exact: true });
+  await expect(count).toBeVisible();
+  await expect.poll(() => keptText(page)).toContain('professions');
+  await expect.poll(() => keptText(page)).toContain('boardTags');
+  await page.close();
+
+  await context.route(API, (route) => route.abort('internetdisconnected'));
+  const again = await context.newPage();
+  await openApp(again, service);
+  await again.getByRole('tab', { name: '榜单', exact: true }).click();
+  await expect(again.getByText('全部', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(boardRows(again).first()).toBeVisible();
+  await again.getByRole('tab', { name: '5G评测', exact: true }).click();
+  await expect(again.getByText('已经30份5G消息评测', { exact: true })).toBeVisible();
+  await expect(again.getByTestId('g5-app-item').first()).toBeVisible();
+  await expect(again.getByText(NOTICE).filter({ visible: true })).toBeVisible();
+});

@@ -1,6 +1,7 @@
 // What of the query cache is kept between launches, and how an entry is written and read back:
-// the first page of the lists a launch opens on or a member comes back to, a few plain values,
-// and the changes still waiting to be sent. An entry that cannot be read back as that is handed
+// the first page of the lists a launch opens on or a member comes back to, the values their
+// headers show (chips, counts), and the changes still waiting to be sent. What was shown is kept
+// even when asking it again has just failed: that is when the next launch needs it most. An entry that cannot be read back as that is handed
 // to the persister as a stale one, which removes it: it is never thrown.
 import type { Query } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
@@ -38,16 +39,17 @@ const pagedLists = new Set([
   'attentionUsersArticles',
   'questions',
   'boards',
+  'evaluations',
 ]);
 
-/** Values that are written as they are (texts). */
-const plainValues = new Set(['boardTags']);
+/** Values that are written as they are: the ranking's categories, the evaluations' professions. */
+const plainValues = new Set(['boardTags', 'professions']);
 
 const kindOf = (queryKey: readonly unknown[]) => String(queryKey[0]);
 
 export function isKept(query: Query): boolean {
   const kind = kindOf(query.queryKey);
-  return query.state.status === 'success' && (pagedLists.has(kind) || plainValues.has(kind));
+  return query.state.data !== undefined && (pagedLists.has(kind) || plainValues.has(kind));
 }
 
 interface Pages {
@@ -55,13 +57,17 @@ interface Pages {
   pageParams: unknown[];
 }
 
-/** The entry's text: at most the first page of every list. */
+/** The entry's text: what each kept query showed, at most the first page of every list. */
 export function writeEntry(client: PersistedClient): string {
   const queries = client.clientState.queries.map((query) => {
     const data = query.state.data as Pages | undefined;
-    if (!pagedLists.has(kindOf(query.queryKey)) || !data) return query;
-    const first = { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) };
-    return { ...query, state: { ...query.state, data: first } };
+    const shown =
+      pagedLists.has(kindOf(query.queryKey)) && data
+        ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) }
+        : data;
+    // Read back as answered: a failure of the last ask is no part of what is kept.
+    const state = { ...query.state, data: shown, status: 'success' as const, error: null };
+    return { ...query, state };
   });
   return JSON.stringify({ ...client, clientState: { ...client.clientState, queries } });
 }

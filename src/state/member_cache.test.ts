@@ -136,6 +136,22 @@ describe('MemberCache', () => {
     expect(stored()).toContain('访客的文章1');
   });
 
+  it('keeps what a list showed when asking it again has failed, and reads it back as answered', async () => {
+    await persistenceAt(1).follow(VISITOR);
+    browse('访客');
+    queryClient
+      .getQueryCache()
+      .find({ queryKey: ['newArticles'] })
+      ?.setState({ status: 'error', error: new Error('offline') });
+    await written();
+    await made[0].follow(null);
+    queryClient.clear();
+
+    await persistenceAt(2).follow(VISITOR);
+    expect(newArticleTitles()).toEqual(articles('访客', 1, 10).map((a) => a.articleTitle));
+    expect(queryClient.getQueryState(['newArticles'])?.status).toBe('success');
+  });
+
   it('drops a member’s cache from memory and from the store at once when the session ends', async () => {
     const persistence = persistenceAt();
     await persistence.follow('7');
