@@ -37,6 +37,7 @@ test('after a launch without a network, its return is noticed without a tap', as
   await openApp(page, service);
   await expect(page.getByTestId('article-item').first()).toBeVisible();
   await installed(page);
+  await expect.poll(() => keptText(page)).toContain('newArticles');
   await page.close();
 
   await context.setOffline(true);

@@ -37,8 +37,6 @@ function readDimensions(json: JsonObject): string[] | undefined {
 }
 
 export const G5Test = {
-  of: (fields: G5Test = {}): G5Test => frozen(fields),
-
   fromJson(json: JsonObject): G5Test {
     // The application's members are read through it, so it must be there.
     const appInfo = asJsonObject(json.appInfo, 'appInfo');

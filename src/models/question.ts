@@ -15,9 +15,6 @@ export interface Question {
 }
 
 export const Question = {
-  of: (fields: Partial<Question> = {}): Question =>
-    frozen({ ...fields, userId: fields.userId ?? 0 }),
-
   fromJson(json: JsonObject): Question {
     const asker = optObject(json, 'questionUser');
     const topic = optObject(json, 'topic');

@@ -15,8 +15,6 @@ export interface SearchUser {
 }
 
 export const SearchUser = {
-  of: (fields: SearchUser): SearchUser => frozen(fields),
-
   fromJson(json: JsonObject): SearchUser {
     return frozen({
       userId: optInt(json, 'userId'),
@@ -55,8 +53,6 @@ export interface SearchContent {
 }
 
 export const SearchContent = {
-  of: (fields: SearchContent): SearchContent => frozen(fields),
-
   fromJson(json: JsonObject): SearchContent {
     return frozen({
       type: optInt(json, 'type'),

@@ -50,24 +50,33 @@ const idOf: Record<FollowKind, (record: Record<string, unknown>) => unknown> = {
   member: (record) => record.userId,
 };
 
-type HeldPages = InfiniteData<LoadMoreModal<Followable & Record<string, unknown>>>;
+/** The search's results, whose found members are followed from their rows too. */
+export const SEARCH_RESULT_KEY = ['searchResult'];
 
-/** The answered choice in every list that holds the target. */
+type Held = Followable & Record<string, unknown>;
+type HeldPages = InfiniteData<LoadMoreModal<Held>>;
+
+/** The answered choice in every list that holds the target, and among the found members. */
 function writeToLists(client: QueryClient, { kind, targetId, follow }: FollowVariables): void {
   const isAttention = follow ? 1 : 0;
+  const change = (records: readonly Held[]) =>
+    records.map((record) =>
+      idOf[kind](record) === targetId ? withAttention(record, isAttention) : record,
+    );
   client.setQueriesData<HeldPages>(
     { predicate: (query) => LISTS[kind].includes(String(query.queryKey[0])) },
     (data) =>
       data && {
         ...data,
-        pages: data.pages.map((page) => ({
-          ...page,
-          records: page.records.map((record) =>
-            idOf[kind](record) === targetId ? withAttention(record, isAttention) : record,
-          ),
-        })),
+        pages: data.pages.map((page) => ({ ...page, records: change(page.records) })),
       },
   );
+  if (kind === 'member') {
+    client.setQueryData<{ users: readonly Held[] }>(
+      SEARCH_RESULT_KEY,
+      (found) => found && { ...found, users: change(found.users) },
+    );
+  }
 }
 
 /** The counts that a follow changes: the followed topics, or the member's own record. */
