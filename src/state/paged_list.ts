@@ -72,12 +72,30 @@ interface Rows<T> {
   empty: boolean;
 }
 
-/** The pages' records without repeats, and whether a total was reached on the way. */
-function rowsOf<T>(pages: readonly LoadMoreModal<T>[], recordKey: RecordKey<T>): Rows<T> {
-  const held = new Set<string | number>();
-  const records: T[] = [];
-  let noMoreData = false;
-  for (const page of pages) {
+interface RowsSoFar<T> extends Rows<T> {
+  pages: readonly LoadMoreModal<T>[];
+  held: Set<string | number>;
+}
+
+/**
+ * The pages' records without repeats, and whether a total was reached on the way. Pages that
+ * extend those of `last` only add their own records: a long list does not count all again.
+ */
+function rowsAfter<T>(
+  last: RowsSoFar<T> | undefined,
+  pages: readonly LoadMoreModal<T>[],
+  recordKey: RecordKey<T>,
+): RowsSoFar<T> {
+  if (last?.pages === pages) return last;
+  const extended =
+    last !== undefined &&
+    last.pages.length <= pages.length &&
+    last.pages.every((page, index) => pages[index] === page);
+  // The rows before are replaced by these: their set of keys goes on with them.
+  const held = extended ? last.held : new Set<string | number>();
+  const records = extended ? [...last.records] : [];
+  let noMoreData = extended && last.noMoreData;
+  for (const page of pages.slice(extended ? last.pages.length : 0)) {
     for (const record of page.records) {
       const key = recordKey(record);
       if (key !== undefined && held.has(key)) continue;
@@ -87,7 +105,14 @@ function rowsOf<T>(pages: readonly LoadMoreModal<T>[], recordKey: RecordKey<T>):
     // Once reached, the end stays until the list starts again.
     noMoreData ||= page.total === records.length;
   }
-  return { records, noMoreData, empty: pages.length === 1 && pages[0].records.length === 0 };
+  const empty = pages.length === 1 && pages[0].records.length === 0;
+  return { pages, held, records, noMoreData, empty };
+}
+
+/** The rows of one list as its pages come, each page counted once. */
+function rowsSelector<T>(recordKey: RecordKey<T>): (data: Pages<T>) => Rows<T> {
+  let last: RowsSoFar<T> | undefined;
+  return (data) => (last = rowsAfter(last, data.pages, recordKey));
 }
 
 /** Options of the list's query. */
@@ -99,11 +124,17 @@ export function pagedQueryOptions<T>(source: PagedSource<T>) {
     initialPageParam: 1,
     // After "到底了" there is nothing to ask for: a short list does not keep asking past it.
     getNextPageParam: (
-      _last: LoadMoreModal<T>,
+      last: LoadMoreModal<T>,
       pages: LoadMoreModal<T>[],
       lastPageParam: number,
-    ): number | undefined =>
-      rowsOf(pages, source.recordKey).noMoreData ? undefined : lastPageParam + 1,
+    ): number | undefined => {
+      // Fewer records than the total, repeats and all: the end cannot have been reached.
+      const held = pages.reduce((count, page) => count + page.records.length, 0);
+      if (held < last.total) return lastPageParam + 1;
+      return rowsAfter(undefined, pages, source.recordKey).noMoreData
+        ? undefined
+        : lastPageParam + 1;
+    },
   };
 }
 
@@ -126,7 +157,7 @@ export function usePagedList<T>(source: PagedSource<T>, client = queryClient): P
   const hash = hashKey(source.queryKey);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const kept = useMemo(() => source, [hash]);
-  const select = useCallback((data: Pages<T>) => rowsOf(data.pages, kept.recordKey), [kept]);
+  const select = useMemo(() => rowsSelector(kept.recordKey), [kept]);
   const result = useInfiniteQuery(
     {
       ...pagedQueryOptions(kept),
