@@ -5,8 +5,8 @@
 
 /**
  * Packages that reach the device through native code: `expo` itself (the root's registration),
- * every `expo-*` package but expo-image, react-native-webview and NetInfo. Native views that draw like
- * any other component (expo-image, react-native-svg, react-native-safe-area-context,
+ * every `expo-*` package but expo-image, react-native-webview and NetInfo. Native views that draw
+ * like any other component (expo-image, react-native-safe-area-context,
  * react-native-gesture-handler, react-native-screens, react-native-pager-view) are not in the
  * list: widgets use them as they use `View`.
  */
@@ -21,8 +21,39 @@ const NATIVE_MODULE_PATH = `^(node_modules/)?(${NATIVE_MODULES.join('|')})(/|$)`
 /** Tests and their helpers fake the native modules at the seam, so they may name them. */
 const TEST_CODE = ['\\.test\\.tsx?$', '^src/testing/'];
 
+/**
+ * The modules of src/screens/ that come with the first script: the splash, the member gate and
+ * the stand-ins that fetch the later script (routes take every other screen with laterScreen()).
+ */
+const FIRST_SCRIPT_SCREENS = [
+  '^src/screens/onboarding/splash_screen\\.tsx$',
+  '^src/screens/member_gate\\.tsx$',
+  '^src/screens/later_screen\\.ts$',
+  '^src/screens/main_screen_script\\.ts$',
+];
+
 module.exports = {
   forbidden: [
+    {
+      name: 'testing-only-in-tests',
+      comment: 'src/testing/ holds fakes and builders for tests; production code never takes them.',
+      severity: 'error',
+      from: { path: '^(src|service)/', pathNot: TEST_CODE },
+      to: { path: '^src/testing/' },
+    },
+    {
+      name: 'later-screens-in-the-later-script',
+      comment:
+        'Every screen after the splash is exported from screens/later_screens.ts and reached through it: the first script names none.',
+      severity: 'error',
+      from: { path: ['^src/(?!screens/)', ...FIRST_SCRIPT_SCREENS], pathNot: TEST_CODE },
+      to: {
+        path: '^src/screens/',
+        pathNot: FIRST_SCRIPT_SCREENS,
+        dynamic: false,
+        dependencyTypesNot: ['type-import', 'type-only'],
+      },
+    },
     {
       name: 'no-cycles',
       comment: 'No module reaches itself again through its imports.',

@@ -9,7 +9,8 @@ const config: ExpoConfig = {
   version: '1.1.0',
   orientation: 'portrait',
   icon: './assets/images/ic_launcher.png',
-  userInterfaceStyle: 'light',
+  // The app follows the system's appearance; the launch screen's ground follows it too.
+  userInterfaceStyle: 'automatic',
   scheme: 'mavo',
   ios: { bundleIdentifier: 'com.mavo.fiveg', supportsTablet: false },
   android: { package: 'com.mavo.fiveg' },
@@ -18,12 +19,29 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './assets/images/ic_launcher.png',
     lang: 'zh-CN',
-    // The index page's description and bar colour; public/manifest.webmanifest says the same.
+    // The index page's description; public/manifest.webmanifest says the same. Its bar colours,
+    // one per appearance, are in public/index.html.
     description: '5G消息社区：文章与问答、5G消息智能体榜单、应用评测，关注话题与作者。',
-    themeColor: '#FFFFFF',
   },
   experiments: { baseUrl: webBasePath },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-image-picker', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-image-picker',
+    'expo-localization',
+    // The appearance setting takes effect on Android only with the system UI module.
+    'expo-system-ui',
+    // The phones' launch screen: the app's grounds, light and dark (src/theme.ts).
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/ic_launcher.png',
+        imageWidth: 120,
+        backgroundColor: '#FFFFFF',
+        dark: { backgroundColor: '#121214' },
+      },
+    ],
+  ],
 };
 
 export default config;

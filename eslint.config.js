@@ -8,11 +8,13 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      '.web-builds/*',
       'node_modules/*',
       'service/data/*',
       'e2e/artifacts/*',
       '.expo/*',
       'bench/minimal/dist/*',
+      'bench/minimal/.web-builds/*',
       'bench/minimal/.expo/*',
       'bench/results/*',
     ],

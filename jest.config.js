@@ -36,7 +36,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup-ui.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/timeouts-ui.ts', '<rootDir>/jest/fresh-query-cache.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-webview|@react-native-segmented-control/.*|@exodus/bytes))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-tab-view|react-native-pager-view|react-native-webview|@exodus/bytes))',
       ],
     },
   ],

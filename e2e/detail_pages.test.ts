@@ -2,7 +2,7 @@
 // sharing, and a sign-in inside a page that returns to where the member was.
 import type { Page } from '@playwright/test';
 
-import { SMS_CODE, expect, openApp, screenshotPath, test } from './fixtures';
+import { SMS_CODE, expect, openApp, screenshotPath, test, settledBox } from './fixtures';
 
 test('the header closes the page, and a sign-in inside it returns to the article signed in', async ({
   page,
@@ -22,8 +22,8 @@ test('the header closes the page, and a sign-in inside it returns to the article
   // Why the form opened is said under its heading, covering nothing.
   const reason = detail.getByRole('status').filter({ hasText: '请先登录' });
   await expect(reason).toBeVisible();
-  const [heading, said] = [await detail.locator('h1').boundingBox(), await reason.boundingBox()];
-  expect(said!.y).toBeGreaterThanOrEqual(heading!.y + heading!.height);
+  const [heading, said] = [await settledBox(detail.locator('h1')), await settledBox(reason)];
+  expect(said.y).toBeGreaterThanOrEqual(heading.y + heading.height);
   await page.screenshot({ path: screenshotPath('detail-page-login') });
   await detail.getByLabel('手机号').fill('13712345678');
   await detail.getByRole('button', { name: '获取验证码' }).click();

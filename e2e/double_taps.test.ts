@@ -10,6 +10,7 @@ import {
   openFirstArticleShareSheet,
   SMS_CODE,
   test,
+  settledBox,
 } from './fixtures';
 import { watchToasts } from './toast_watch';
 
@@ -29,8 +30,7 @@ function countRequests(page: Page, path: string): { readonly count: number } {
  * however slowly the machine runs; then time goes on.
  */
 async function doubleTap(page: Page, control: Locator, path: string): Promise<void> {
-  const box = await control.boundingBox();
-  if (!box) throw new Error('the control is not on screen');
+  const box = await settledBox(control);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   const answered = page.waitForResponse((response) => new URL(response.url()).pathname === path);

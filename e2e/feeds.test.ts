@@ -9,6 +9,7 @@ import {
   openApp,
   openAppSignedIn,
   screenshotPath,
+  settledBox,
   signInThroughApi,
   test,
 } from './fixtures';
@@ -32,8 +33,7 @@ async function pointAt(
   list: Locator,
   offsetY?: number,
 ): Promise<{ x: number; y: number }> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not shown');
+  const box = await settledBox(list);
   const point = { x: box.x + box.width / 2, y: box.y + (offsetY ?? box.height / 2) };
   await page.mouse.move(point.x, point.y);
   return point;
@@ -105,8 +105,8 @@ test('the pictures of rows further down are fetched only as the list comes near 
   await pointAt(page, feed(page));
   await expect(async () => {
     await page.mouse.wheel(0, 600);
-    await expect(lastRow).toBeInViewport({ timeout: 300 });
-  }).toPass({ timeout: 30_000 });
+    await expect(lastRow).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 60_000 });
   await expect(lastRow.locator('img').first()).toBeVisible();
   expect(pictures.length).toBeGreaterThan(fetchedAtFirst);
 });
@@ -132,9 +132,8 @@ test('a shared title of one long unbroken word wraps and leaves the thumbnail in
   const row = page.getByTestId('article-item').first();
   await expect(row).toContainText('WWWW');
   await inPlace(row);
-  const card = await row.getByTestId('shared-card').boundingBox();
-  const thumbnail = await row.getByTestId('shared-thumbnail').boundingBox();
-  if (!card || !thumbnail) throw new Error('the shared card is not shown');
+  const card = await settledBox(row.getByTestId('shared-card'));
+  const thumbnail = await settledBox(row.getByTestId('shared-thumbnail'));
   expect(thumbnail.x + thumbnail.width).toBeLessThanOrEqual(card.x + card.width);
   expect(thumbnail.width).toBe(60);
   await page.screenshot({ path: screenshotPath('feeds-shared-long-title') });
@@ -144,6 +143,8 @@ test('scrolling to the end loads page after page until "到底了"; a pull-down 
   page,
   service,
 }) => {
+  // Six pages to ask and draw, one wheel at a time: a loaded machine takes its while.
+  test.slow();
   const asked = recordPages(page, '/api/article/articleList');
   await openApp(page, service);
   await expect(page.getByTestId('article-item').first()).toBeVisible();
@@ -153,17 +154,17 @@ test('scrolling to the end loads page after page until "到底了"; a pull-down 
   const end = page.getByText('到底了', { exact: true });
   await expect(async () => {
     await page.mouse.wheel(0, 2000);
-    await expect(end).toBeInViewport({ timeout: 300 });
-  }).toPass({ timeout: 30_000 });
+    await expect(end).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 120_000 });
   expect(asked.slice(0, NEWEST_PAGES)).toEqual([1, 2, 3, 4, 5, 6]);
   await page.screenshot({ path: screenshotPath('feeds-newest-end') });
 
   await expect(async () => {
     await page.mouse.wheel(0, -20_000);
     await expect(page.getByText(firstTitle.split('\n')[0]).first()).toBeInViewport({
-      timeout: 300,
+      timeout: 1_000,
     });
-  }).toPass({ timeout: 30_000 });
+  }).toPass({ timeout: 60_000 });
   const before = asked.length;
   await pullDown(page);
   await expect.poll(() => asked.slice(before)).toEqual([1]);

@@ -1,19 +1,14 @@
 // Journeys run the web build in Chromium against a local service of their own:
 // a free port, a fresh data folder, a fixed SMS code.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { startService, type RunningService } from '../service/server';
+import { apiPost, signInThroughApi, SMS_CODE } from './service_api';
 
-export const SMS_CODE = '246810';
-
-/**
- * Seeded: a member with a phone, three followed topics, job title and company; it follows authors
- * 1-3; its fans are 林知远 and 张晓彤.
- */
-export const COMPLETE_MEMBER_PHONE = '13800138000';
+export { apiPost, COMPLETE_MEMBER_PHONE, signInThroughApi, SMS_CODE } from './service_api';
 
 export interface ServiceUnderTest {
   /** Origin of the service, e.g. http://127.0.0.1:41234 */
@@ -54,22 +49,54 @@ export const test = base.extend<{ service: ServiceUnderTest }>({
 
 export { expect };
 
-/** Posts a form to the API and yields the envelope. */
-export async function apiPost(
-  service: ServiceUnderTest,
-  pathName: string,
-  fields: Record<string, string>,
-  token?: string,
-): Promise<{ code: number; msg: string; data: unknown }> {
-  const answer = await fetch(`${service.url}/api${pathName}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      ...(token === undefined ? {} : { Authorization: token }),
-    },
-    body: new URLSearchParams(fields).toString(),
+/** What the browser reports on the console as refused by a Content-Security-Policy, as it comes. */
+export function policyRefusals(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
   });
-  return (await answer.json()) as { code: number; msg: string; data: unknown };
+  return refused;
+}
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/**
+ * The element's box once it has stopped moving (two reads in a row agree), for a place to point
+ * at or a size to check: a row still sliding in, or a picture whose place is not laid out yet,
+ * is waited for rather than read once.
+ */
+export async function settledBox(locator: Locator): Promise<Box> {
+  let last: Box | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = await locator.boundingBox();
+        const settled = box !== null && JSON.stringify(box) === JSON.stringify(last);
+        last = box;
+        return settled;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  if (!last) throw new Error('the element is not shown');
+  return last;
+}
+
+/** How many elements match once the count has stopped changing (two reads in a row agree). */
+export async function settledCount(locator: Locator): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = await locator.count();
+        const settled = count === last;
+        last = count;
+        return settled;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  return last;
 }
 
 /** A new member the service made from a fresh simulated WeChat account: no phone number yet. */
@@ -80,21 +107,6 @@ export async function wechatMemberToken(service: ServiceUnderTest): Promise<stri
   const answer = await apiPost(service, '/weixinLogin/login', { code }, '');
   const token = (answer.data as { Authorization?: unknown } | null)?.Authorization;
   if (typeof token !== 'string') throw new Error('the WeChat sign-in answered no token');
-  return token;
-}
-
-/** Signs a member in the way the app does (code, then login) and yields the token. */
-export async function signInThroughApi(service: ServiceUnderTest, phone: string): Promise<string> {
-  const sent = await fetch(`${service.url}/api/user/message?tel=${encodeURIComponent(phone)}`);
-  expect(sent.status).toBe(200);
-  const login = await apiPost(service, '/user/userLogin', {
-    telNumber: phone,
-    code: SMS_CODE,
-    isCodeLogin: '1',
-  });
-  expect(login.code).toBe(200);
-  const token = (login.data as { Authorization?: unknown }).Authorization;
-  if (typeof token !== 'string') throw new Error('login answered no token');
   return token;
 }
 

@@ -95,7 +95,7 @@ test('a second visit takes the app from its worker and the API from the service,
   }
 });
 
-test('a detail page seen once opens offline in its frame, with its own notice for the missing data', async ({
+test('a detail page seen once, opened offline, says the network is unavailable with the bar usable, and loads once it returns', async ({
   page,
   context,
   service,
@@ -107,17 +107,27 @@ test('a detail page seen once opens offline in its frame, with its own notice fo
   await detailPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
 
+  // Its data cannot come: the app says so itself, instead of the page's raw error.
   await context.setOffline(true);
   await article.click();
-  await expect(detailPage(page).locator('section.empty')).toBeVisible({ timeout: 30_000 });
-  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-  expect(frame?.url()).toMatch(/^http:.*#\/article\/detail\/\d+$/);
+  const unavailable = page.getByText('网络不可用，请检查网络后重试');
+  await expect(unavailable).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('installed-detail-offline') });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(unavailable).toHaveCount(0);
+  await article.click();
+  await expect(unavailable).toBeVisible();
+  await context.setOffline(false);
+  await expect(detailPage(page).locator('h1')).toBeVisible({ timeout: 30_000 });
+  await expect(unavailable).toHaveCount(0);
 });
 
 /** A copy of the web build that a test may change, without the compressed twins of its files. */
 function copyOfBuild(): string {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'mavo-build-'));
-  cpSync(WEB_BUILD, folder, { recursive: true });
+  // WEB_BUILD is a link to the last build: the copy takes its files.
+  cpSync(WEB_BUILD, folder, { recursive: true, dereference: true });
   const twins = readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((name) =>
     /\.(br|gz)$/.test(name),
   );

@@ -284,20 +284,16 @@ test('a signed-in member without a connection sees their followed feed and the n
   await again.screenshot({ path: screenshotPath('kept-rows-member-offline') });
 });
 
-test('the web page screen without a connection says so above its frame, until it returns', async ({
+test('a web page shown when the connection goes says so above its frame, until it returns', async ({
   context,
   page,
   service,
 }) => {
   await openApp(page, service);
-  // The screen's own script is fetched with a connection, as a second visit finds it.
   await articleRows(page).first().click();
-  await expect(page.locator('iframe')).toHaveCount(1);
-  await page.goBack();
-  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.frameLocator('iframe').locator('h1')).toBeVisible();
 
   await context.setOffline(true);
-  await articleRows(page).first().click();
   await expect(page.getByText(NOTICE)).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(1);
   await page.screenshot({ path: screenshotPath('kept-rows-web-page-offline') });

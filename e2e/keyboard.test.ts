@@ -88,6 +88,9 @@ test('Tab from the splash through the home bar, Enter opens a row, Escape closes
     .getByRole('button', { name: '返回', exact: true })
     .press('Enter');
   await expect(rows.first()).toBeVisible(WAIT);
+  // Back on the row that opened the page.
+  await expect(rows.first()).toBeFocused();
+  await expectFocusShown(page);
   const dial = page.getByRole('button', { name: '发布', exact: true });
   await dial.focus();
   await page.keyboard.press('Enter');

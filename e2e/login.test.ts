@@ -11,6 +11,7 @@ import {
   test,
   wechatMemberToken,
   type ServiceUnderTest,
+  settledCount,
 } from './fixtures';
 
 const NEW_MEMBER_PHONE = '13912345678';
@@ -19,7 +20,7 @@ const WECHAT_MEMBER_PHONE = '13712345678';
 /** "去关注" runs the validation, which sends a member without a phone to bind one. */
 async function openBindPhone(page: Page, service: ServiceUnderTest): Promise<number> {
   await openApp(page, service, { token: await wechatMemberToken(service) });
-  const mainScreenTexts = await page.getByText('首页', { exact: true }).count();
+  const mainScreenTexts = await settledCount(page.getByText('首页', { exact: true }));
   await page.getByRole('tab', { name: '关注', exact: true }).click();
   await page.getByRole('button', { name: '去关注' }).click();
   await expect(page.getByText('绑定手机', { exact: true })).toBeVisible();
@@ -92,7 +93,7 @@ test('a new member signs in by phone and is led through onboarding to the main s
 }) => {
   const codeRequests = recordRequests(page, '/api/user/message');
   await openApp(page, service);
-  const mainScreenTexts = await page.getByText('首页', { exact: true }).count();
+  const mainScreenTexts = await settledCount(page.getByText('首页', { exact: true }));
   await openLoginFromFollowedFeed(page);
   await page.screenshot({ path: screenshotPath('login-screen') });
 
@@ -151,7 +152,7 @@ test('a member with three topics, a job title and a company goes straight to the
 }) => {
   await signInThroughApi(service, COMPLETE_MEMBER_PHONE);
   await openApp(page, service);
-  const mainScreenTexts = await page.getByText('首页', { exact: true }).count();
+  const mainScreenTexts = await settledCount(page.getByText('首页', { exact: true }));
   await openLoginFromFollowedFeed(page);
   await askForCode(page, COMPLETE_MEMBER_PHONE);
   await codeField(page).fill(SMS_CODE);

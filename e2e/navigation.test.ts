@@ -9,6 +9,7 @@ import {
   openApp,
   openAppSignedIn,
   screenshotPath,
+  settledBox,
   test,
 } from './fixtures';
 
@@ -93,8 +94,7 @@ test('a touch swipe from the left on "最新" stays in the app', async ({ page, 
 test('a sideways mouse drag on a row of "最新" does not open it', async ({ page, service }) => {
   await openApp(page, service);
   await onNewestFeed(page);
-  const box = await rows(page).first().boundingBox();
-  if (!box) throw new Error('no row is shown');
+  const box = await settledBox(rows(page).first());
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 60, y);
   await page.mouse.down();
@@ -109,8 +109,7 @@ test('at the end of "最新" the last row and "到底了" lie clear of the speed
 }) => {
   await openApp(page, service);
   await onNewestFeed(page);
-  const box = await rows(page).first().boundingBox();
-  if (!box) throw new Error('no row is shown');
+  const box = await settledBox(rows(page).first());
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const end = page.getByText('到底了', { exact: true });
   await expect(async () => {
@@ -121,22 +120,34 @@ test('at the end of "最新" the last row and "到底了" lie clear of the speed
     await page.mouse.wheel(0, 4000);
     expect((await end.boundingBox())?.y).toBe(before);
   }).toPass({ timeout: 60_000 });
-  const dial = await page.getByLabel('发布', { exact: true }).boundingBox();
-  const lastRow = await rows(page).last().boundingBox();
-  const footer = await end.boundingBox();
-  if (!dial || !lastRow || !footer) throw new Error('the end of the feed is not shown');
+  const dial = await settledBox(page.getByLabel('发布', { exact: true }));
+  const lastRow = await settledBox(rows(page).last());
+  const footer = await settledBox(end);
   expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(dial.y);
   expect(footer.y + footer.height).toBeLessThanOrEqual(dial.y);
   await page.screenshot({ path: screenshotPath('navigation-feed-end') });
 });
 
-const homeRoutes: [string, string, string, (page: Page) => Promise<void>][] = [
-  ['the search button', 'search-screen', '取消', (page) => page.getByLabel('搜索').click()],
-  ['the message button', 'message-screen', '用户消息', (page) => page.getByLabel('消息').click()],
+const homeRoutes: [string, string, string, string, (page: Page) => Promise<void>][] = [
+  [
+    'the search button',
+    'search-screen',
+    '取消',
+    '搜索 - Mavo',
+    (page) => page.getByLabel('搜索').click(),
+  ],
+  [
+    'the message button',
+    'message-screen',
+    '用户消息',
+    '消息 - Mavo',
+    (page) => page.getByLabel('消息').click(),
+  ],
   [
     '"更多作者" above the followed authors',
     'auther-list',
     '作者列表',
+    '作者列表 - Mavo',
     async (page) => {
       await homeTab(page, '关注').click();
       await page.getByRole('tab', { name: '好友', exact: true }).click();
@@ -145,19 +156,22 @@ const homeRoutes: [string, string, string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
-test('every route of the home tab has its own address, and the way back returns', async ({
+test('every route of the home tab has its own address and title, and the way back returns', async ({
   page,
   service,
 }) => {
   await openAppSignedIn(page, service, COMPLETE_MEMBER_PHONE);
-  for (const [entry, address, shown, open] of homeRoutes) {
+  for (const [entry, address, shown, title, open] of homeRoutes) {
     await test.step(entry, async () => {
       await onNewestFeed(page);
       await open(page);
       await expect(page.getByText(shown, { exact: true })).toBeInViewport({ timeout: 30_000 });
       await expect(page).toHaveURL(new RegExp(`/app/${address}$`));
+      // Each screen names itself in the history and to a screen reader.
+      await expect(page).toHaveTitle(title);
       await page.goBack();
       await expect(page).toHaveURL(/\/app\/main-screen$/, { timeout: 30_000 });
+      await expect(page).toHaveTitle('Mavo');
     });
   }
 });

@@ -187,3 +187,132 @@ test("a member without a bound phone gets the service's message and keeps the in
   await expect(chip(page, topic)).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('发布成功')).toBeHidden();
 });
+
+const TITLE_HINT = '一句话描述问题，以问号结尾';
+
+/** Waits until the app's worker holds the build, so that a launch without a network opens it. */
+async function installed(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 60_000 })
+    .toBe('activated');
+}
+
+/** Whether the member's kept cache holds a value under a key of this name. */
+function kept(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(async (keyName) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('mavo-query-cache');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const values = await new Promise<unknown[]>((resolve, reject) => {
+      const reading = db.transaction('entries').objectStore('entries').getAll();
+      reading.onsuccess = () => resolve(reading.result);
+      reading.onerror = () => reject(reading.error);
+    });
+    db.close();
+    return values.some((value) => typeof value === 'string' && value.includes(keyName));
+  }, name);
+}
+
+const meTab = (page: Page) => page.getByRole('tab', { name: '我的', exact: true });
+const homeTab = (page: Page) => page.getByRole('tab', { name: '首页', exact: true });
+
+test('a question asked without a connection waits, seen as one item, across a reload; online, it is published once', async ({
+  page,
+  context,
+  service,
+}) => {
+  const token = await openAppSignedIn(page, service, COMPLETE_MEMBER_PHONE);
+  await installed(page);
+  const [topic] = await offeredTopics(service);
+  const before = await ownCount(service, token, '/question/myQuestions');
+  const releases: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/question/releaseQuestion')) releases.push(request.url());
+  });
+
+  // Seen once online, the chips are kept with the lists.
+  await openFromSpeedDial(page, '提问');
+  await expect(chip(page, topic)).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => kept(page, 'offeredTopics'), { timeout: 30_000 }).toBe(true);
+  await page.goBack();
+
+  await context.setOffline(true);
+  await openApp(page, service);
+  await openFromSpeedDial(page, '提问');
+  const title = `离线提问${Date.now()}？`;
+  await page.getByPlaceholder(TITLE_HINT).fill(title);
+  await chip(page, topic).click();
+  await publishButton(page).click();
+  await expect(page.getByText('网络不可用，已保存，联网后自动发布')).toHaveCount(1);
+  await expect(homeTab(page)).toBeVisible();
+
+  await meTab(page).click();
+  await page.getByRole('button', { name: '待发送 1', exact: true }).click();
+  await expect(page.getByTestId('waiting-action')).toHaveCount(1);
+  await expect(page.getByTestId('waiting-action')).toContainText(title);
+  await page.screenshot({ path: screenshotPath('publishing-waiting') });
+
+  // A launch without a network still has it.
+  await expect.poll(() => kept(page, title), { timeout: 30_000 }).toBe(true);
+  await openApp(page, service);
+  await meTab(page).click();
+  await expect(page.getByRole('button', { name: '待发送 1', exact: true })).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: /^待发送/ })).toHaveCount(0);
+  await expect
+    .poll(() => ownCount(service, token, '/question/myQuestions'), { timeout: 30_000 })
+    .toBe(before + 1);
+  // Another reload sends nothing again.
+  await openApp(page, service);
+  await meTab(page).click();
+  await expect(page.getByRole('button', { name: /^待发送/ })).toHaveCount(0);
+  expect(await ownCount(service, token, '/question/myQuestions')).toBe(before + 1);
+  expect(releases).toHaveLength(1);
+});
+
+test('what was typed on the ask and share screens is there after leaving them and after a reload', async ({
+  page,
+  service,
+}) => {
+  await openAppSignedIn(page, service, COMPLETE_MEMBER_PHONE);
+  const [, topic] = await offeredTopics(service);
+  const typed: [Parameters<typeof openFromSpeedDial>[1], [string, string][]][] = [
+    [
+      '提问',
+      [
+        [TITLE_HINT, '草稿里的问题？'],
+        ['请详细介绍问题， \n认真的提问才能带来优质的回答(选填）', '第一行\n第二行'],
+      ],
+    ],
+    [
+      '分享文章',
+      [
+        [LINK_HINT, 'https://example.cn/draft'],
+        ['标题', '草稿里的标题'],
+        ['想法（选填）', '草稿里的想法'],
+      ],
+    ],
+  ];
+
+  for (const [entry, fields] of typed) {
+    await openFromSpeedDial(page, entry);
+    for (const [hint, text] of fields) await page.getByPlaceholder(hint).fill(text);
+    await chip(page, topic).click();
+    await page.goBack();
+    await openFromSpeedDial(page, entry);
+    for (const [hint, text] of fields) await expect(page.getByPlaceholder(hint)).toHaveValue(text);
+    await page.goBack();
+  }
+
+  await openApp(page, service);
+  for (const [entry, fields] of typed) {
+    await openFromSpeedDial(page, entry);
+    for (const [hint, text] of fields) await expect(page.getByPlaceholder(hint)).toHaveValue(text);
+    await expect(chip(page, topic)).toHaveAttribute('aria-checked', 'true');
+    await page.goBack();
+  }
+});

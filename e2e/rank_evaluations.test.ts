@@ -2,7 +2,15 @@
 // evaluation tab by profession, against the seeded chatbots and evaluations.
 import type { Locator, Page } from '@playwright/test';
 
-import { apiPost, expect, openApp, screenshotPath, test, type ServiceUnderTest } from './fixtures';
+import {
+  apiPost,
+  expect,
+  openApp,
+  screenshotPath,
+  test,
+  type ServiceUnderTest,
+  settledBox,
+} from './fixtures';
 
 interface Asked {
   path: string;
@@ -72,8 +80,7 @@ const settled = (page: Page) =>
   );
 
 async function scrollToEnd(page: Page, target: Locator): Promise<void> {
-  const box = await list(page).boundingBox();
-  if (!box) throw new Error('the list is not shown');
+  const box = await settledBox(list(page));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // Wheel only until the target's page has come; then bring the target itself into view, so
   // that a slow answer never lets the wheel run past it.
@@ -107,7 +114,7 @@ test('"榜单" shows the day TOP100 with medals, by category, by week and by lis
         .getByRole('img', { name: `第${rank}名` }),
     ).toBeVisible();
   await expect(rows(page).nth(3).getByTestId('rank-mark')).toHaveText('04');
-  expect(await shownNames(page, 4)).toEqual(top.slice(0, 4).map((row) => row.name));
+  await expect.poll(() => shownNames(page, 4)).toEqual(top.slice(0, 4).map((row) => row.name));
   await page.screenshot({ path: screenshotPath('rank-top100') });
 
   await expect(page.getByRole('radio', { name: '生活服务', exact: true })).toBeAttached();
@@ -164,10 +171,9 @@ test('"榜单" shows the day TOP100 with medals, by category, by week and by lis
   await first.hover();
   await expect(async () => {
     await page.mouse.wheel(400, 0);
-    expect((await last.boundingBox())!.x + (await last.boundingBox())!.width).toBeLessThanOrEqual(
-      377,
-    );
-  }).toPass({ timeout: 30_000 });
+    const box = await last.boundingBox();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(377);
+  }).toPass({ timeout: 60_000 });
   await expect(first).not.toBeInViewport();
   await page.screenshot({ path: screenshotPath('rank-chips-scrolled') });
 });

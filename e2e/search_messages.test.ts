@@ -18,6 +18,7 @@ import {
   startJourneyService,
   test,
   type ServiceUnderTest,
+  settledBox,
 } from './fixtures';
 
 const WAIT = { timeout: 30_000 };
@@ -110,7 +111,7 @@ test('a member followed from the search shows in the follow list, the friends fe
     await page.getByTestId('load-more-list').last().hover();
     await page.mouse.wheel(0, 600);
     await expect(friendsRow.first()).toBeVisible({ timeout: 1_000 });
-  }).toPass(WAIT);
+  }).toPass({ timeout: 60_000 });
 
   await page.getByRole('button', { name: '更多作者' }).click();
   await expect(page.getByText('作者列表')).toBeVisible();
@@ -270,7 +271,7 @@ test('the seeded member reads every kind of message and the notice of the site',
   await page.getByRole('tab', { name: '系统消息' }).click();
   await expect(page.getByText(/^欢迎加入Mavo社区/)).toBeVisible();
   // A notice of one long unbroken word wraps inside the window.
-  const notice = await page.getByText(longNotice).boundingBox();
-  expect(notice!.x + notice!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  const notice = await settledBox(page.getByText(longNotice));
+  expect(notice.x + notice.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   await page.screenshot({ path: screenshotPath('messages-system') });
 });

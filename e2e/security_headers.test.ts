@@ -3,7 +3,7 @@
 // eval, and no script of another origin or inline runs.
 import type { Frame, Page } from '@playwright/test';
 
-import { COMPLETE_MEMBER_PHONE, expect, openAppSignedIn, test } from './fixtures';
+import { COMPLETE_MEMBER_PHONE, expect, openAppSignedIn, policyRefusals, test } from './fixtures';
 
 /** Every policy violation reported in any document of the page, as "directive blocked-address". */
 async function recordViolations(page: Page): Promise<string[]> {
@@ -29,10 +29,7 @@ test('the app and a detail page carry their policies, and the page still gets th
   page,
   service,
 }) => {
-  const refused: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
-  });
+  const refused = policyRefusals(page);
   const violations = await recordViolations(page);
   const documents: { url: string; headers: Record<string, string> }[] = [];
   page.on('response', (response) => {

@@ -48,6 +48,34 @@ test('a first launch shows the default splash, counts down and hands over', asyn
   await page.screenshot({ path: screenshotPath('shell-main') });
 });
 
+test('every splash picture covers the screen from the first frame until the main screen comes', async ({
+  page,
+  service,
+}) => {
+  // Noted by the page itself at every frame: a picture whose box is not the window's.
+  await page.addInitScript(() => {
+    const misfits: string[] = [];
+    (window as { misfits?: string[] }).misfits = misfits;
+    const look = () => {
+      if (document.querySelector('[role="tab"]')) return;
+      const pictures = document.querySelectorAll('#launch-picture, [data-testid="splash-image"]');
+      for (const picture of Array.from(pictures)) {
+        const { left, top, width, height } = picture.getBoundingClientRect();
+        const box = [left, top, width, height].map(Math.round);
+        if (box.join() !== [0, 0, innerWidth, innerHeight].join()) misfits.push(box.join());
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto(service.appUrl);
+  await expect(splashImage(page)).toHaveAttribute('src', /splash_default/);
+  await expect(page.getByText(/^跳过[0-3]S$/)).toBeVisible({ timeout: 30_000 });
+  await page.getByText(/^跳过\dS$/).click();
+  await expectMainScreen(page);
+  expect(await page.evaluate(() => (window as { misfits?: string[] }).misfits)).toEqual([]);
+});
+
 test('a tap on the skip button hands over at once, and each tab can be selected', async ({
   page,
   service,
@@ -99,18 +127,40 @@ test('a tap on the skip button the page draws, before the script has come, hands
   const pageSkip = page.getByText('跳过4S');
   await expect(pageSkip).toBeVisible();
   await expect(splashImage(page)).toHaveCount(0);
-  // A second tap does not take the first one back. The page is still loading its scripts, so
-  // the taps go to the button's place rather than through the locator's waits.
-  const place = await pageSkip.boundingBox();
-  if (!place) throw new Error('the skip button has no place');
-  for (let tap = 0; tap < 2; tap += 1) {
-    await page.mouse.click(place.x + place.width / 2, place.y + place.height / 2);
-  }
+  // A second tap does not take the first one back; the text takes the tap, as a journey's
+  // click on it does.
+  for (let tap = 0; tap < 2; tap += 1) await pageSkip.click();
   await expect(page.getByRole('radio', { name: '跳过4S' })).toBeChecked();
   await page.screenshot({ path: screenshotPath('shell-page-splash') });
   releaseScript();
   await expectMainScreen(page, 30_000);
   expect(await page.evaluate(() => (window as { mostSkips?: number }).mostSkips)).toBe(1);
+});
+
+test('a press begun on the skip button the page draws and ended on the app button hands over', async ({
+  page,
+  service,
+}) => {
+  const skipTexts = await noteSkipTexts(page);
+  let releaseScript = () => {};
+  const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await scriptHeld;
+    await route.continue();
+  });
+  await page.goto(service.appUrl, { waitUntil: 'commit' });
+  const pageSkip = page.getByText('跳过4S');
+  await expect(pageSkip).toBeVisible();
+  const place = await pageSkip.boundingBox();
+  if (!place) throw new Error('the skip button has no place');
+  await page.mouse.move(place.x + place.width / 2, place.y + place.height / 2);
+  await page.mouse.down();
+  releaseScript();
+  await expect(page.getByRole('button', { name: /^跳过\dS$/ })).toBeVisible({ timeout: 30_000 });
+  await page.mouse.up();
+  await expectMainScreen(page, 30_000);
+  // The tap handed over, not the end of the count.
+  expect(await skipTexts()).not.toContain('跳过0S');
 });
 
 test('the next launch shows the advertisement the first one downloaded', async ({

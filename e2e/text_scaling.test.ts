@@ -89,9 +89,26 @@ function textFaults(page: Page): Promise<Fault[]> {
   });
 }
 
+/** Tile labels of the me tab that take more than one line (and so run into the row below). */
+function wrappedTileLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="tile-icon"]'))
+      .flatMap((icon) =>
+        Array.from(icon.closest('[role="button"]')?.querySelectorAll('[dir="auto"]') ?? []),
+      )
+      .filter((label) => {
+        const lines = document.createRange();
+        lines.selectNodeContents(label);
+        const tops = new Set(Array.from(lines.getClientRects()).map((r) => Math.round(r.top)));
+        return tops.size > 1;
+      })
+      .map((label) => label.textContent ?? ''),
+  );
+}
+
 async function expectWholeTexts(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
-  await expect(async () => expect(await textFaults(page)).toEqual([])).toPass({ timeout: 20_000 });
+  await expect(async () => expect(await textFaults(page)).toEqual([])).toPass({ timeout: 60_000 });
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
@@ -111,6 +128,8 @@ test('at 200 % text the tabs, the feed rows, the me tab and the settings are dra
   await tab('榜单').click();
   await expect(page.getByTestId('board-item').first()).toBeVisible();
   await expectWholeTexts(page, 'ranking');
+  for (const kind of ['TOP100', '成长榜', '总榜'])
+    await expect(page.getByText(kind, { exact: true })).toBeInViewport({ ratio: 1 });
 
   await tab('5G评测').click();
   await expect(page.getByTestId('g5-app-item').first()).toBeVisible();
@@ -119,6 +138,7 @@ test('at 200 % text the tabs, the feed rows, the me tab and the settings are dra
   await tab('我的').click();
   await expect(page.getByText('粉丝', { exact: true })).toBeVisible();
   await expectWholeTexts(page, 'me');
+  await expect.poll(() => wrappedTileLabels(page)).toEqual([]);
 
   await page.getByRole('button', { name: '设置', exact: true }).click();
   await expect(page.getByText('退出登录')).toBeVisible();

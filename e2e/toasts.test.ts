@@ -2,17 +2,11 @@
 // after the other.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openAppSignedIn, screenshotPath, test } from './fixtures';
+import { expect, openAppSignedIn, screenshotPath, test, settledBox } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return box;
-}
 
 function overlap(a: Box, b: Box): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -75,6 +69,6 @@ test('a session the service no longer knows: both toasts are read, clear of the 
   await expect(expired).toBeVisible();
   await expect(toast(page, 'statusCode:403')).toHaveCount(0);
   await expect(skip).toBeVisible();
-  expect(overlap(await boxOf(expired), await boxOf(skip))).toBe(false);
+  expect(overlap(await settledBox(expired), await settledBox(skip))).toBe(false);
   await page.screenshot({ path: screenshotPath('toast-on-splash') });
 });

@@ -52,7 +52,6 @@ async function backToHome(page: Page): Promise<void> {
 const innerAddresses: [string, string, boolean][] = [
   ['search-screen', '取消', false],
   ['board-search-screen', '取消', false],
-  ['message-screen', '用户消息', false],
   ['board-detail-screen?id=1', '榜单详情', false],
   ['login-screen', '国内可能首个Ondrel', false],
   ['setting-screen', '退出登录', true],
@@ -88,12 +87,14 @@ test('an article page opened directly goes back to "首页"', async ({ page, ser
 /** Address and a text of its screen; each needs a member. */
 const memberAddresses: [string, string][] = [
   ['setting-screen', '退出登录'],
+  ['message-screen', '用户消息'],
   ['user-info-screen', '账号信息'],
   ['record-screen?recordType=up', '我赞过的'],
   ['creation-screen', '我的创作'],
   ['close-account-second-screen', '注销账号'],
   ['attend-list', '关注列表'],
   ['home/ask-screen', '发布问题'],
+  ['waiting-actions-screen', '待发送'],
   ['phone-pwd-screen?mode=changePwd', '修改密码'],
   ['report-reasons-screen', '举报描述（选填）'],
   ['edit-info-screen?title=%E6%98%B5%E7%A7%B0&editType=singleLine&infoType=userName', '昵称'],
@@ -115,6 +116,19 @@ for (const [address, shown] of memberAddresses)
     await expect(page.getByText('国内可能首个Ondrel')).toHaveCount(0);
     await backToHome(page);
   });
+
+test('signed out, "消息中心" of "我的" asks for a sign-in, then opens the message centre', async ({
+  page,
+  service,
+}) => {
+  await openAddress(page, service, '');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '消息中心' }).click();
+  await expect(page).toHaveURL(/\/app\/login-screen$/);
+  await signInOnLoginScreen(page);
+  await expect(page).toHaveURL(/\/app\/message-screen$/, { timeout: 30_000 });
+  await expect(page.getByText('用户消息', { exact: true }).first()).toBeInViewport();
+});
 
 test('both search fields have the focus as their screens open', async ({ page, service }) => {
   await openAddress(page, service, '');

@@ -8,6 +8,7 @@ import {
   openApp,
   openAppSignedIn,
   screenshotPath,
+  signInThroughApi,
   test,
   type ServiceUnderTest,
 } from './fixtures';
@@ -153,7 +154,7 @@ test('a question page is reported as a question', async ({ page, service }) => {
   expect(reports.map((r) => [r.targetType, r.targetId])).toEqual([[2, questionId]]);
 });
 
-test('a link to another document of the service gets the session again', async ({
+test('a link to another document of the service gets the session again, and a report names what it shows', async ({
   page,
   service,
 }) => {
@@ -166,6 +167,56 @@ test('a link to another document of the service gets the session again', async (
   await expect(detailPage(page).locator('h1')).toBeVisible();
   await expect(sessionLine(page)).toHaveText('会话：已登录');
   await page.screenshot({ path: screenshotPath('webview-second-document') });
+  // The report names the question shown; whose it is no row said, so nobody is blacklisted.
+  const questionId = shownId(page, 'question');
+  await openShareSheet(page);
+  await expect(sheetEntry(page, '拉黑')).toHaveCount(0);
+  await reportWith(page, '抄袭');
+  const reports = await devList<{ targetType: number; targetId: number }>(service, 'reports');
+  expect(reports.map((r) => [r.targetType, r.targetId])).toEqual([[2, questionId]]);
+});
+
+test('a link of a shared article to another site opens over the page, under the app bar with its host', async ({
+  page,
+  service,
+}) => {
+  const token = await signInThroughApi(service, PHONE);
+  const shared = await apiPost(
+    service,
+    '/article/reprintArticle',
+    {
+      fromUrl: 'https://look-alike.example/login',
+      articleTitle: '外链',
+      topicId: '1',
+      ideaWhenReprint: '',
+    },
+    token,
+  );
+  expect(shared.code).toBe(200);
+  await page.route('https://look-alike.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>登录</h1>' }),
+  );
+  await openApp(page, service, { token });
+  await page.getByTestId('article-item').filter({ hasText: '外链' }).first().click();
+  await detailPage(page).getByRole('link', { name: 'https://look-alike.example/login' }).click();
+  await expect(page.getByText('look-alike.example', { exact: true })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(2);
+  await expect(page.locator('iframe').last().contentFrame().locator('h1')).toHaveText('登录');
+  await page.screenshot({ path: screenshotPath('webview-other-site') });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('iframe')).toHaveCount(1);
+  await expect(detailPage(page).locator('h1')).toHaveText('外链');
+});
+
+test('an address opens the web page screen only on the service own pages', async ({
+  page,
+  service,
+}) => {
+  const other = encodeURIComponent('https://look-alike.example/login');
+  await page.goto(`${service.appUrl}web-view-screen?url=${other}`);
+  await page.getByText(/^跳过\dS$/).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('iframe')).toHaveCount(0);
 });
 
 test('a page of another origin gets no session and cannot reach the app', async ({
@@ -190,6 +241,9 @@ test('a page of another origin gets no session and cannot reach the app', async 
   await expect(detailPage(page).getByText(/当前环境没有 flutterShareObject/)).toBeVisible();
   await expect(sessionLine(page)).toHaveText('会话：未收到');
   await expect(sheetEntry(page, '取消')).toHaveCount(0);
+  // Its address cannot be read: the app's bar says it is another site, with a way back.
+  await expect(page.getByText('其他网站', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
   await page.screenshot({ path: screenshotPath('webview-other-origin') });
   // The browser keeps a connection to the second host name open, and the service's close
   // waits for it: end the browser's side first.

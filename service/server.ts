@@ -11,9 +11,12 @@ import { openDatabase, type Db } from './db/database';
 import { SMS_LIMITS, SmsCodes } from './auth/sms_codes';
 import { Sessions } from './auth/tokens';
 import { WechatSimulator } from './auth/wechat_simulator';
+import { refuseClimbingAddresses } from './http/address_guard';
+import { closeUnreadBodies, REQUEST_TIMEOUT_MS, TIMEOUT_CHECK_MS } from './http/body_bounds';
 import { secureHeaders } from './http/security_headers';
 import { sweepUploads } from './images/uploaded_files';
 import { allowOtherOrigins } from './http/cross_origin';
+import { describeOperations, offerReadingPage } from './http/description';
 import { fieldKeywords } from './http/fields';
 import type { ServiceParts } from './http/context';
 import { advertisement } from './areas/advertisement';
@@ -59,14 +62,29 @@ export interface ServiceOptions {
   uploadQuotaBytes?: number;
   /** A session ends this many days after sign-in. */
   sessionMaxAgeDays?: number;
+  /** A whole request, head and body, arrives within this time or its connection is closed. */
+  requestTimeoutMs?: number;
   /** The clock of limits and sessions; tests run their own. */
   now?: () => number;
   /** How often the message socket pings its peer. */
   heartbeatMs?: number;
   /** Told of every route as it is registered: the fuzz test covers each one. */
   onRoute?: (route: { method: string; url: string }) => void;
+  /**
+   * Told of every answer before it is serialised, with its route's answer schemas by status:
+   * the schema test checks each against them.
+   */
+  onAnswer?: (answer: AnswerSeen) => void;
   /** Where console lines go: the request log and the SMS stand-in. Standard output by default. */
   output?: (line: string) => void;
+}
+
+export interface AnswerSeen {
+  method: string;
+  route: string;
+  statusCode: number;
+  payload: unknown;
+  schemas: unknown;
 }
 
 export interface RunningService {
@@ -141,9 +159,13 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
     now,
   };
   sweepUploads(db, options.dataDir);
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   // Closing ends open connections too (a browser keeps some), so that close() never waits.
   const app = Fastify({
     forceCloseConnections: true,
+    requestTimeout,
+    // Node keeps the time of requests only when the server is made with it.
+    http: { requestTimeout, connectionsCheckingInterval: TIMEOUT_CHECK_MS },
     logger: loggerOptions(options.log ? output : undefined),
     logController: new RequestLines(),
     ajv: {
@@ -159,9 +181,26 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
       for (const method of [route.method].flat()) onRoute({ method, url: route.url });
     });
   }
+  const onAnswer = options.onAnswer;
+  if (onAnswer) {
+    app.addHook('preSerialization', async (request, reply, payload) => {
+      const route = request.routeOptions;
+      onAnswer({
+        method: request.method,
+        route: route.url ?? request.url,
+        statusCode: reply.statusCode,
+        payload,
+        schemas: route.schema?.response,
+      });
+      return payload;
+    });
+  }
   installAnswerForms(app, webDir);
   await secureHeaders(app);
+  refuseClimbingAddresses(app);
+  closeUnreadBodies(app);
   await allowOtherOrigins(app);
+  await describeOperations(app);
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   await app.register(fastifyFormbody);
   await app.register(fastifyMultipart);
@@ -194,7 +233,10 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
     log: lineLog(app.log),
     heartbeatMs: options.heartbeatMs ?? HEARTBEAT_MS,
   });
-  if (options.devEndpoints) registerDevEndpoints(app, parts);
+  if (options.devEndpoints) {
+    registerDevEndpoints(app, parts);
+    offerReadingPage(app);
+  }
   await registerWebSites(app, webDir);
   return app;
 }

@@ -1,6 +1,7 @@
 // The service's pages, the app's web build, the generated images, compression, caching.
 import { decode as decodeJpeg } from 'jpeg-js';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -17,8 +18,8 @@ const fetchPath = (pathName: string, init?: RequestInit) => fetch(service.url + 
 
 describe('addresses of the service', () => {
   it.each([
-    ['/', 200, 'text/html', 'pages.js'],
-    ['/back/', 200, 'text/html', 'pages.js'],
+    ['/', 200, 'text/html', 'router.js'],
+    ['/back/', 200, 'text/html', 'router.js'],
     ['/bridge.js', 200, 'javascript', 'window.setToken'],
     ['/app/', 200, 'text/html', 'id="root"'],
     ['/app/_expo/app.js', 200, 'javascript', 'console.log'],
@@ -46,7 +47,76 @@ describe('addresses of the service', () => {
     expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
   });
 
-  it.each(['/', '/app/', '/pages.js', '/api/article/articleList', '/images/ad/1.png', '/nowhere'])(
+  // Sent as written: fetch would resolve the dots itself.
+  const rawGet = (pathName: string) =>
+    new Promise<{ status: number; headers: IncomingHttpHeaders; body: string }>(
+      (resolve, reject) => {
+        const { hostname, port } = new URL(service.url);
+        const request = httpGet({ hostname, port, path: pathName }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              headers: response.headers,
+              body: Buffer.concat(chunks).toString('utf8'),
+            }),
+          );
+        });
+        request.on('error', reject);
+      },
+    );
+
+  it.each([
+    '/api/..%2f',
+    '/api/..%2F#/login',
+    '/images/..%2f',
+    '/rankapi/..%2f',
+    '/dev/..%2f',
+    '/uploads/..%2f',
+    '/app/..%2f..%2fapi/',
+    '/api/%2e%2e/',
+    '/api/..%5c',
+    '/api/../',
+    '/images/../index.html',
+    '/images/cover/..%2F..%2Fmavo.sqlite',
+    '/uploads/..%2Fmavo.sqlite',
+  ])('refuses %s, which climbs out of its root', async (pathName) => {
+    const answer = await rawGet(pathName);
+    expect([answer.status, answer.headers['content-type']]).toEqual([
+      400,
+      'application/json; charset=utf-8',
+    ]);
+    expect(JSON.parse(answer.body)).toEqual({ code: 400, msg: '请求地址不正确' });
+  });
+
+  // Addresses near the roots, as written: each a document under the pages' policy, or not HTML.
+  it.each([
+    ['/', 'text/html'],
+    ['/index.html', 'text/html'],
+    ['/./', 'text/html'],
+    ['/back/', 'text/html'],
+    ['/operations.html', 'text/html'],
+    ['/app/', 'text/html'],
+    ['/app/index.html', 'text/html'],
+    ['/app/deep/link', 'text/html'],
+    ['/api/', 'application/json'],
+    ['/api//', 'application/json'],
+    ['//api/', 'application/json'],
+    ['/api/./', 'application/json'],
+    ['/%61pi/', 'application/json'],
+    ['/images/', 'application/json'],
+    ['/rankapi/', 'application/json'],
+    ['/dev/', 'application/json'],
+    ['/uploads/', 'application/json'],
+  ])('%s is %s, and a document only framed by this origin', async (pathName, type) => {
+    const answer = await rawGet(pathName);
+    expect(answer.headers['content-type']).toContain(type);
+    const framing = /frame-ancestors [^;]*/.exec(String(answer.headers['content-security-policy']));
+    if (type === 'text/html') expect(framing?.[0]).toBe("frame-ancestors 'self'");
+  });
+
+  it.each(['/', '/app/', '/router.js', '/api/article/articleList', '/images/ad/1.png', '/nowhere'])(
     '%s is never sniffed as another type',
     async (pathName) => {
       const answer = await fetchPath(pathName);
@@ -54,6 +124,22 @@ describe('addresses of the service', () => {
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     },
   );
+
+  it('loads every script of the pages, each served as JavaScript', async () => {
+    const index = await (await fetchPath('/')).text();
+    const named = [...index.matchAll(/<script src="\/([^"]+)"/g)].map((match) => match[1]);
+    const folder = readdirSync(path.join(__dirname, 'web')).filter((name) => name.endsWith('.js'));
+    expect([...named].sort()).toEqual(folder.sort());
+    expect(named.at(-1)).toBe('router.js');
+    const types = await Promise.all(
+      named.map(async (name) => {
+        const answer = await fetchPath(`/${name}`);
+        await answer.arrayBuffer();
+        return answer.headers.get('content-type');
+      }),
+    );
+    expect(types.every((type) => type?.startsWith('application/javascript'))).toBe(true);
+  });
 
   it.each([
     ['/back', '/back/'],
@@ -102,8 +188,6 @@ describe('addresses of the service', () => {
     ['/images/cover/201.png?w=0', 404],
     ['/images/cover/201.png?w=wide', 404],
     ['/images/poster/1.png', 404],
-    ['/images/cover/..%2F..%2Fmavo.sqlite', 404],
-    ['/uploads/..%2Fmavo.sqlite', 404],
   ])('%s answers %i', async (pathName, status) => {
     const answer = await fetchPath(pathName);
     await answer.arrayBuffer();

@@ -3,6 +3,7 @@
 // their names, so a browser keeps them for a year; its index page is asked again each time.
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
+import { realpath } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -23,32 +24,48 @@ const KEPT_FOR_A_DAY = 'public, max-age=86400';
 /** The app's worker (or a compressed twin) also keeps the pages the app frames: its scope is the root. */
 const WORKER = /^sw\.js(\.br|\.gz)?$/;
 
-function cacheControlOf(webDir: string, file: string): string {
-  const relative = path.relative(webDir, file);
+/** The caching of a file of the build, by its path in the build. */
+function cacheControlOf(relative: string): string {
   if (HASHED_FOLDERS.includes(relative.split(path.sep)[0])) return KEPT_FOR_A_YEAR;
   return relative === ICON ? KEPT_FOR_A_DAY : ASKED_EACH_TIME;
 }
 
 export async function registerWebSites(app: FastifyInstance, webDir: string): Promise<void> {
+  // The build's scope first: the pages' `sendFile` below is the root's, and a scope cannot
+  // decorate again a name its parent already has.
+  await app.register(appBuild, { webDir });
   await app.register(fastifyStatic, { root: PAGES_FOLDER, prefix: '/', redirect: true });
   // The back office is a route of the same single-page site.
   app.get(BACK_OFFICE.slice(0, -1), (_request, reply) => reply.redirect(BACK_OFFICE, 301));
   app.get(BACK_OFFICE, (_request, reply) => reply.sendFile('index.html'));
   app.get(APP_PREFIX.slice(0, -1), (_request, reply) => reply.redirect(APP_PREFIX, 301));
-  // Served even when the build is made after the start (a missing file falls back below).
-  // The build holds its files compressed beside them (.br, .gz); those are sent as they are.
-  await app.register(fastifyStatic, {
+}
+
+/**
+ * The app's build. `webDir` may be a link that a new build is switched to (tools/web_builds.mjs):
+ * each answer is sent from the build it names when the request comes, so that one answer never
+ * mixes two builds. Served even when the build is made after the start (a missing file falls
+ * back below). The build holds its files compressed beside them (.br, .gz); those are sent as
+ * they are. Registered in a scope of its own, whose `sendFile` is the build's.
+ */
+async function appBuild(scope: FastifyInstance, { webDir }: { webDir: string }): Promise<void> {
+  const servedFrom = new WeakMap<object, string>();
+  await scope.register(fastifyStatic, {
     root: webDir,
-    prefix: APP_PREFIX,
-    decorateReply: false,
+    serve: false,
     redirect: true,
     preCompressed: true,
     cacheControl: false,
     setHeaders: (response, file) => {
-      response.setHeader('Cache-Control', cacheControlOf(webDir, file));
-      if (WORKER.test(path.relative(webDir, file)))
-        response.setHeader('Service-Worker-Allowed', '/');
+      const relative = path.relative(servedFrom.get(response) ?? webDir, file);
+      response.setHeader('Cache-Control', cacheControlOf(relative));
+      if (WORKER.test(relative)) response.setHeader('Service-Worker-Allowed', '/');
     },
+  });
+  scope.get<{ Params: { '*': string } }>(`${APP_PREFIX}*`, async (request, reply) => {
+    const build = await realpath(webDir).catch(() => webDir);
+    servedFrom.set(reply.raw, build);
+    return reply.sendFile(`/${request.params['*']}`, build);
   });
 }
 

@@ -70,7 +70,7 @@ function showRegisteredRoot() {
 }
 
 describe('main', () => {
-  it('registers with WeChat, logs whether it is installed, then shows the root with dark bars', async () => {
+  it('registers with WeChat, logs whether it is installed, then shows the root with bars that follow the appearance', async () => {
     const started = main();
     // The root is registered at once, and shows nothing until start-up is done.
     expect(steps).toEqual(['root registered', 'WeChat registration']);
@@ -83,7 +83,7 @@ describe('main', () => {
       'WeChat registration',
       'installed query',
       'fonts',
-      'bars dark',
+      'bars auto',
     ]);
     expect(wechat.registrations).toEqual([
       {
@@ -106,7 +106,7 @@ describe('main', () => {
     showRegisteredRoot();
     await act(() => started);
     expect(screen.getByText('the first screen')).toBeOnTheScreen();
-    expect(steps.at(-1)).toBe('bars dark');
+    expect(steps.at(-1)).toBe('bars auto');
     expect(warn).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,5 @@
 // Start-up and the application root.
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { startTransition, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import {
@@ -12,14 +12,16 @@ import { wechatAppId, wechatUniversalLink } from './config';
 import { noteFailure } from './helpers/quiet_failure';
 import { Notifier } from './state/notifier';
 import { linking } from './navigation/linking';
+import { returnFocusToUncoveredScreens } from './navigation/focus_return';
 import { navigationRef } from './navigation/navigation_ref';
+import { documentTitleOf } from './navigation/screen_titles';
 import type { RouteTarget } from './navigation/route_params';
 import { GestureRoot } from './platform/gesture_root';
 import { loadAppFonts } from './platform/app_fonts';
 import { launchSkipTapped } from './platform/launch_screen';
 import { downloadLaterScript } from './platform/later_script';
 import { startAppWorker } from './platform/app_worker';
-import { registerRoot, setDarkStatusBarIcons } from './platform/start_up';
+import { registerRoot, setStatusBarIconsForAppearance } from './platform/start_up';
 import { guardTouchInput } from './platform/touch_input';
 import { getWechat } from './platform/wechat';
 import { followSession } from './session/session_links';
@@ -27,7 +29,7 @@ import { afterSplashPainted, noteSplashSkippedEarly } from './state/splash_paint
 import { AppStateProvider, createAppState } from './state/app_state';
 import { RootNavigator } from './routes';
 import { MainScreen } from './screens/main_screen_script';
-import { useThemeColors } from './state/themed_styles';
+import { useDarkAppearance, useThemeColors } from './state/themed_styles';
 import type { ThemeColors } from './theme';
 import { AppUpdateNotice } from './widgets/app_update_notice';
 import { LoadingHost } from './widgets/loading_dialog';
@@ -38,14 +40,17 @@ const laterScript = () => import('./screens/later_screens');
 /** A font that cannot be loaded in this time is drawn with the system font instead. */
 const FONT_WAIT_MS = 5000;
 
-function navigationTheme(colors: ThemeColors): Theme {
+function navigationTheme(colors: ThemeColors, dark: boolean): Theme {
+  const base = dark ? DarkTheme : DefaultTheme;
   return {
-    ...DefaultTheme,
+    ...base,
     colors: {
-      ...DefaultTheme.colors,
+      ...base.colors,
       primary: colors.primary,
       background: colors.background,
       card: colors.background,
+      text: colors.text,
+      border: colors.divider,
     },
   };
 }
@@ -53,6 +58,7 @@ function navigationTheme(colors: ThemeColors): Theme {
 const appState = createAppState();
 // For the app's whole life: the message socket and the followed-topic count follow the session.
 followSession();
+returnFocusToUncoveredScreens();
 
 /**
  * The safe area as the app starts. Told it, the provider draws the splash in its first pass
@@ -70,6 +76,7 @@ const launchState = { routes: [{ name: '/splash' }] } satisfies { routes: RouteT
 
 export function MyApp() {
   const colors = useThemeColors();
+  const dark = useDarkAppearance();
   return (
     <AppStateProvider state={appState}>
       <GestureRoot style={styles.root}>
@@ -78,8 +85,8 @@ export function MyApp() {
             ref={navigationRef}
             linking={linking}
             initialState={launchState}
-            theme={navigationTheme(colors)}
-            documentTitle={{ formatter: () => 'Mavo' }}
+            theme={navigationTheme(colors, dark)}
+            documentTitle={{ formatter: (_options, route) => documentTitleOf(route) }}
           >
             <RootNavigator />
           </NavigationContainer>
@@ -174,7 +181,7 @@ export async function main(): Promise<void> {
   // browser does the same for the web build.
   await loadFonts();
   startUp.finish();
-  setDarkStatusBarIcons();
+  setStatusBarIconsForAppearance();
   startAppWorker();
 }
 

@@ -37,6 +37,7 @@ const SearchScreen = laterScreen('SearchScreen');
 const AttendListScreen = laterScreen('AttendListScreen');
 const AuthorListScreen = laterScreen('AuthorListScreen');
 const FansListScreen = laterScreen('FansListScreen');
+const WaitingActionsScreen = laterScreen('WaitingActionsScreen');
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -94,6 +95,7 @@ export function RootNavigator() {
       <Stack.Screen name="/auther-list" component={AuthorListScreen} />
       <Stack.Screen name="/board-search-screen" component={BoardSearchScreen} />
       <Stack.Screen name="/board-detail-screen" component={BoardDetailScreen} />
+      <Stack.Screen name="/waiting-actions-screen" component={WaitingActionsScreen} />
     </Stack.Navigator>
   );
 }

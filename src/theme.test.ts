@@ -1,4 +1,11 @@
-import { defaultColors, moreContrastColors, type ColorRole } from './theme';
+import {
+  darkColors,
+  darkMoreContrastColors,
+  defaultColors,
+  moreContrastColors,
+  type ColorRole,
+  type ThemeColors,
+} from './theme';
 
 type Rgba = [number, number, number, number];
 
@@ -14,20 +21,12 @@ function parse(colour: string): Rgba {
   return [r, g, b, a];
 }
 
-/** Paints the colours, topmost first, over a white page. */
-function paint(layers: string[]): Rgba {
-  return layers.reduceRight<Rgba>(
-    (under, layer) => {
-      const [r, g, b, a] = parse(layer);
-      return [
-        r * a + under[0] * (1 - a),
-        g * a + under[1] * (1 - a),
-        b * a + under[2] * (1 - a),
-        1,
-      ];
-    },
-    [255, 255, 255, 1],
-  );
+/** Paints the colours, topmost first, over the page (opaque). */
+function paint(layers: string[], page: string): Rgba {
+  return layers.reduceRight<Rgba>((under, layer) => {
+    const [r, g, b, a] = parse(layer);
+    return [r * a + under[0] * (1 - a), g * a + under[1] * (1 - a), b * a + under[2] * (1 - a), 1];
+  }, parse(page));
 }
 
 function luminance([r, g, b]: Rgba): number {
@@ -38,25 +37,31 @@ function luminance([r, g, b]: Rgba): number {
   return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
 }
 
-function contrast(text: string, grounds: string[]): number {
-  const ground = paint(grounds);
-  const [lighter, darker] = [luminance(paint([text, ...grounds])), luminance(ground)].sort(
-    (a, b) => b - a,
-  );
+function contrast(colors: ThemeColors, text: ColorRole, grounds: ColorRole[]): number {
+  const layers = grounds.map((ground) => colors[ground]);
+  const ground = paint(layers, colors.background);
+  const drawn = paint([colors[text], ...layers], colors.background);
+  const [lighter, darker] = [luminance(drawn), luminance(ground)].sort((a, b) => b - a);
   return (lighter + 0.05) / (darker + 0.05);
 }
 
-/** Every text role with the grounds it is drawn on, topmost first (a white page under all). */
+/** Every text role with the grounds it is drawn on, topmost first (the page's ground under all). */
 const textsOnGrounds: [ColorRole, ColorRole[]][] = [
   ['text', ['background']],
+  ['plainText', ['background']],
   ['text', ['segment']],
+  ['text', ['surface']],
+  ['text', ['raised']],
   ['secondaryText', ['surface']],
+  ['secondaryText', ['raised']],
+  ['hint', ['raised']],
+  ['primary', ['raised']],
   ['secondaryText', ['noticeBar']],
   ['primary', ['noticeBar']],
   ['hint', ['background']],
   ['hint', ['editorBackground']],
   ['mutedText', ['background']],
-  ['counterLabel', ['surface']],
+  ['counterLabel', ['raised']],
   ['fieldLabel', ['background']],
   ['chipText', ['chipFill']],
   ['countText', ['background']],
@@ -89,7 +94,7 @@ const textsOnGrounds: [ColorRole, ColorRole[]][] = [
   ['tagText', ['background']],
   ['searchIcon', ['searchFill']],
   ['clearIcon', ['background']],
-  ['badge', ['badgeFill', 'surface']],
+  ['badge', ['badgeFill', 'raised']],
   ['articleKind', ['background']],
   ['qaKind', ['background']],
   ['evaluationKind', ['background']],
@@ -98,13 +103,27 @@ const textsOnGrounds: [ColorRole, ColorRole[]][] = [
   ['alertDestructive', ['alertSheet', 'alertBarrier']],
 ];
 
-describe('the more-contrast twin', () => {
-  it.each(textsOnGrounds)('draws %s at 4.5:1 or more on %j', (text, grounds) => {
-    const ratio = contrast(
-      moreContrastColors[text],
-      grounds.map((ground) => moreContrastColors[ground]),
-    );
-    expect(ratio).toBeGreaterThanOrEqual(4.5);
+// The design's own look keeps its greys; every other look proves each text on its ground.
+describe.each<[string, ThemeColors, number]>([
+  ['the more-contrast twin', moreContrastColors, 4.5],
+  ['the dark look', darkColors, 4.5],
+  ['the dark look with more contrast', darkMoreContrastColors, 7],
+])('%s', (_look, colors, least) => {
+  it.each(textsOnGrounds)('draws %s on %j at the least ratio or more', (text, grounds) => {
+    expect(contrast(colors, text, grounds)).toBeGreaterThanOrEqual(least);
+  });
+});
+
+describe('the dark look', () => {
+  it('lies on a near-black ground, not pure black, with raised surfaces a step lighter', () => {
+    const ground = luminance(paint([], darkColors.background));
+    expect(ground).toBeGreaterThan(0);
+    expect(ground).toBeLessThan(0.01);
+    expect(luminance(paint([], darkColors.raised))).toBeGreaterThan(ground);
+  });
+
+  it('keeps the brand pink as its accent', () => {
+    expect(darkColors.primary).toBe(defaultColors.primary);
   });
 });
 

@@ -1,6 +1,7 @@
 // The app's look in one place: the design's palette, colours named by their use (each with a
-// twin for when the system asks for more contrast), text presets and spacing. Components take
-// their colours only from here, through the themed styles (state/themed_styles).
+// twin for when the system asks for more contrast, and both again for a dark system), text
+// presets and spacing. Components take their colours only from here, through the themed styles
+// (state/themed_styles).
 import type { TextStyle } from 'react-native';
 
 /** ARGB integer (as the design gives it) to a CSS colour. */
@@ -99,6 +100,8 @@ const roles = {
   // Grounds
   background: same(palette.white),
   surface: same(palette.white),
+  /** Cards, dialogs, sheets and floating buttons, lying above the page. */
+  raised: same(palette.white),
   editorBackground: same(palette.greyF3),
   pictureFill: same(palette.greyF8),
   avatarFill: same(palette.greyF2),
@@ -120,6 +123,8 @@ const roles = {
 
   // Texts
   text: same(palette.grey33),
+  /** Texts the design gives no colour of their own: the platform's default. */
+  plainText: same(palette.black),
   secondaryText: [palette.grey868F98, twins.grey5E666E],
   /** Input hints and quiet texts (counts, times, empty lists). */
   hint: [palette.greyBDBDC0, twins.grey6E6E73],
@@ -202,22 +207,193 @@ const roles = {
   alertDestructive: [palette.iosRed, twins.iosRed],
 } satisfies Record<string, Role>;
 
+/**
+ * The dark look's tones: a near-black ground (not pure black, so that raised surfaces and
+ * shadows still read), surfaces a step lighter, greys lifted to read on them.
+ */
+const night = {
+  ground: '#121214',
+  raised: '#1C1C1F',
+  raisedMore: '#242428',
+  raisedMost: '#2C2C30',
+  sunken: '#18181B',
+  line: '#2A2A2E',
+  lineStrong: '#66666C',
+  pinkWash: '#3A1A22',
+  pinkBorder: argb(0x99fe406c),
+  ink: '#141416',
+  text: '#ECECEE',
+  white: '#FFFFFF',
+  grey9AA3AC: '#9AA3AC',
+  greyC9D0D6: '#C9D0D6',
+  grey8F: '#8F8F94',
+  greyC4: '#C4C4C9',
+  greyB4: '#B4B4B8',
+  greyD8: '#D8D8DC',
+  greyA0: '#A0A0A5',
+  greyCC: '#CCCCD0',
+  grey8A8D90: '#8A8D90',
+  greyB0B3B6: '#B0B3B6',
+  greyB2BAC2: palette.greyB2BAC2,
+  text85: argb(0xd9ececee),
+  red: '#FF6B6B',
+  redMore: '#FF9E9E',
+  pinkMore: '#FF8FA6',
+  pinkMost: '#FFB8C6',
+  blueBadge: '#7FA6FF',
+  blueBadgeMore: '#B0C8FF',
+  blueBadgeWash: argb(0x26236bff),
+  blueQa: '#4CC0FF',
+  bluePreview: '#0A6FA8',
+  blueQaMore: '#9ED9FF',
+  orange: palette.orangeEvaluation,
+  orangeMore: '#FFC98A',
+  scrim: argb(0xeb3a3a3f),
+  scrimMore: argb(0xf22c2c30),
+  searchFill: argb(0x14ffffff),
+  codeFrame: argb(0x29ffffff),
+  shadow: argb(0x80000000),
+  barrier: argb(0xb3000000),
+  iosSheet: argb(0xf52c2c2e),
+  iosHairline: argb(0xa6545458),
+  iosPressed: argb(0x14ffffff),
+  iosBlue: '#409CFF',
+  iosBlueMore: '#9CCBFF',
+  iosRed: '#FF6961',
+  iosRedMore: '#FFA8A3',
+} as const;
+
+/** Every colour name's dark twins: the dark look and the dark look with more contrast. */
+const darkRoles: Record<keyof typeof roles, Role> = {
+  background: same(night.ground),
+  surface: same(night.ground),
+  raised: same(night.raised),
+  editorBackground: same(night.sunken),
+  pictureFill: same(night.raisedMore),
+  avatarFill: same(night.raisedMost),
+  shadow: same(night.shadow),
+  buttonShadow: same(night.shadow),
+  barrier: same(night.barrier),
+  loadingBarrier: same(night.barrier),
+  scrim: [night.scrim, night.scrimMore],
+  snackBar: same(night.raisedMost),
+  updatePill: same(night.raisedMost),
+  noticeBar: same(night.raisedMore),
+  highlight: same(palette.pinkHighlight),
+  ripple: same(palette.pinkSplash),
+  tileSplash: same(night.raisedMore),
+  transparent: same(palette.transparent),
+
+  text: [night.text, night.white],
+  plainText: [night.text, night.white],
+  secondaryText: [night.grey9AA3AC, night.greyC9D0D6],
+  hint: [night.grey8F, night.greyC4],
+  mutedText: [night.grey9AA3AC, night.greyC9D0D6],
+  counterLabel: [night.greyB4, night.greyD8],
+  fieldLabel: [night.greyA0, night.greyCC],
+  chipText: [night.greyB4, night.greyD8],
+  countText: [night.greyB4, night.greyD8],
+  rankNumber: [night.greyA0, night.greyCC],
+  rowSubtitle: [night.grey8F, night.greyC4],
+  motto: [night.text85, night.white],
+  faintNotice: [night.grey8F, night.greyC4],
+  disabled: [night.grey8A8D90, night.greyB0B3B6],
+  error: [night.red, night.redMore],
+  // Dark labels on the pink: white on it would not reach 4.5:1 while the pink reads on the ground.
+  onAccent: same(night.ink),
+  onScrim: same(night.white),
+  onShade: [palette.white50, night.white],
+  onShadeBadge: [palette.white80, night.white],
+
+  primary: [palette.pink, night.pinkMore],
+  accent: [palette.pink, night.pinkMore],
+  cursor: same(palette.pink),
+  pinkText: [palette.pinkTab, night.pinkMore],
+  snackAction: [night.pinkMore, night.pinkMost],
+  followedFill: same(night.pinkWash),
+
+  tabSelected: [palette.pinkTab, night.pinkMore],
+  tabUnselected: [night.grey8F, night.greyC4],
+  tabChip: same(night.raised),
+  tabChipSelected: same(night.pinkWash),
+  tabChipLabel: [night.grey8F, night.greyC4],
+  tabChipSelectedLabel: [palette.pink, night.pinkMore],
+  segment: same(night.raised),
+  segmentLit: same(night.raisedMost),
+  bottomBar: same(night.raised),
+  bottomBarSelected: [night.text, night.white],
+  // The bar's icons are drawn in this grey.
+  bottomBarUnselected: same(night.greyB2BAC2),
+
+  divider: [night.line, night.lineStrong],
+  fieldLine: [night.line, night.lineStrong],
+  codeFrame: [night.codeFrame, night.lineStrong],
+  reasonFrame: same(night.lineStrong),
+  onChosenReason: same(night.ink),
+  tagFrame: same(night.line),
+  tagText: [night.grey8F, night.greyC4],
+  chipFill: same(night.raisedMore),
+  chipSelected: [palette.pink, night.pinkMore],
+  searchFill: same(night.searchFill),
+  searchIcon: [night.grey8F, night.greyC4],
+  clearIcon: [night.grey8F, night.greyC4],
+  loginButtonFill: same(night.raisedMore),
+
+  badge: [night.blueBadge, night.blueBadgeMore],
+  badgeFill: same(night.blueBadgeWash),
+  articleKind: [palette.pinkTab, night.pinkMore],
+  articleKindFrame: [night.pinkBorder, night.pinkMore],
+  qaKind: [night.blueQa, night.blueQaMore],
+  evaluationKind: [night.orange, night.orangeMore],
+
+  headerShade: same(palette.black70),
+  shadeBadge: same(palette.black10),
+  previewPanel: same(night.bluePreview),
+
+  alertBarrier: same(night.barrier),
+  alertSheet: same(night.iosSheet),
+  alertText: same(night.white),
+  alertHairline: same(night.iosHairline),
+  alertPressed: same(night.iosPressed),
+  alertAction: [night.iosBlue, night.iosBlueMore],
+  alertDestructive: [night.iosRed, night.iosRedMore],
+};
+
 export type ColorRole = keyof typeof roles;
 export type ThemeColors = Record<ColorRole, string>;
 
-function resolve(more: boolean): ThemeColors {
+/** The system's two answers together: light or dark, and whether more contrast is asked for. */
+export type Appearance = 'light' | 'light-more' | 'dark' | 'dark-more';
+
+export function appearanceOf(dark: boolean, moreContrast: boolean): Appearance {
+  return `${dark ? 'dark' : 'light'}${moreContrast ? '-more' : ''}`;
+}
+
+function resolve(table: Record<ColorRole, Role>, more: boolean): ThemeColors {
   const resolved = {} as ThemeColors;
-  for (const name of Object.keys(roles) as ColorRole[]) resolved[name] = roles[name][more ? 1 : 0];
+  for (const name of Object.keys(table) as ColorRole[]) resolved[name] = table[name][more ? 1 : 0];
   return resolved;
 }
 
-/** The design's look, and its twin for more contrast. */
-export const defaultColors = resolve(false);
-export const moreContrastColors = resolve(true);
+/** The design's look, its twin for more contrast, and the dark look with its own twin. */
+export const defaultColors = resolve(roles, false);
+export const moreContrastColors = resolve(roles, true);
+export const darkColors = resolve(darkRoles, false);
+export const darkMoreContrastColors = resolve(darkRoles, true);
 
-export function themeColors(moreContrast: boolean): ThemeColors {
-  return moreContrast ? moreContrastColors : defaultColors;
+const colorsOf: Record<Appearance, ThemeColors> = {
+  light: defaultColors,
+  'light-more': moreContrastColors,
+  dark: darkColors,
+  'dark-more': darkMoreContrastColors,
+};
+
+export function themeColors(appearance: Appearance): ThemeColors {
+  return colorsOf[appearance];
 }
+
+/** Bright pictures drawn for a white page let the dark ground through, so that they do not glare. */
+export const pictureDimming = { light: {}, dark: { opacity: 0.75 } } as const;
 
 /** Text presets: size and face; colours come from the roles, weights from the component. */
 export const textPresets = {

@@ -24,6 +24,23 @@ const pink = '#FE406C';
 const grey = '#B2BAC2';
 const white = '#FFFFFF';
 const lineWidth = '1.8';
+/** The design's ink, and the dark look's text colour (src/theme.ts) that replaces it there. */
+const ink = '#333333';
+const darkInk = '#ECECEE';
+/** Drawings in white on the accent; in the dark look the labels on the accent are dark. */
+const onAccentDrawings = new Set(['pc-bianji.svg']);
+const darkOnAccent = '#141416';
+
+/** The drawing redrawn for the dark look; null when nothing in it changes there. */
+function darkTwin(svg, onAccent = false) {
+  const [from, to] = onAccent ? [white, darkOnAccent] : [ink, darkInk];
+  return svg.includes(from) ? svg.replaceAll(from, to) : null;
+}
+
+function darkName(file, joiner) {
+  const extension = path.extname(file);
+  return `${file.slice(0, -extension.length)}${joiner}dark${extension}`;
+}
 
 async function readSource(...parts) {
   return readFile(path.join(sources, ...parts), 'utf8');
@@ -106,6 +123,8 @@ async function buildPlainIcons() {
   for (const file of (await readdir(path.join(sources, 'svgs'))).sort()) {
     const svg = await expandParts(await readSource('svgs', file));
     await writeOutput(path.join(svgOut, file), compactSvg(svg));
+    const dark = darkTwin(svg, onAccentDrawings.has(file));
+    if (dark) await writeOutput(path.join(svgOut, darkName(file, '-')), compactSvg(dark));
   }
 }
 
@@ -186,6 +205,7 @@ const pictures = [
   { source: 'ic_launcher', out: 'ic_launcher.png' },
   { source: 'ic_launcher', out: 'ic_launcher_jpg.jpg', width: 120 },
   { source: 'img_geren_bg', out: 'img_geren_bg.png' },
+  { source: 'img_geren_bg_dark', out: 'img_geren_bg_dark.png' },
   { source: 'img_huati_more', out: 'img_huati_more.png' },
   { source: 'img_huati_more_hover', out: 'img_huati_more_hover.png' },
   { source: 'img_zuozhe_more', out: 'img_zuozhe_more.png' },
@@ -242,6 +262,10 @@ async function buildPictures() {
         ? { mode: 'height', value: height }
         : { mode: 'original' };
     await writeOutput(path.join(folder, out), encode(render(svg, fitTo), out, quality));
+    const dark = darkTwin(svg);
+    if (dark) {
+      await writeOutput(path.join(folder, darkName(out, '_')), encode(render(dark, fitTo), out));
+    }
     for (const scale of scales) {
       const zoomed = render(svg, { mode: 'zoom', value: scale });
       await writeOutput(path.join(folder, scaledName(out, scale)), encode(zoomed, out));

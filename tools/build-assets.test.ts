@@ -1,5 +1,5 @@
 // Checks the committed outputs of tools/build-assets.mjs: the fonts answer every code point the
-// app draws, and the SVG files stay within what react-native-svg and expo-image render.
+// app draws, and the SVG files stay within what expo-image renders.
 import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';

@@ -21,6 +21,6 @@ export function percentile(values: readonly number[], share: number): number {
 export const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 export const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-export function spreadText({ median, min, max }: Spread): string {
-  return `${seconds(median)} (${seconds(min)} – ${seconds(max)})`;
+export function spreadText({ median, min, max }: Spread, unit = seconds): string {
+  return `${unit(median)} (${unit(min)} – ${unit(max)})`;
 }

@@ -1,10 +1,21 @@
 // The splash advertisement: the newest one, with its image served by the service.
+import type { Static } from 'typebox';
+
+import { Address, Id, record, Text, Time } from '../http/answer_schemas';
 import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { notFound } from '../http/envelope';
 import { NO_FIELDS } from '../http/fields';
 
-function getLatestAd(context: Context) {
+const AD = record({
+  adId: Id,
+  title: Text,
+  adImgUrl: Address,
+  adLinkUrl: Address,
+  createTime: Time,
+});
+
+function getLatestAd(context: Context): Static<typeof AD> {
   const row = context.db
     .prepare('SELECT * FROM advertisements ORDER BY created_at DESC, ad_id DESC LIMIT 1')
     .get() as
@@ -27,5 +38,5 @@ function getLatestAd(context: Context) {
 }
 
 export const advertisement = area((api) => {
-  api.post('/advertisement/getLatestAd', { fields: NO_FIELDS }, getLatestAd);
+  api.post('/advertisement/getLatestAd', { fields: NO_FIELDS, answer: AD }, getLatestAd);
 });

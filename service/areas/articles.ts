@@ -1,11 +1,13 @@
 // Article feeds, the member's own articles, and sharing a link.
 import { Type } from 'typebox';
 
+import { pageSchema } from '../http/answer_schemas';
 import { area } from '../http/api';
 import { signedIn, viewing, type Context } from '../http/context';
 import { filledText, PAGE_FIELDS, pageOf, text, type Fields } from '../http/fields';
 import { isBlank } from '../http/texts';
 import {
+  ARTICLE,
   articlePage,
   FEED,
   NEWEST_FIRST,
@@ -67,8 +69,10 @@ function reprintArticle(context: Context, fields: Fields<typeof SHARED_FIELDS>):
   })();
 }
 
+const ARTICLE_PAGE = pageSchema(ARTICLE);
+
 export const articles = area((api) => {
-  const feeds = { fields: FEED_FIELDS };
+  const feeds = { fields: FEED_FIELDS, answer: ARTICLE_PAGE };
   api.post('/article/articleList', { ...feeds, first: viewing }, feed(FEED));
   const ofMember = { ...feeds, first: signedIn };
   api.post('/article/articlesOfAttentionTopics', ofMember, feed(OF_FOLLOWED_TOPICS));

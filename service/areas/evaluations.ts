@@ -1,6 +1,7 @@
 // Evaluations of 5G-message applications, by profession.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
+import { Id, pageSchema, record, Text } from '../http/answer_schemas';
 import { area } from '../http/api';
 import { ensureExists, viewing, type Context } from '../http/context';
 import {
@@ -11,9 +12,18 @@ import {
   recordId,
   type Fields,
 } from '../http/fields';
-import { ALL, evaluationPage, NEWEST_FIRST, OF_PROFESSION } from '../views/evaluations';
+import { ALL, EVALUATION, evaluationPage, NEWEST_FIRST, OF_PROFESSION } from '../views/evaluations';
 
-function getShowedProfessions(context: Context) {
+const PROFESSIONS = Type.Array(
+  record({
+    professionId: Id,
+    professionName: Text,
+    professionCode: Type.Integer(),
+    status: Type.Integer(),
+  }),
+);
+
+function getShowedProfessions(context: Context): Static<typeof PROFESSIONS> {
   context.viewerId();
   const rows = context.db
     .prepare('SELECT * FROM professions WHERE status = 1 ORDER BY profession_id')
@@ -70,12 +80,22 @@ function evaluationArticlesOfPro(context: Context, fields: Fields<typeof PROFESS
   );
 }
 
+const EVALUATION_PAGE = pageSchema(EVALUATION);
+
 export const evaluations = area((api) => {
-  api.post('/profession/getShowedProfessions', { fields: NO_FIELDS }, getShowedProfessions);
-  api.post('/evaluationArticle/articleList', { fields: LIST_FIELDS, first: viewing }, articleList);
+  api.post(
+    '/profession/getShowedProfessions',
+    { fields: NO_FIELDS, answer: PROFESSIONS },
+    getShowedProfessions,
+  );
+  api.post(
+    '/evaluationArticle/articleList',
+    { fields: LIST_FIELDS, answer: EVALUATION_PAGE, first: viewing },
+    articleList,
+  );
   api.post(
     '/evaluationArticle/evaluationArticlesOfPro',
-    { fields: PROFESSION_FIELDS, first: viewing, after: afterProfession },
+    { fields: PROFESSION_FIELDS, answer: EVALUATION_PAGE, first: viewing, after: afterProfession },
     evaluationArticlesOfPro,
   );
 });

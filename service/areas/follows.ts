@@ -1,12 +1,18 @@
 // Following topics and members, and the two follow lists of the signed-in member.
 import { Type } from 'typebox';
 
+import { pageSchema } from '../http/answer_schemas';
 import { area } from '../http/api';
 import { ensureExists, signedIn, type Context } from '../http/context';
 import { badRequest } from '../http/envelope';
 import { choice, PAGE_FIELDS, pageOf, recordId, type Fields } from '../http/fields';
 import { mapPage, selectPage } from '../views/paging';
-import { LISTED_USER_COLUMNS, listedUserJson, type ListedUserRow } from '../views/users';
+import {
+  LISTED_USER,
+  LISTED_USER_COLUMNS,
+  listedUserJson,
+  type ListedUserRow,
+} from '../views/users';
 import { nowText } from '../views/time';
 import { MessageKind } from '../messages/message_centre';
 import { ACTIVE } from './members';
@@ -90,7 +96,7 @@ export const follows = area((api) => {
     { fields: FOLLOW_FIELDS, first: signedIn },
     doAttention,
   );
-  const lists = { fields: LIST_FIELDS, first: signedIn };
+  const lists = { fields: LIST_FIELDS, answer: pageSchema(LISTED_USER), first: signedIn };
   api.post('/attention-record/fansList', lists, followList('fans'));
   api.post('/attention-record/attentionList', lists, followList('attention'));
 });

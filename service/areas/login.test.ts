@@ -183,13 +183,24 @@ describe('closing an account', () => {
 });
 
 describe('limits on codes, with codes of the SMS stand-in', () => {
-  it("answers in the app's words when codes are asked too often or guessed", async () => {
+  /** Runs the steps on a service whose codes are random and printed, as the SMS stand-in does. */
+  async function withSmsStandIn(
+    steps: (limited: ServiceUnderTest, lines: string[]) => Promise<void>,
+  ): Promise<void> {
     const lines: string[] = [];
     const limited = await startServiceUnderTest({
       smsFixedCode: undefined,
       output: (line) => lines.push(line),
     });
     try {
+      await steps(limited, lines);
+    } finally {
+      await limited.close();
+    }
+  }
+
+  it("answers in the app's words when codes are asked too often or guessed", () =>
+    withSmsStandIn(async (limited, lines) => {
       const phone = '13977770002';
       expect((await limited.get(`/api/user/message?tel=${phone}`)).envelope.code).toBe(200);
       const again = await limited.get(`/api/user/message?tel=${phone}`);
@@ -202,8 +213,32 @@ describe('limits on codes, with codes of the SMS stand-in', () => {
       expect(guesses.at(-1)).toEqual({ code: 429, msg: TRIED_TOO_OFTEN });
       const sent = /验证码：(\d{6})/.exec(lines.join('\n'))?.[1] ?? '';
       expect((await guess(sent)).envelope).toEqual({ code: 429, msg: TRIED_TOO_OFTEN });
-    } finally {
-      await limited.close();
-    }
-  });
+    }));
+
+  it("keeps a stranger's wrong codes from holding back the owner's fresh code and sign-in", () =>
+    withSmsStandIn(async (limited, lines) => {
+      const phone = '13977770003';
+      const stranger = limited.from('198.51.100.9');
+      expect((await stranger.get(`/api/user/message?tel=${phone}`)).envelope.code).toBe(200);
+      const guesses = [];
+      for (let tried = 0; tried < 10; tried += 1) {
+        const fields = { telNumber: phone, code: '000000', isCodeLogin: '1' };
+        guesses.push((await stranger.post('/api/user/userLogin', fields)).envelope.code);
+      }
+      expect(guesses).toEqual([...Array<number>(9).fill(400), 429]);
+      // Refused before anything is sent.
+      const sentBefore = lines.length;
+      const refused = await stranger.get('/api/user/message?tel=13977770004');
+      expect(refused.envelope).toEqual({ code: 429, msg: TRIED_TOO_OFTEN });
+      expect(lines).toHaveLength(sentBefore);
+
+      expect((await limited.get(`/api/user/message?tel=${phone}`)).envelope.code).toBe(200);
+      const code = /验证码：(\d{6})/.exec(lines.at(-1) ?? '')?.[1] ?? '';
+      const login = await limited.post('/api/user/userLogin', {
+        telNumber: phone,
+        code,
+        isCodeLogin: '1',
+      });
+      expect(login.envelope.code).toBe(200);
+    }));
 });

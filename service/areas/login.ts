@@ -1,8 +1,9 @@
 // Sign-in by SMS code or WeChat, the SMS codes themselves, and closing an account.
+import { record, Text } from '../http/answer_schemas';
 import { area } from '../http/api';
 import { sessionToken, signedIn, type Context } from '../http/context';
 import { badRequest, ServiceError } from '../http/envelope';
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 import { choice, filledText, text, type Fields } from '../http/fields';
 import { TRIED_TOO_OFTEN, type CodePurpose } from '../auth/sms_codes';
@@ -19,17 +20,19 @@ export function sendCode(context: Context, phone: string, purpose: CodePurpose):
   if (refusal !== undefined) throw new ServiceError(429, refusal);
 }
 
-/** Takes the code once; a wrong one, or any once a phone is tried too often, is refused. */
+/** Takes the code once; a wrong one, or any from an address that got too many wrong, is refused. */
 export function redeemCode(
   context: Context,
   phone: string,
   purpose: CodePurpose,
   code: string,
 ): void {
-  const checked = context.parts.smsCodes.consume(phone, purpose, code);
+  const checked = context.parts.smsCodes.consume(phone, purpose, code, context.request.ip);
   if (checked === 'locked') throw new ServiceError(429, TRIED_TOO_OFTEN);
   if (checked === 'wrong') throw badRequest(WRONG_CODE);
 }
+
+const SESSION = record({ Authorization: Text });
 
 const LOGIN_CODE_FIELDS = Type.Object({ tel: PHONE });
 
@@ -43,7 +46,7 @@ const LOGIN_FIELDS = Type.Object({
   isCodeLogin: choice('登录方式', ['1']),
 });
 
-function userLogin(context: Context, fields: Fields<typeof LOGIN_FIELDS>) {
+function userLogin(context: Context, fields: Fields<typeof LOGIN_FIELDS>): Static<typeof SESSION> {
   const phone = fields.telNumber.trim();
   redeemCode(context, phone, 'general', fields.code.trim());
   const existing = memberByPhone(context.db, phone);
@@ -59,6 +62,7 @@ function userLogin(context: Context, fields: Fields<typeof LOGIN_FIELDS>) {
 
 /** The simulated WeChat's authorisation: a one-time code for the account the simulator holds. */
 const SIMULATOR_FIELDS = Type.Object({ account: text({ label: '微信账号', max: 100 }) });
+const GRANT = record({ code: Text, account: Text });
 
 function simulatorCode(context: Context, fields: Fields<typeof SIMULATOR_FIELDS>) {
   const account = (fields.account ?? '').trim();
@@ -68,7 +72,10 @@ function simulatorCode(context: Context, fields: Fields<typeof SIMULATOR_FIELDS>
 /** Signs in with a WeChat identity, or binds it to the member whose token came along. */
 const WECHAT_FIELDS = Type.Object({ code: filledText({ label: '微信授权码', max: 200 }) });
 
-function weixinLogin(context: Context, { code }: Fields<typeof WECHAT_FIELDS>) {
+function weixinLogin(
+  context: Context,
+  { code }: Fields<typeof WECHAT_FIELDS>,
+): Static<typeof SESSION> {
   const identity = context.parts.wechat.redeem(code.trim());
   if (identity === undefined) throw badRequest('微信授权码无效');
   const unionId = `wx-union-${identity}`;
@@ -134,9 +141,13 @@ const afterBoundPhone = { field: 'tel', check: boundPhone } as const;
 
 export const login = area((api) => {
   api.get('/user/message', { fields: LOGIN_CODE_FIELDS }, sendLoginCode);
-  api.post('/user/userLogin', { fields: LOGIN_FIELDS }, userLogin);
-  api.post('/weixinLogin/login', { fields: WECHAT_FIELDS }, weixinLogin);
-  api.post('/weixinLogin/simulatorCode', { fields: SIMULATOR_FIELDS }, simulatorCode);
+  api.post('/user/userLogin', { fields: LOGIN_FIELDS, answer: SESSION }, userLogin);
+  api.post('/weixinLogin/login', { fields: WECHAT_FIELDS, answer: SESSION }, weixinLogin);
+  api.post(
+    '/weixinLogin/simulatorCode',
+    { fields: SIMULATOR_FIELDS, answer: GRANT },
+    simulatorCode,
+  );
   api.get(
     '/telCode/getVerifyCode',
     { fields: CLOSING_CODE_FIELDS, first: signedIn, after: afterBoundPhone },

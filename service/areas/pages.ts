@@ -1,18 +1,25 @@
 // What the service's own web pages read: whole contents with the reader's marks, and the
 // back-office figures. Reading a content while signed in puts it into the reading history.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
+import { Address, Count, Id, nullable, record, Text, Time } from '../http/answer_schemas';
 import { area } from '../http/api';
 import type { Context } from '../http/context';
 import { notFound } from '../http/envelope';
 import { NO_FIELDS, recordId, type Fields } from '../http/fields';
-import { ARTICLE_TARGET, findArticle } from '../views/articles';
-import { EVALUATION_TARGET, findEvaluation } from '../views/evaluations';
-import { findQuestion, QUESTION_TARGET } from '../views/questions';
+import { ARTICLE, ARTICLE_TARGET, findArticle } from '../views/articles';
+import { EVALUATION_TARGET, EVALUATION_WITH_CONTENT, findEvaluation } from '../views/evaluations';
+import { findQuestion, QUESTION, QUESTION_TARGET } from '../views/questions';
 import { setRecord } from './records';
 
+const MARKS = record({
+  signedIn: Type.Boolean(),
+  liked: Type.Boolean(),
+  collected: Type.Boolean(),
+});
+
 /** The viewer's like and collect marks on a content, after recording the reading. */
-function readerMarks(context: Context, targetType: number, targetId: number) {
+function readerMarks(context: Context, targetType: number, targetId: number): Static<typeof MARKS> {
   const userId = context.viewerId();
   if (userId === undefined) return { signedIn: false, liked: false, collected: false };
   setRecord(context, { userId, targetType, targetId, kind: 'view' }, true);
@@ -29,8 +36,18 @@ const CONTENT_ID = recordId('内容编号');
 const ARTICLE_FIELDS = Type.Object({ articleId: CONTENT_ID });
 const QUESTION_FIELDS = Type.Object({ questionId: CONTENT_ID });
 
+/** An unpublished article shows without marks. */
+const ARTICLE_PAGE = record({
+  article: ARTICLE,
+  marks: nullable(MARKS),
+  related: Type.Array(record({ articleId: Id, articleTitle: Text })),
+});
+
 // The session is asked for after the content's number.
-function articleDetail(context: Context, { articleId }: Fields<typeof ARTICLE_FIELDS>) {
+function articleDetail(
+  context: Context,
+  { articleId }: Fields<typeof ARTICLE_FIELDS>,
+): Static<typeof ARTICLE_PAGE> {
   const viewer = context.viewerId() ?? null;
   const article = findArticle(context, articleId, viewer);
   if (!article) throw notFound('文章不存在');
@@ -42,11 +59,24 @@ function articleDetail(context: Context, { articleId }: Fields<typeof ARTICLE_FI
        WHERE article_status = 1 AND article_id <> @id
        ORDER BY (topic_id = @topicId) DESC, release_time DESC LIMIT 3`,
     )
-    .all({ id: articleId, topicId: article.topicId });
+    .all({ id: articleId, topicId: article.topicId }) as Static<typeof ARTICLE_PAGE>['related'];
   return { article, marks, related };
 }
 
-function questionDetail(context: Context, { questionId }: Fields<typeof QUESTION_FIELDS>) {
+const ANSWER = record({
+  answerId: Id,
+  content: Text,
+  createTime: Time,
+  userName: Text,
+  headPortraitUrl: Address,
+});
+
+const QUESTION_PAGE = record({ question: QUESTION, answers: Type.Array(ANSWER), marks: MARKS });
+
+function questionDetail(
+  context: Context,
+  { questionId }: Fields<typeof QUESTION_FIELDS>,
+): Static<typeof QUESTION_PAGE> {
   const question = findQuestion(context, questionId, context.viewerId() ?? null);
   if (!question) throw notFound('问题不存在');
   const answers = context.db
@@ -56,7 +86,9 @@ function questionDetail(context: Context, { questionId }: Fields<typeof QUESTION
        FROM answers s JOIN users u ON u.user_id = s.user_id
        WHERE s.question_id = ? ORDER BY s.create_time, s.answer_id`,
     )
-    .all(questionId) as { headPortrait: string | null }[];
+    .all(questionId) as (Omit<Static<typeof ANSWER>, 'headPortraitUrl'> & {
+    headPortrait: string | null;
+  })[];
   return {
     question,
     answers: answers.map(({ headPortrait, ...answer }) => ({
@@ -67,14 +99,29 @@ function questionDetail(context: Context, { questionId }: Fields<typeof QUESTION
   };
 }
 
-function evaluationDetail(context: Context, { articleId }: Fields<typeof ARTICLE_FIELDS>) {
+const EVALUATION_PAGE = record({ evaluation: EVALUATION_WITH_CONTENT, marks: MARKS });
+
+function evaluationDetail(
+  context: Context,
+  { articleId }: Fields<typeof ARTICLE_FIELDS>,
+): Static<typeof EVALUATION_PAGE> {
   const evaluation = findEvaluation(context, articleId);
   if (!evaluation) throw notFound('评测不存在');
   return { evaluation, marks: readerMarks(context, EVALUATION_TARGET, articleId) };
 }
 
+const OVERVIEW = record({
+  userName: Text,
+  articles: Count,
+  questions: Count,
+  views: Count,
+  likes: Count,
+  fans: Count,
+  topics: Count,
+});
+
 /** The back office's figures for the signed-in member's own contents. */
-function overview(context: Context) {
+function overview(context: Context): Static<typeof OVERVIEW> {
   const userId = context.memberId();
   return context.db
     .prepare(
@@ -93,12 +140,16 @@ function overview(context: Context) {
          (SELECT COUNT(*) FROM topic_follows WHERE user_id = @id) AS topics
        FROM users u WHERE u.user_id = @id`,
     )
-    .get({ id: userId });
+    .get({ id: userId }) as Static<typeof OVERVIEW>;
 }
 
 export const pages = area((api) => {
-  api.post('/article/detail', { fields: ARTICLE_FIELDS }, articleDetail);
-  api.post('/question/detail', { fields: QUESTION_FIELDS }, questionDetail);
-  api.post('/evaluationArticle/detail', { fields: ARTICLE_FIELDS }, evaluationDetail);
-  api.post('/back/overview', { fields: NO_FIELDS }, overview);
+  api.post('/article/detail', { fields: ARTICLE_FIELDS, answer: ARTICLE_PAGE }, articleDetail);
+  api.post('/question/detail', { fields: QUESTION_FIELDS, answer: QUESTION_PAGE }, questionDetail);
+  api.post(
+    '/evaluationArticle/detail',
+    { fields: ARTICLE_FIELDS, answer: EVALUATION_PAGE },
+    evaluationDetail,
+  );
+  api.post('/back/overview', { fields: NO_FIELDS, answer: OVERVIEW }, overview);
 });

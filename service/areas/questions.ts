@@ -1,6 +1,7 @@
 // The question feed, the member's own questions, and asking a question.
 import { Type } from 'typebox';
 
+import { pageSchema } from '../http/answer_schemas';
 import { area } from '../http/api';
 import { signedIn, viewing, type Context } from '../http/context';
 import {
@@ -11,7 +12,7 @@ import {
   text,
   type Fields,
 } from '../http/fields';
-import { FEED, NEWEST_FIRST, OF_VIEWER, questionPage } from '../views/questions';
+import { FEED, NEWEST_FIRST, OF_VIEWER, QUESTION, questionPage } from '../views/questions';
 import { nowText } from '../views/time';
 import { afterTopic, publisherId, TOPIC } from './publishing';
 
@@ -61,9 +62,19 @@ function releaseQuestion(context: Context, fields: Fields<typeof ASKED_FIELDS>):
     .run(title.trim(), content, topicId, userId, nowText());
 }
 
+const QUESTION_PAGE = pageSchema(QUESTION);
+
 export const questions = area((api) => {
-  api.post('/question/list', { fields: FEED_FIELDS, first: viewing }, questionList);
-  api.post('/question/myQuestions', { fields: OWN_FIELDS, first: signedIn }, myQuestions);
+  api.post(
+    '/question/list',
+    { fields: FEED_FIELDS, answer: QUESTION_PAGE, first: viewing },
+    questionList,
+  );
+  api.post(
+    '/question/myQuestions',
+    { fields: OWN_FIELDS, answer: QUESTION_PAGE, first: signedIn },
+    myQuestions,
+  );
   api.post(
     '/question/releaseQuestion',
     { fields: ASKED_FIELDS, first: publisherId, after: afterTopic },

@@ -1,6 +1,7 @@
 // The chatbot ranking: categories, pages by list kind and period, search, and one chatbot.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
+import { Address, Flag, Id, pageSchema, record, Text } from '../http/answer_schemas';
 import { area } from '../http/api';
 import { viewing, type Context } from '../http/context';
 import { notFound } from '../http/envelope';
@@ -31,7 +32,24 @@ const ORDER_BY_KIND: Record<string, string> = {
 };
 const TOP_LIMIT = 100;
 
-function boardJson(context: Context, row: BoardRow) {
+/** Figures are real numbers in tenths. */
+const BOARD_ENTRY = record({
+  chabotId: Type.String({ description: 'the id as decimal text' }),
+  name: Text,
+  headUrl: Address,
+  path: Text,
+  messageIndex: Type.Number(),
+  accountDesc: Text,
+  accountType: Text,
+  indexNum: Type.Number(),
+  growUpIndex: Type.Number(),
+  userSatisfaction: Type.Number(),
+  score: Text,
+});
+
+const BOARD = pageSchema(BOARD_ENTRY);
+
+function boardJson(context: Context, row: BoardRow): Static<typeof BOARD_ENTRY> {
   return {
     chabotId: String(row.id),
     name: row.name,
@@ -47,7 +65,9 @@ function boardJson(context: Context, row: BoardRow) {
   };
 }
 
-function listAccountType(context: Context) {
+const ACCOUNT_TYPES = Type.Array(Text);
+
+function listAccountType(context: Context): Static<typeof ACCOUNT_TYPES> {
   context.viewerId();
   const rows = context.db
     .prepare('SELECT account_type FROM chatbots GROUP BY account_type ORDER BY MIN(tag_id)')
@@ -119,7 +139,28 @@ interface DetailRow {
 
 const CHATBOT_FIELDS = Type.Object({ msgId: recordId('消息号') });
 
-function get5gMsgInfo(context: Context, { msgId: id }: Fields<typeof CHATBOT_FIELDS>) {
+const CHATBOT = record({
+  id: Id,
+  name: Text,
+  developer: Text,
+  tagId: Type.Integer(),
+  tagName: Text,
+  logoPath: Address,
+  description: Text,
+  chatbotId: Text,
+  chatbotH5Url: Address,
+  indexNum: Type.Number(),
+  growthIndex: Type.Number(),
+  satisfaction: Type.Number(),
+  qrUrl: Address,
+  isAttention: Flag,
+  imgList: Type.Array(Address),
+});
+
+function get5gMsgInfo(
+  context: Context,
+  { msgId: id }: Fields<typeof CHATBOT_FIELDS>,
+): Static<typeof CHATBOT> {
   const row = context.db
     .prepare(
       `SELECT c.*, g.index_num, g.grow_up_index, g.user_satisfaction ${FROM}
@@ -148,12 +189,16 @@ function get5gMsgInfo(context: Context, { msgId: id }: Fields<typeof CHATBOT_FIE
 
 /** Under the ranking root. */
 export const rank = area((api) => {
-  api.get('/rank/listAccountType', { fields: NO_FIELDS }, listAccountType);
-  api.get('/rank/account', { fields: BOARD_FIELDS, first: viewing }, rankAccount);
-  api.get('/rank/search', { fields: SEARCH_FIELDS, first: viewing }, rankSearch);
+  api.get('/rank/listAccountType', { fields: NO_FIELDS, answer: ACCOUNT_TYPES }, listAccountType);
+  api.get('/rank/account', { fields: BOARD_FIELDS, answer: BOARD, first: viewing }, rankAccount);
+  api.get('/rank/search', { fields: SEARCH_FIELDS, answer: BOARD, first: viewing }, rankSearch);
 });
 
 /** The chatbot's 5G-message page, under the main root. */
 export const chatbotMessages = area((api) => {
-  api.post('/msgOf5g/get5gMsgInfo', { fields: CHATBOT_FIELDS, first: viewing }, get5gMsgInfo);
+  api.post(
+    '/msgOf5g/get5gMsgInfo',
+    { fields: CHATBOT_FIELDS, answer: CHATBOT, first: viewing },
+    get5gMsgInfo,
+  );
 });

@@ -1,6 +1,7 @@
 // What a member liked, collected and read, and the actions that record it.
-import { Type } from 'typebox';
+import { Type, type TSchema } from 'typebox';
 
+import { pageSchema } from '../http/answer_schemas';
 import { area } from '../http/api';
 import { signedIn, type Context } from '../http/context';
 import { notFound } from '../http/envelope';
@@ -12,7 +13,7 @@ import {
   type Fields,
   type PageRequest,
 } from '../http/fields';
-import type { Bindings } from '../views/paging';
+import type { Bindings, Page } from '../views/paging';
 import * as articles from '../views/articles';
 import * as evaluations from '../views/evaluations';
 import * as questions from '../views/questions';
@@ -21,24 +22,39 @@ import { MessageKind, type MessageKindCode } from '../messages/message_centre';
 
 export type RecordKind = 'like' | 'collect' | 'view';
 
-type PageLister = (
+type PageLister<T> = (
   context: Context,
   where: string,
   order: string,
   bindings: Bindings,
   page: PageRequest,
-) => unknown;
+) => Page<T>;
 
-const LISTS: Record<'article' | 'question' | 'evaluation', [PageLister, string, string]> = {
-  article: [articles.articlePage, articles.IN_RECORDS, articles.LATEST_RECORD_FIRST],
-  question: [questions.questionPage, questions.IN_RECORDS, questions.LATEST_RECORD_FIRST],
-  evaluation: [evaluations.evaluationPage, evaluations.IN_RECORDS, evaluations.LATEST_RECORD_FIRST],
+interface RecordList<T> {
+  listPage: PageLister<T>;
+  where: string;
+  order: string;
+}
+
+const ARTICLES: RecordList<articles.ArticleJson> = {
+  listPage: articles.articlePage,
+  where: articles.IN_RECORDS,
+  order: articles.LATEST_RECORD_FIRST,
+};
+const QUESTIONS: RecordList<questions.QuestionJson> = {
+  listPage: questions.questionPage,
+  where: questions.IN_RECORDS,
+  order: questions.LATEST_RECORD_FIRST,
+};
+const EVALUATIONS: RecordList<evaluations.EvaluationJson> = {
+  listPage: evaluations.evaluationPage,
+  where: evaluations.IN_RECORDS,
+  order: evaluations.LATEST_RECORD_FIRST,
 };
 
 const LIST_FIELDS = Type.Object(PAGE_FIELDS);
 
-function recordList(kind: RecordKind, list: keyof typeof LISTS) {
-  const [listPage, where, order] = LISTS[list];
+function recordList<T>(kind: RecordKind, { listPage, where, order }: RecordList<T>) {
   return (context: Context, fields: Fields<typeof LIST_FIELDS>) =>
     listPage(
       context,
@@ -122,20 +138,31 @@ function action(kind: 'like' | 'collect') {
 }
 
 export const records = area((api) => {
-  const lists = { fields: LIST_FIELDS, first: signedIn };
-  api.post('/article/likedArticles', lists, recordList('like', 'article'));
-  api.post('/article/collectedArticles', lists, recordList('collect', 'article'));
-  api.post('/article/viewedArticles', lists, recordList('view', 'article'));
-  api.post('/question/likedQuestions', lists, recordList('like', 'question'));
-  api.post('/question/collectedQuestions', lists, recordList('collect', 'question'));
-  api.post('/question/viewedQuestions', lists, recordList('view', 'question'));
-  api.post('/evaluationArticle/agreedEvaluationArticles', lists, recordList('like', 'evaluation'));
+  const of = <A extends TSchema>(answer: A) => ({ fields: LIST_FIELDS, answer, first: signedIn });
+  const articleLists = of(pageSchema(articles.ARTICLE));
+  api.post('/article/likedArticles', articleLists, recordList('like', ARTICLES));
+  api.post('/article/collectedArticles', articleLists, recordList('collect', ARTICLES));
+  api.post('/article/viewedArticles', articleLists, recordList('view', ARTICLES));
+  const questionLists = of(pageSchema(questions.QUESTION));
+  api.post('/question/likedQuestions', questionLists, recordList('like', QUESTIONS));
+  api.post('/question/collectedQuestions', questionLists, recordList('collect', QUESTIONS));
+  api.post('/question/viewedQuestions', questionLists, recordList('view', QUESTIONS));
+  const evaluationLists = of(pageSchema(evaluations.EVALUATION));
+  api.post(
+    '/evaluationArticle/agreedEvaluationArticles',
+    evaluationLists,
+    recordList('like', EVALUATIONS),
+  );
   api.post(
     '/evaluationArticle/collectedEvaluationArticles',
-    lists,
-    recordList('collect', 'evaluation'),
+    evaluationLists,
+    recordList('collect', EVALUATIONS),
   );
-  api.post('/evaluationArticle/viewedEvaluationArticles', lists, recordList('view', 'evaluation'));
+  api.post(
+    '/evaluationArticle/viewedEvaluationArticles',
+    evaluationLists,
+    recordList('view', EVALUATIONS),
+  );
   const actions = { fields: ACTION_FIELDS, first: signedIn };
   api.post('/interaction/like', actions, action('like'));
   api.post('/interaction/collect', actions, action('collect'));

@@ -1,10 +1,16 @@
 // One search over articles, questions, evaluations and members.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 
+import { Address, Count, Id, record, Text, Time } from '../http/answer_schemas';
 import { area } from '../http/api';
 import { viewing, type Context } from '../http/context';
 import { text, type Fields } from '../http/fields';
-import { LISTED_USER_COLUMNS, listedUserJson, type ListedUserRow } from '../views/users';
+import {
+  LISTED_USER,
+  LISTED_USER_COLUMNS,
+  listedUserJson,
+  type ListedUserRow,
+} from '../views/users';
 import { ACTIVE } from './members';
 
 const LIMIT = 50;
@@ -46,7 +52,22 @@ const USERS = `SELECT ${LISTED_USER_COLUMNS} FROM users u
 
 const SEARCH_FIELDS = Type.Object({ keyWords: text({ label: '搜索内容', max: 50 }) });
 
-function searchAll(context: Context, fields: Fields<typeof SEARCH_FIELDS>) {
+const FOUND = record({
+  contentList: Type.Array(
+    record({
+      type: Type.Integer({ description: '1 article, 0 question, 3 evaluation' }),
+      contentId: Id,
+      title: Text,
+      coverImgPath: Address,
+      userName: Text,
+      num: Count,
+      releaseTime: Time,
+    }),
+  ),
+  userList: Type.Array(LISTED_USER),
+});
+
+function searchAll(context: Context, fields: Fields<typeof SEARCH_FIELDS>): Static<typeof FOUND> {
   const viewer = context.viewerId() ?? null;
   const words = (fields.keyWords ?? '').trim();
   if (words === '') return { contentList: [], userList: [] };
@@ -67,5 +88,9 @@ function searchAll(context: Context, fields: Fields<typeof SEARCH_FIELDS>) {
 }
 
 export const search = area((api) => {
-  api.post('/search/searchAll', { fields: SEARCH_FIELDS, first: viewing }, searchAll);
+  api.post(
+    '/search/searchAll',
+    { fields: SEARCH_FIELDS, answer: FOUND, first: viewing },
+    searchAll,
+  );
 });

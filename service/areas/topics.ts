@@ -1,10 +1,18 @@
 // Topic lists: every topic of a kind, and the topics the member follows.
 import { Type } from 'typebox';
 
+import { pageSchema } from '../http/answer_schemas';
 import { area } from '../http/api';
 import { signedIn, viewing, type Context } from '../http/context';
 import { optionalInteger, PAGE_FIELDS, pageOf, type Fields } from '../http/fields';
-import { FOLLOWED, IN_ORDER, LATEST_FOLLOW_FIRST, OF_TYPE, topicPage } from '../views/topics';
+import {
+  FOLLOWED,
+  IN_ORDER,
+  LATEST_FOLLOW_FIRST,
+  OF_TYPE,
+  TOPIC,
+  topicPage,
+} from '../views/topics';
 
 const LIST_FIELDS = Type.Object({
   topicType: optionalInteger({ label: '话题类型', min: 0, max: 99 }),
@@ -33,7 +41,17 @@ function attentionTopics(context: Context, fields: Fields<typeof FOLLOWED_FIELDS
   );
 }
 
+const TOPIC_PAGE = pageSchema(TOPIC);
+
 export const topics = area((api) => {
-  api.post('/topic/topicList', { fields: LIST_FIELDS, first: viewing }, topicList);
-  api.post('/topic/attentionTopics', { fields: FOLLOWED_FIELDS, first: signedIn }, attentionTopics);
+  api.post(
+    '/topic/topicList',
+    { fields: LIST_FIELDS, answer: TOPIC_PAGE, first: viewing },
+    topicList,
+  );
+  api.post(
+    '/topic/attentionTopics',
+    { fields: FOLLOWED_FIELDS, answer: TOPIC_PAGE, first: signedIn },
+    attentionTopics,
+  );
 });

@@ -2,6 +2,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { readdirSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import path from 'node:path';
 
 import { httpUploadFileData } from '../../src/helpers/http_upload';
@@ -12,6 +13,7 @@ import {
 } from '../testing/service_under_test';
 
 const UPLOAD_LIMIT = 64 * 1024;
+const REQUEST_TIMEOUT = 1_000;
 
 const png = Buffer.from(
   new Resvg(
@@ -29,6 +31,7 @@ beforeAll(async () => {
     listen: true,
     uploadLimitBytes: UPLOAD_LIMIT,
     uploadQuotaBytes: QUOTA,
+    requestTimeoutMs: REQUEST_TIMEOUT,
   });
 });
 afterAll(() => service.close());
@@ -141,4 +144,102 @@ describe('what uploads may take', () => {
     });
     expect(status).toBe(413);
   });
+});
+
+interface Streamed {
+  /** The status line's code, if an answer came. */
+  status: number | undefined;
+  /** Bytes of body handed to the socket before the service ended the connection. */
+  sent: number;
+}
+
+/**
+ * Sends the head of an upload with a chunked body, then `start` and zeros up to `offered`
+ * bytes unless the service ends the connection first, then ends the body or stalls; resolves
+ * once the connection is closed.
+ */
+function streamUpload(
+  token: string | undefined,
+  start: string,
+  offered: number,
+  ending: 'ends' | 'stalls' = 'ends',
+): Promise<Streamed> {
+  const target = new URL(uploadUrl());
+  const socket = connect(Number(target.port), target.hostname);
+  const head = [
+    `POST ${target.pathname} HTTP/1.1`,
+    `Host: ${target.host}`,
+    'Content-Type: multipart/form-data; boundary=xyz',
+    'Transfer-Encoding: chunked',
+    ...(token ? [`Authorization: ${token}`] : []),
+    '',
+    '',
+  ].join('\r\n');
+  const zeros = Buffer.alloc(64 * 1024);
+  const chunk = (bytes: Buffer) =>
+    Buffer.concat([Buffer.from(`${bytes.length.toString(16)}\r\n`), bytes, Buffer.from('\r\n')]);
+  let status: number | undefined;
+  let sent = 0;
+  socket.on('data', (answer: Buffer) => {
+    status ??= Number(/^HTTP\/1\.1 (\d{3})/.exec(answer.toString('latin1'))?.[1]);
+  });
+  const ended = new Promise<Streamed>((resolve) => {
+    socket.on('close', () => resolve({ status, sent }));
+  });
+  socket.on('error', () => undefined);
+  socket.write(head);
+  // An empty chunk would end the body.
+  if (start !== '') socket.write(chunk(Buffer.from(start, 'latin1')));
+  const pump = () => {
+    // Going on after the answer, as a client that does not read it would.
+    while (!socket.destroyed && !socket.writableEnded && sent < offered) {
+      sent += zeros.length;
+      if (!socket.write(chunk(zeros))) return void socket.once('drain', pump);
+    }
+    if (ending === 'ends' && !socket.writableEnded) socket.end('0\r\n\r\n');
+  };
+  pump();
+  return ended;
+}
+
+describe('bodies bounded in bytes and time', () => {
+  const FILE_PART =
+    '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n' +
+    'Content-Type: image/jpeg\r\n\r\n\xff\xd8\xff';
+  const OFFERED = 40 * 1024 * 1024;
+
+  // The service answers before the body ends and closes the connection instead of reading on.
+  it.each([
+    ['a file part past the limit', 'member', FILE_PART, 413],
+    ['a body with no part at all', 'member', '', 413],
+    ['a body without a session', undefined, FILE_PART, 401],
+    ['a body with an unknown token', 'forged', FILE_PART, 403],
+  ])('cuts a chunked upload of %s', async (_case, who, start, status) => {
+    const token = who === 'member' ? await service.signIn('13944440008') : who;
+    const streamed = await streamUpload(token, start, OFFERED);
+    expect(streamed.status).toBe(status);
+    expect(streamed.sent).toBeLessThan(OFFERED);
+  });
+
+  it('ends an upload whose body stops arriving', async () => {
+    const token = await service.signIn('13944440009');
+    // Nothing but the start of the part: the service's own clock must end it.
+    const streamed = await streamUpload(token, FILE_PART, 0, 'stalls');
+    expect(streamed.status).toBe(408);
+  });
+
+  it.each([
+    ['wider', 20_000, 20],
+    ['taller', 20, 4097],
+  ])(
+    'refuses a picture %s than its bound, however small its file',
+    async (_case, width, height) => {
+      const token = await service.signIn('13944440010');
+      const huge = Buffer.from(png);
+      // The PNG header names the size; the bound is read from it before anything is decoded.
+      huge.writeUInt32BE(width, 16);
+      huge.writeUInt32BE(height, 20);
+      expect((await httpUploadFileData(uploadUrl(), huge, 'file', token)).code).toBe(413);
+    },
+  );
 });

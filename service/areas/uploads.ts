@@ -1,12 +1,15 @@
 // The image upload: a multipart form with the field "imgUse" and the file part "file".
 // Use "1" makes the image the member's avatar; the avatar it replaces is removed.
 import { imageSize } from 'image-size';
+import type { Static } from 'typebox';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { Address, record } from '../http/answer_schemas';
 import { area } from '../http/api';
 import type { Context } from '../http/context';
+import { readWithin } from '../http/body_bounds';
 import { ServiceError } from '../http/envelope';
 import { NO_FIELDS } from '../http/fields';
 import { nowText } from '../views/time';
@@ -33,6 +36,10 @@ const SIGNATURES: { extension: string; matches: (bytes: Buffer) => boolean }[] =
 ];
 
 const NOT_A_PICTURE = '仅支持PNG、JPEG、GIF或WebP图片';
+const TOO_LARGE = '图片过大';
+/** The widest and tallest picture taken: far beyond what the app sends, small to decode. */
+export const PIXEL_BOUND = 4096;
+const TOO_MANY_PIXELS = `图片尺寸过大，请选择不超过${PIXEL_BOUND}×${PIXEL_BOUND}像素的图片`;
 
 function refused(status: number, message: string): ServiceError {
   return new ServiceError(status, message, status);
@@ -43,13 +50,12 @@ interface UploadedForm {
   file?: Buffer;
 }
 
+const bodyLimit = (context: Context) => context.parts.uploadLimitBytes + FORM_ALLOWANCE_BYTES;
+
 /** A body that says it is too big is refused before it is read; the connection then ends. */
 function refuseDeclaredSize(context: Context): void {
   const declared = Number(context.request.headers['content-length']);
-  if (declared > context.parts.uploadLimitBytes + FORM_ALLOWANCE_BYTES) {
-    context.reply.header('Connection', 'close');
-    throw refused(413, '图片过大');
-  }
+  if (declared > bodyLimit(context)) throw refused(413, TOO_LARGE);
 }
 
 async function readForm(context: Context): Promise<UploadedForm> {
@@ -91,8 +97,14 @@ function pictureKind(bytes: Buffer): string {
   if (!kind) throw refused(400, NOT_A_PICTURE);
   try {
     const size = imageSize(bytes);
-    if (size.type === kind.extension && size.width > 0 && size.height > 0) return kind.extension;
-  } catch {
+    if (size.type === kind.extension && size.width > 0 && size.height > 0) {
+      if (size.width > PIXEL_BOUND || size.height > PIXEL_BOUND) {
+        throw refused(413, TOO_MANY_PIXELS);
+      }
+      return kind.extension;
+    }
+  } catch (error) {
+    if (error instanceof ServiceError) throw error;
     // Not decodable: refused below.
   }
   throw refused(400, NOT_A_PICTURE);
@@ -121,16 +133,20 @@ function usedBytes(context: Context, userId: number): number {
   return row.used;
 }
 
-async function uploadContentImg(context: Context) {
+const UPLOADED = record({ url: Address });
+
+async function uploadContentImg(context: Context): Promise<Static<typeof UPLOADED>> {
   const userId = uploaderId(context);
   refuseDeclaredSize(context);
   let form: UploadedForm;
   try {
-    form = await readForm(context);
+    form = await readWithin(context.request, bodyLimit(context), refused(413, TOO_LARGE), () =>
+      readForm(context),
+    );
   } catch (error) {
     if (error instanceof ServiceError) throw error;
     const status = (error as { statusCode?: unknown }).statusCode;
-    if (status === 413) throw refused(413, '图片过大');
+    if (status === 413) throw refused(413, TOO_LARGE);
     throw refused(400, '上传内容格式不正确');
   }
   const file = form.file;
@@ -170,5 +186,5 @@ async function uploadContentImg(context: Context) {
 
 export const uploads = area((api) => {
   // The form is read as a stream, its parts checked as they come.
-  api.post('/image/uploadContentImg', { fields: NO_FIELDS }, uploadContentImg);
+  api.post('/image/uploadContentImg', { fields: NO_FIELDS, answer: UPLOADED }, uploadContentImg);
 });

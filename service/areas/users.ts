@@ -7,7 +7,7 @@ import { badRequest } from '../http/envelope';
 import { choice, filledText, NO_FIELDS, text, type Fields } from '../http/fields';
 import { withoutDirectionControls } from '../http/texts';
 import { hashPassword, passwordMatches } from '../auth/passwords';
-import { findUser, ownUserJson, type UserRow } from '../views/users';
+import { findUser, OWN_USER, ownUserJson, type UserRow } from '../views/users';
 import { PHONE, redeemCode, SMS_CODE } from './login';
 import { ACTIVE, memberByPhone } from './members';
 
@@ -107,7 +107,7 @@ function updateTel(context: Context, fields: Fields<typeof PHONE_FIELDS>): void 
 }
 
 export const users = area((api) => {
-  api.post('/user/getUserInfo', { fields: NO_FIELDS }, getUserInfo);
+  api.post('/user/getUserInfo', { fields: NO_FIELDS, answer: OWN_USER }, getUserInfo);
   api.post('/user/updateUser', { fields: PROFILE_FIELDS, first: signedIn }, updateUser);
   api.post('/user/updatePwd', { fields: PASSWORD_FIELDS, first: signedInUser }, updatePwd);
   api.post('/user/forgetPwd', { fields: FORGOTTEN_FIELDS, first: viewing }, forgetPwd);

@@ -5,12 +5,14 @@ import {
   SMS_LIMITS,
   SmsCodes,
   TRIED_TOO_OFTEN,
+  TRIES_PER_CODE,
   type SmsLimits,
 } from './sms_codes';
 
 const MINUTE = 60_000;
 const PHONE = '13900000001';
 const ADDRESS = '203.0.113.7';
+const STRANGER = '198.51.100.9';
 
 function codesOnClock(limits: SmsLimits | undefined) {
   let time = 1_000_000;
@@ -65,6 +67,14 @@ describe('sending codes', () => {
       ],
     ],
     [
+      "a stranger's codes to the phone, which hold back neither the owner's code nor its timing",
+      [
+        ...Array.from({ length: 10 }, () => [MINUTE, PHONE, STRANGER, undefined]),
+        [0, PHONE, STRANGER, SENT_TOO_SOON],
+        [0, PHONE, ADDRESS, undefined],
+      ],
+    ],
+    [
       'a thirty-first code from one address within the hour',
       [
         ...Array.from({ length: 30 }, (_, index) => [
@@ -87,51 +97,92 @@ describe('sending codes', () => {
 });
 
 describe('trying codes', () => {
-  it('takes the right code once', () => {
+  it('takes the right code once, and only for the address it was sent for', () => {
     const { codes, lastCode } = codesOnClock(SMS_LIMITS);
     codes.send(PHONE, 'general', ADDRESS);
-    expect(codes.consume(PHONE, 'general', lastCode())).toBe('right');
-    expect(codes.consume(PHONE, 'general', lastCode())).toBe('wrong');
+    expect(codes.consume(PHONE, 'general', lastCode(), STRANGER)).toBe('wrong');
+    expect(codes.consume(PHONE, 'general', lastCode(), ADDRESS)).toBe('right');
+    expect(codes.consume(PHONE, 'general', lastCode(), ADDRESS)).toBe('wrong');
   });
 
+  // Wrong tries (from whom, on which phone) before the owner tries the right code.
   it.each([
-    ['nine wrong tries leave the right code good', 9, 0, 'right'],
-    ['ten wrong tries across codes refuse even the right one', 10, 0, 'locked'],
-    ['the refusal lasts the hour', 10, 59 * MINUTE, 'locked'],
-    ['after the hour the phone is tried again', 10, 60 * MINUTE, 'right'],
-  ])('%s', (_case, wrongTries, wait, outcome) => {
+    ['two wrong tries of the owner leave the code good', 2, ADDRESS, () => PHONE, 'right'],
+    ['the third wrong try ends the code', 3, ADDRESS, () => PHONE, 'wrong'],
+    [
+      "a stranger's ten wrong tries leave the owner's code good",
+      10,
+      STRANGER,
+      () => PHONE,
+      'right',
+    ],
+    [
+      "a stranger's tries across forty phones leave the owner's code good",
+      40,
+      STRANGER,
+      (tried: number) => `139000002${String(tried).padStart(2, '0')}`,
+      'right',
+    ],
+  ])('%s', (_case, wrongTries, from, phoneOf, outcome) => {
     const { codes, later, lastCode } = codesOnClock(SMS_LIMITS);
+    codes.send(PHONE, 'general', ADDRESS);
+    const ownerCode = lastCode();
     for (let tried = 0; tried < wrongTries; tried += 1) {
-      // A new code every five tries, as a guesser would ask for one.
-      if (tried % 5 === 0) {
-        later(MINUTE);
-        codes.send(PHONE, 'general', ADDRESS);
-      }
-      codes.consume(PHONE, 'general', wrongFor(lastCode()));
-    }
-    later(wait);
-    codes.send(PHONE, 'general', `${ADDRESS}-later`);
-    expect(codes.consume(PHONE, 'general', lastCode())).toBe(outcome);
-  });
-
-  it('refuses to send to a phone tried too often', () => {
-    const { codes, later, lastCode } = codesOnClock(SMS_LIMITS);
-    for (let round = 0; round < 2; round += 1) {
-      later(MINUTE);
-      codes.send(PHONE, 'general', ADDRESS);
-      for (let tried = 0; tried < 5; tried += 1)
-        codes.consume(PHONE, 'general', wrongFor(lastCode()));
+      codes.consume(phoneOf(tried), 'general', wrongFor(ownerCode), from);
     }
     later(MINUTE);
-    expect(codes.send(PHONE, 'general', ADDRESS)).toBe(TRIED_TOO_OFTEN);
+    expect(codes.consume(PHONE, 'general', ownerCode, ADDRESS)).toBe(outcome);
+  });
+
+  it('refuses an address that got ten wrong across phones, before sending, for the hour', () => {
+    const { codes, later, lastCode } = codesOnClock(SMS_LIMITS);
+    const answers = Array.from({ length: 11 }, (_, tried) =>
+      codes.consume(`139000003${String(tried).padStart(2, '0')}`, 'general', '000000', STRANGER),
+    );
+    expect(answers).toEqual([...Array<string>(9).fill('wrong'), 'locked', 'locked']);
+    codes.send(PHONE, 'general', ADDRESS);
+    const sent = lastCode();
+    expect(codes.send(PHONE, 'general', STRANGER)).toBe(TRIED_TOO_OFTEN);
+    expect(lastCode()).toBe(sent);
+    expect(codes.consume(PHONE, 'general', sent, ADDRESS)).toBe('right');
+    later(59 * MINUTE);
+    expect(codes.send(PHONE, 'general', STRANGER)).toBe(TRIED_TOO_OFTEN);
+    later(MINUTE);
+    expect(codes.send(PHONE, 'general', STRANGER)).toBeUndefined();
+    expect(codes.consume(PHONE, 'general', lastCode(), STRANGER)).toBe('right');
+  });
+
+  // A guesser asks for every code the limits allow and tries each until refused; the try that
+  // is answered 'locked' was still checked, so it counts.
+  function guessesInAnHour(phones: string[]): number {
+    const { codes, later, lastCode } = codesOnClock(SMS_LIMITS);
+    let guesses = 0;
+    for (let minute = 0; minute < 60; minute += 1) {
+      for (const phone of phones) {
+        if (codes.send(phone, 'general', STRANGER) !== undefined) continue;
+        for (let tried = 0; tried < TRIES_PER_CODE; tried += 1) {
+          guesses += 1;
+          if (codes.consume(phone, 'general', wrongFor(lastCode()), STRANGER) === 'locked') break;
+        }
+      }
+      later(MINUTE);
+    }
+    return guesses;
+  }
+
+  it.each([
+    ['one phone', [PHONE]],
+    ['thirty phones', Array.from({ length: 30 }, (_, index) => `1390000040${index % 10}${index}`)],
+  ])('gives one address at most ten guesses an hour on %s', (_case, phones) => {
+    expect(guessesInAnHour(phones)).toBe(SMS_LIMITS.wrongTriesPerAddress);
   });
 
   it('limits nothing without limits, for development', () => {
     const { codes, lastCode } = codesOnClock(undefined);
     for (let round = 0; round < 40; round += 1) {
       expect(codes.send(PHONE, 'general', ADDRESS)).toBeUndefined();
-      codes.consume(PHONE, 'general', wrongFor(lastCode()));
+      codes.consume(PHONE, 'general', wrongFor(lastCode()), ADDRESS);
     }
-    expect(codes.consume(PHONE, 'general', lastCode())).toBe('right');
+    expect(codes.consume(PHONE, 'general', lastCode(), ADDRESS)).toBe('right');
   });
 });

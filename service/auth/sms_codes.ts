@@ -1,5 +1,6 @@
-// Six-digit SMS codes, one per phone and purpose, short-lived and good for a few tries; how
-// many are sent and how many wrong tries are taken is limited per phone and per client.
+// Six-digit SMS codes, short-lived and good for a few tries. A code answers only the client
+// address it was sent for, and what one address sends or gets wrong is limited for that
+// address alone: a stranger's requests can neither wear down nor hold back the owner's code.
 import { createHash, randomInt } from 'node:crypto';
 
 import { maskPhone } from './phone';
@@ -8,25 +9,28 @@ import { RecentEvents } from './recent_events';
 export type CodePurpose = 'general' | 'closing';
 
 const LIFETIME_MS = 5 * 60 * 1000;
-const MAX_TRIES = 5;
+/** Wrong tries a code takes before it is gone. */
+export const TRIES_PER_CODE = 3;
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
-const SWEEP_AT_LOCKS = 10_000;
+const SWEEP_AT_CODES = 10_000;
 
 export interface SmsLimits {
-  /** Codes to one phone: at most one in this time. */
+  /** Codes to one phone for one address: at most one in this time. */
   phoneIntervalMs: number;
+  /** Codes to one phone for one address in an hour. */
   phonePerHour: number;
+  /** Codes for one address in an hour, to any phones. */
   addressPerHour: number;
-  /** Wrong tries on one phone, across codes, before its codes are refused for the hour. */
-  wrongTriesPerHour: number;
+  /** Wrong tries from one address in an hour, on any phones, before its tries are refused. */
+  wrongTriesPerAddress: number;
 }
 
 export const SMS_LIMITS: SmsLimits = {
   phoneIntervalMs: MINUTE_MS,
   phonePerHour: 10,
   addressPerHour: 30,
-  wrongTriesPerHour: 10,
+  wrongTriesPerAddress: 10,
 };
 
 export const SENT_TOO_SOON = '验证码发送过于频繁，请1分钟后再试';
@@ -57,8 +61,6 @@ export interface SmsSettings {
 
 export class SmsCodes {
   private readonly issued = new Map<string, IssuedCode>();
-  /** Phones tried too often, until when their codes are refused. */
-  private readonly lockedUntil = new Map<string, number>();
   private readonly sentToPhone: RecentEvents;
   private readonly sentToAddress: RecentEvents;
   private readonly wrongTries: RecentEvents;
@@ -73,13 +75,14 @@ export class SmsCodes {
   send(phone: string, purpose: CodePurpose, address: string): string | undefined {
     const refusal = this.sendingRefusal(phone, address);
     if (refusal !== undefined) return refusal;
-    this.sentToPhone.add(phone);
+    this.sentToPhone.add(`${phone} ${address}`);
     this.sentToAddress.add(address);
     const code = this.settings.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.issued.set(`${purpose}:${phone}`, {
+    if (this.issued.size >= SWEEP_AT_CODES) this.sweepCodes();
+    this.issued.set(`${purpose} ${phone} ${address}`, {
       digest: digestOf(code),
       expiresAt: this.settings.now() + LIFETIME_MS,
-      triesLeft: MAX_TRIES,
+      triesLeft: TRIES_PER_CODE,
     });
     if (this.settings.fixedCode === undefined) {
       this.settings.gateway(`[短信] 发送至 ${maskPhone(phone)} 的验证码：${code}（5分钟内有效）`);
@@ -87,52 +90,46 @@ export class SmsCodes {
     return undefined;
   }
 
-  /** Right once for the right code; a used, expired or exhausted code is gone. */
-  consume(phone: string, purpose: CodePurpose, code: string): Checked {
-    if (this.isLocked(phone)) return 'locked';
-    const key = `${purpose}:${phone}`;
+  /**
+   * Right once for the right code sent for this address; a used, expired or worn-out code is
+   * gone. An address that got too many wrong is refused before any code is looked at.
+   */
+  consume(phone: string, purpose: CodePurpose, code: string, address: string): Checked {
+    if (this.isLocked(address)) return 'locked';
+    const key = `${purpose} ${phone} ${address}`;
     const entry = this.issued.get(key);
-    if (entry && entry.expiresAt >= this.settings.now() && entry.digest === digestOf(code)) {
+    const live = entry !== undefined && entry.expiresAt >= this.settings.now();
+    if (live && entry.digest === digestOf(code)) {
       this.issued.delete(key);
       return 'right';
     }
-    if (entry && (entry.expiresAt < this.settings.now() || --entry.triesLeft <= 0)) {
-      this.issued.delete(key);
-    }
-    return this.countWrongTry(phone);
+    if (entry && (!live || --entry.triesLeft <= 0)) this.issued.delete(key);
+    if (this.settings.limits === undefined) return 'wrong';
+    this.wrongTries.add(address);
+    return this.isLocked(address) ? 'locked' : 'wrong';
   }
 
-  private countWrongTry(phone: string): Checked {
+  private isLocked(address: string): boolean {
     const limits = this.settings.limits;
-    if (limits === undefined) return 'wrong';
-    this.wrongTries.add(phone);
-    if (this.wrongTries.count(phone) < limits.wrongTriesPerHour) return 'wrong';
-    if (this.lockedUntil.size >= SWEEP_AT_LOCKS) this.sweepLocks();
-    this.lockedUntil.set(phone, this.settings.now() + HOUR_MS);
-    return 'locked';
+    return limits !== undefined && this.wrongTries.count(address) >= limits.wrongTriesPerAddress;
   }
 
-  private isLocked(phone: string): boolean {
-    const until = this.lockedUntil.get(phone);
-    if (until === undefined) return false;
-    if (until > this.settings.now()) return true;
-    this.lockedUntil.delete(phone);
-    return false;
+  private sweepCodes(): void {
+    const now = this.settings.now();
+    for (const [key, entry] of this.issued) if (entry.expiresAt < now) this.issued.delete(key);
   }
 
-  private sweepLocks(): void {
-    for (const phone of [...this.lockedUntil.keys()]) this.isLocked(phone);
-  }
-
+  /** Every refusal a redemption would give comes before the code is sent. */
   private sendingRefusal(phone: string, address: string): string | undefined {
     const limits = this.settings.limits;
     if (limits === undefined) return undefined;
-    if (this.isLocked(phone)) return TRIED_TOO_OFTEN;
-    const last = this.sentToPhone.latest(phone);
+    if (this.isLocked(address)) return TRIED_TOO_OFTEN;
+    const pair = `${phone} ${address}`;
+    const last = this.sentToPhone.latest(pair);
     if (last !== undefined && this.settings.now() - last < limits.phoneIntervalMs) {
       return SENT_TOO_SOON;
     }
-    if (this.sentToPhone.count(phone) >= limits.phonePerHour) return SENT_TOO_OFTEN;
+    if (this.sentToPhone.count(pair) >= limits.phonePerHour) return SENT_TOO_OFTEN;
     if (this.sentToAddress.count(address) >= limits.addressPerHour) return SENT_TOO_OFTEN;
     return undefined;
   }

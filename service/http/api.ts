@@ -1,31 +1,44 @@
 // Areas of operations as Fastify plugins: each registers its operations on its own plugin,
-// under the root it is registered at, with the fields each accepts; each answer is wrapped in
-// the envelope.
+// under the root it is registered at, with the fields each accepts and the data it answers;
+// each answer is wrapped in the envelope and serialised by its schema.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
-import type { Static, TObject } from 'typebox';
+import type { Static, TObject, TSchema } from 'typebox';
 
+import { envelopeOf, REFUSAL } from './answer_schemas';
 import { Context, type ServiceParts } from './context';
 import { ServiceError, success } from './envelope';
 import { FieldRefusal, refusalFormatter } from './field_refusal';
 import { asFieldSource } from './fields';
 
-export type Operation<F extends TObject> = (context: Context, fields: Static<F>) => unknown;
+/** What an operation answers as its data: nothing when its route names no answer. */
+type Answer<A extends TSchema | undefined> = A extends TSchema ? Static<A> : void;
 
-/** What an operation accepts, and what is checked before its fields. */
-export interface Route<F extends TObject> {
+export type Operation<F extends TObject, A extends TSchema | undefined = undefined> = (
+  context: Context,
+  fields: Static<F>,
+) => Answer<A> | Promise<Answer<A>>;
+
+/** What an operation accepts and answers, and what is checked before its fields. */
+export interface Route<F extends TObject, A extends TSchema | undefined = undefined> {
   /** The query of a GET, the form of a POST. */
   fields: F;
+  /** The envelope's data on success; none: the envelope has no data. */
+  answer?: A;
   /** Checked before the fields: the session an operation asks for first. */
   first?: (context: Context) => unknown;
   /**
    * A check of the records that comes after one field and before the next: it answers before
    * any refusal of a later field. The fields up to `field` have passed when it runs.
    */
-  after?: { field: keyof Static<F> & string; check: Operation<F> };
+  after?: { field: keyof Static<F> & string; check: (context: Context, fields: Static<F>) => void };
 }
 
-type Declare = <F extends TObject>(path: string, route: Route<F>, operation: Operation<F>) => void;
+type Declare = <F extends TObject, A extends TSchema | undefined = undefined>(
+  path: string,
+  route: Route<F, A>,
+  operation: Operation<F, A>,
+) => void;
 
 export interface Api {
   get: Declare;
@@ -72,7 +85,10 @@ export function area(register: (api: Api) => void): FastifyPluginAsyncTypebox<Ar
         app.route({
           method,
           url: path,
-          schema: method === 'GET' ? { querystring: route.fields } : { body: route.fields },
+          schema: {
+            ...(method === 'GET' ? { querystring: route.fields } : { body: route.fields }),
+            response: { 200: envelopeOf(route.answer), '4xx': REFUSAL, '5xx': REFUSAL },
+          },
           schemaErrorFormatter: refusalFormatter(route.fields),
           preValidation: async (request, reply) => {
             // Answers depend on the session and the moment: never kept by a browser.

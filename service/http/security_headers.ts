@@ -2,7 +2,7 @@
 // service's pages (which receive the session token) run only scripts of this origin, and the
 // pages may be framed only by this origin (the app frames them on the web) and send no referrer.
 import fastifyHelmet from '@fastify/helmet';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 type HeaderPolicy = NonNullable<Parameters<FastifyReply['helmet']>[0]>;
 
@@ -56,10 +56,15 @@ const OFF = {
 
 type Kind = 'data' | 'app' | 'page';
 
-function kindOf(url: string): Kind {
-  const pathName = url.split('?')[0];
-  if (DATA_ROOTS.some((root) => pathName.startsWith(root))) return 'data';
-  return pathName === APP_ROOT || pathName.startsWith(`${APP_ROOT}/`) ? 'app' : 'page';
+/**
+ * Chosen by the route that answers, never by the address alone: whatever a route's files are,
+ * its answers carry its policy. Unrouted addresses are the app's fallback under /app/ or a
+ * refusal, and everything else that is not data is held to the pages' policy.
+ */
+function kindOf(request: FastifyRequest): Kind {
+  const route = request.routeOptions.url ?? request.url.split('?')[0];
+  if (route === APP_ROOT || route.startsWith(`${APP_ROOT}/`)) return 'app';
+  return DATA_ROOTS.some((root) => route.startsWith(root)) ? 'data' : 'page';
 }
 
 const POLICIES: Record<Kind, HeaderPolicy> = {
@@ -78,6 +83,6 @@ export async function secureHeaders(app: FastifyInstance): Promise<void> {
   // Only nosniff is on for all; the documents' policies are added by address below.
   await app.register(fastifyHelmet, { ...OFF, global: false });
   app.addHook('onRequest', async (request, reply) => {
-    reply.helmet(POLICIES[kindOf(request.url)]);
+    reply.helmet(POLICIES[kindOf(request)]);
   });
 }

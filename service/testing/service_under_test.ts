@@ -42,6 +42,8 @@ export interface ServiceUnderTest {
   post(pathName: string, fields?: Fields, token?: string): Promise<Answer>;
   /** GET with the query as given. */
   get(pathWithQuery: string, token?: string): Promise<Answer>;
+  /** The same client as seen from another address (in process only). */
+  from(address: string): Pick<ServiceUnderTest, 'get' | 'post'>;
   /** Signs in as the app does and yields the token. */
   signIn(phone: string): Promise<string>;
   /** A one-time code of the simulated WeChat for the account (none given: a new account). */
@@ -59,7 +61,7 @@ export interface TestOptions extends Partial<ServiceOptions> {
 
 interface Running {
   url: string;
-  fetch(pathName: string, init?: RequestInit): Promise<Response>;
+  fetch(pathName: string, init?: RequestInit, remoteAddress?: string): Promise<Response>;
   close(): Promise<void>;
 }
 
@@ -72,15 +74,19 @@ async function run(options: ServiceOptions, listen: boolean): Promise<Running> {
     const running = await startService(options);
     return {
       url: running.url,
-      fetch: (pathName, init) => fetch(running.url + pathName, init),
+      fetch: (pathName, init, remoteAddress) => {
+        if (remoteAddress !== undefined) throw new Error('a socket comes from loopback only');
+        return fetch(running.url + pathName, init);
+      },
       close: running.close,
     };
   }
   const built = await buildService(options);
   return {
     url: IN_PROCESS_URL,
-    async fetch(pathName, init) {
+    async fetch(pathName, init, remoteAddress) {
       const answer = await built.app.inject({
+        remoteAddress,
         method: (init?.method ?? 'GET') as InjectOptions['method'],
         url: pathName,
         headers: headersOf(init),
@@ -136,18 +142,14 @@ export async function startServiceUnderTest(options: TestOptions = {}): Promise<
     listen,
   );
   const url = running.url;
-  const send = (pathName: string, init?: RequestInit) => {
+  const send = (pathName: string, init?: RequestInit, remoteAddress?: string) => {
     if (!running) throw new Error('the service has stopped');
-    return running.fetch(pathName, init);
+    return running.fetch(pathName, init, remoteAddress);
   };
   const headers = (token?: string): Record<string, string> =>
     token === undefined ? {} : { Authorization: token };
 
-  const service: ServiceUnderTest = {
-    url,
-    fetch: send,
-    dataDir,
-    webDir,
+  const clientFrom = (remoteAddress?: string): Pick<ServiceUnderTest, 'get' | 'post'> => ({
     async post(pathName, fields, token) {
       const init: RequestInit = { method: 'POST', headers: headers(token) };
       if (fields) {
@@ -157,11 +159,20 @@ export async function startServiceUnderTest(options: TestOptions = {}): Promise<
         };
         init.body = new URLSearchParams(fields).toString();
       }
-      return readAnswer(await send(pathName, init));
+      return readAnswer(await send(pathName, init, remoteAddress));
     },
     async get(pathWithQuery, token) {
-      return readAnswer(await send(pathWithQuery, { headers: headers(token) }));
+      return readAnswer(await send(pathWithQuery, { headers: headers(token) }, remoteAddress));
     },
+  });
+
+  const service: ServiceUnderTest = {
+    url,
+    fetch: send,
+    dataDir,
+    webDir,
+    ...clientFrom(),
+    from: clientFrom,
     async signIn(phone) {
       await service.get(`/api/user/message?tel=${phone}`);
       const login = await service.post('/api/user/userLogin', {

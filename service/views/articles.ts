@@ -1,8 +1,20 @@
 // Article records and the lists they are read in.
+import { Type, type Static } from 'typebox';
+
+import {
+  Address,
+  Count,
+  Id,
+  nullable,
+  OptionalText,
+  record,
+  Text,
+  Time,
+} from '../http/answer_schemas';
 import type { Context } from '../http/context';
 import type { PageRequest } from '../http/fields';
 import { mapPage, selectPage, type Bindings, type Page } from './paging';
-import { AUTHOR_COLUMNS, authorJson, type AuthorColumns } from './users';
+import { AUTHOR, AUTHOR_COLUMNS, authorJson, type AuthorColumns } from './users';
 
 export const ARTICLE_TARGET = 1;
 
@@ -50,7 +62,27 @@ export const NEWEST_FIRST = 'a.release_time DESC, a.article_id DESC';
 export const LATEST_RECORD_FIRST = `(SELECT created_at FROM interactions WHERE user_id = @viewer
   AND target_type = 1 AND target_id = a.article_id AND kind = @kind) DESC, a.article_id DESC`;
 
-function articleJson(context: Context, row: ArticleRow) {
+export const ARTICLE = record({
+  articleId: Id,
+  articleTitle: Text,
+  articleContent: Text,
+  coverImgPath: Address,
+  articleStatus: Type.Integer(),
+  topicId: nullable(Id),
+  topic: OptionalText,
+  author: AUTHOR,
+  releaseTime: Time,
+  views: Count,
+  likes: Count,
+  comments: Count,
+  remark: OptionalText,
+  articleFrom: Type.Integer({ description: '1 written here, 2 a shared link' }),
+  fromUrl: OptionalText,
+});
+
+export type ArticleJson = Static<typeof ARTICLE>;
+
+function articleJson(context: Context, row: ArticleRow): ArticleJson {
   return {
     articleId: row.article_id,
     articleTitle: row.article_title,
@@ -69,8 +101,6 @@ function articleJson(context: Context, row: ArticleRow) {
     fromUrl: row.from_url,
   };
 }
-
-export type ArticleJson = ReturnType<typeof articleJson>;
 
 export function articlePage(
   context: Context,

@@ -1,4 +1,16 @@
 // Evaluation records ("评测") and the lists they are read in.
+import { Type, type Static } from 'typebox';
+
+import {
+  Address,
+  Count,
+  Id,
+  nullable,
+  OptionalText,
+  record,
+  Text,
+  Time,
+} from '../http/answer_schemas';
 import type { Context } from '../http/context';
 import type { PageRequest } from '../http/fields';
 import { mapPage, selectPage, type Bindings, type Page } from './paging';
@@ -41,7 +53,34 @@ export const NEWEST_FIRST = 'e.release_time DESC, e.article_id DESC';
 export const LATEST_RECORD_FIRST = `(SELECT created_at FROM interactions WHERE user_id = @viewer
   AND target_type = 3 AND target_id = e.article_id AND kind = @kind) DESC, e.article_id DESC`;
 
-function evaluationJson(context: Context, row: EvaluationRow) {
+export const EVALUATION = record({
+  articleId: Id,
+  appInfo: record({
+    appName: Text,
+    introduction: Text,
+    logoPath: Address,
+    type: record({ typeName: Text }),
+  }),
+  dimensionList: Type.Array(record({ dimensionName: Text })),
+  likes: Count,
+  author: record({ userId: Id, userName: Text, headPortraitUrl: Address }),
+  releaseTime: Time,
+  profession: nullable(
+    record({
+      professionId: Id,
+      professionName: OptionalText,
+      professionCode: nullable(Type.Integer()),
+      status: nullable(Type.Integer()),
+    }),
+  ),
+});
+
+export type EvaluationJson = Static<typeof EVALUATION>;
+
+/** The evaluation's page reads its whole text too. */
+export const EVALUATION_WITH_CONTENT = record({ ...EVALUATION.properties, content: Text });
+
+function evaluationJson(context: Context, row: EvaluationRow): EvaluationJson {
   const dimensions = JSON.parse(row.dimensions) as string[];
   return {
     articleId: row.article_id,
@@ -71,8 +110,6 @@ function evaluationJson(context: Context, row: EvaluationRow) {
   };
 }
 
-export type EvaluationJson = ReturnType<typeof evaluationJson>;
-
 export function evaluationPage(
   context: Context,
   where: string,
@@ -92,7 +129,7 @@ export function evaluationPage(
 export function findEvaluation(
   context: Context,
   articleId: number,
-): (EvaluationJson & { content: string }) | undefined {
+): Static<typeof EVALUATION_WITH_CONTENT> | undefined {
   const row = context.db.prepare(`${SELECT} WHERE e.article_id = @id`).get({ id: articleId }) as
     EvaluationRow | undefined;
   return row && { ...evaluationJson(context, row), content: row.content };

@@ -1,8 +1,11 @@
 // Question records and the lists they are read in.
+import { Type, type Static } from 'typebox';
+
+import { Count, Id, nullable, OptionalText, record, Text, Time } from '../http/answer_schemas';
 import type { Context } from '../http/context';
 import type { PageRequest } from '../http/fields';
 import { mapPage, selectPage, type Bindings, type Page } from './paging';
-import { AUTHOR_COLUMNS, authorJson, type AuthorColumns } from './users';
+import { AUTHOR, AUTHOR_COLUMNS, authorJson, type AuthorColumns } from './users';
 
 export const QUESTION_TARGET = 2;
 
@@ -40,7 +43,23 @@ export const NEWEST_FIRST = 'q.create_time DESC, q.question_id DESC';
 export const LATEST_RECORD_FIRST = `(SELECT created_at FROM interactions WHERE user_id = @viewer
   AND target_type = 2 AND target_id = q.question_id AND kind = @kind) DESC, q.question_id DESC`;
 
-function questionJson(context: Context, row: QuestionRow) {
+export const QUESTION = record({
+  questionId: Id,
+  questionTitle: Text,
+  questionContent: Text,
+  createTime: Time,
+  answers: Count,
+  views: Count,
+  questionType: Type.Integer(),
+  topic: nullable(
+    record({ topicId: Id, content: OptionalText, topicType: nullable(Type.Integer()) }),
+  ),
+  questionUser: AUTHOR,
+});
+
+export type QuestionJson = Static<typeof QUESTION>;
+
+function questionJson(context: Context, row: QuestionRow): QuestionJson {
   return {
     questionId: row.question_id,
     questionTitle: row.question_title,
@@ -56,8 +75,6 @@ function questionJson(context: Context, row: QuestionRow) {
     questionUser: authorJson(context, row, row.asker_followed),
   };
 }
-
-export type QuestionJson = ReturnType<typeof questionJson>;
 
 export function questionPage(
   context: Context,

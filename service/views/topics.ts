@@ -1,4 +1,7 @@
 // Topic records with follower and article counts, and the viewer's follow state.
+import { Type, type Static } from 'typebox';
+
+import { Address, Count, Flag, Id, record, Text } from '../http/answer_schemas';
 import type { Context } from '../http/context';
 import type { PageRequest } from '../http/fields';
 import { mapPage, selectPage, type Bindings, type Page } from './paging';
@@ -28,13 +31,23 @@ export const IN_ORDER = 't.sort_order, t.topic_id';
 export const LATEST_FOLLOW_FIRST = `(SELECT created_at FROM topic_follows
   WHERE user_id = @viewer AND topic_id = t.topic_id) DESC, t.topic_id`;
 
+export const TOPIC = record({
+  topicId: Id,
+  content: Text,
+  topicType: Type.Integer(),
+  iconPath: Address,
+  attentionNum: Count,
+  articleNum: Count,
+  isAttention: Flag,
+});
+
 export function topicPage(
   context: Context,
   where: string,
   order: string,
   bindings: Bindings,
   page: PageRequest,
-) {
+): Page<Static<typeof TOPIC>> {
   const rows: Page<TopicRow> = selectPage<TopicRow>(
     context.db,
     { select: SELECT, countFrom: 'FROM topics t', where, order },

@@ -1,4 +1,7 @@
 // Member records: the signed-in member's own record, authors of content, and members in lists.
+import { Type, type Static } from 'typebox';
+
+import { Address, Count, Flag, Id, OptionalText, record, Text } from '../http/answer_schemas';
 import type { Context } from '../http/context';
 
 export interface UserRow {
@@ -23,8 +26,26 @@ export function findUser(context: Context, userId: number): UserRow | undefined 
     UserRow | undefined;
 }
 
+export const OWN_USER = record({
+  userId: Id,
+  userName: Text,
+  sex: Type.Integer(),
+  telNumber: OptionalText,
+  email: OptionalText,
+  birth: OptionalText,
+  headPortraitUrl: Address,
+  position: OptionalText,
+  company: OptionalText,
+  userType: Type.Integer(),
+  unionId: OptionalText,
+  userStatus: Type.Integer(),
+  remark: OptionalText,
+  fansNum: Count,
+  attentionUserNum: Count,
+});
+
 /** The member's own record, as "/user/getUserInfo" answers it. */
-export function ownUserJson(context: Context, user: UserRow) {
+export function ownUserJson(context: Context, user: UserRow): Static<typeof OWN_USER> {
   const counts = context.db
     .prepare(
       `SELECT
@@ -68,8 +89,28 @@ export interface AuthorColumns {
   au_remark: string | null;
 }
 
+export const AUTHOR = record({
+  userId: Id,
+  userName: Text,
+  sex: Type.Integer(),
+  telNumber: Type.Null(),
+  email: Type.Null(),
+  headPortraitUrl: Address,
+  company: OptionalText,
+  position: OptionalText,
+  userType: Type.Integer(),
+  unionId: Type.Null(),
+  userStatus: Type.Integer(),
+  remark: OptionalText,
+  isAttention: Flag,
+});
+
 /** Another member as an author: contact details and WeChat binding stay private. */
-export function authorJson(context: Context, row: AuthorColumns, isAttention: number) {
+export function authorJson(
+  context: Context,
+  row: AuthorColumns,
+  isAttention: number,
+): Static<typeof AUTHOR> {
   return {
     userId: row.au_user_id,
     userName: row.au_user_name,
@@ -101,7 +142,16 @@ export const LISTED_USER_COLUMNS = `u.user_id, u.user_name, u.head_portrait, u.c
   EXISTS (SELECT 1 FROM user_follows f WHERE f.follower_id = @viewer AND f.followee_id = u.user_id)
     AS is_attention`;
 
-export function listedUserJson(context: Context, row: ListedUserRow) {
+export const LISTED_USER = record({
+  userId: Id,
+  userName: Text,
+  headPortraitUrl: Address,
+  company: OptionalText,
+  position: OptionalText,
+  isAttention: Flag,
+});
+
+export function listedUserJson(context: Context, row: ListedUserRow): Static<typeof LISTED_USER> {
   return {
     userId: row.user_id,
     userName: row.user_name,

@@ -1,9 +1,11 @@
+import { webRoot } from '../config';
 import { linking, routesOfAddress } from './linking';
 import type { RouteTarget } from './route_params';
 
 jest.mock('../config', () => ({ ...jest.requireActual('../config'), webBasePath: '/app' }));
 
-const page = 'http://127.0.0.1:8080/#/article/detail/153';
+const page = `${webRoot}/#/article/detail/153`;
+const fiveG = JSON.stringify({ info: `${webRoot}/#/test/detail/3` });
 
 describe('web addresses', () => {
   it.each<[string, RouteTarget[]]>([
@@ -12,8 +14,8 @@ describe('web addresses', () => {
     ['/app/home/ask-screen', [{ name: 'home/ask-screen' }]],
     ['/app/auther-list', [{ name: '/auther-list' }]],
     [
-      `/app/web-view-screen?url=${encodeURIComponent(page)}&showShareBottom=true`,
-      [{ name: 'WebViewScreen', params: { url: page, showShareBottom: true } }],
+      `/app/web-view-screen?url=${encodeURIComponent(fiveG)}&showShareBottom=true`,
+      [{ name: 'WebViewScreen', params: { url: fiveG, showShareBottom: true } }],
     ],
     ['/app/board-detail-screen?id=12', [{ name: '/board-detail-screen', params: { id: 12 } }]],
     [
@@ -34,6 +36,14 @@ describe('web addresses', () => {
     ['/app/no-such-screen', []],
     ['/elsewhere/main-screen', []],
     ['/app/web-view-screen', []],
+    // The web page screen opens only the service's own pages.
+    [`/app/web-view-screen?url=${encodeURIComponent('https://look-alike.example/')}`, []],
+    [`/app/web-view-screen?url=${encodeURIComponent(`${webRoot}.evil.example/`)}`, []],
+    [
+      `/app/web-view-screen?url=${encodeURIComponent(JSON.stringify({ info: 'https://x.example/' }))}&showShareBottom=true`,
+      [],
+    ],
+    [`/app/web-view-screen?url=${encodeURIComponent(page)}&showShareBottom=true`, []],
     ['/app/board-detail-screen?id=twelve', []],
     ['/app/record-screen?recordType=all', []],
     ['/app/phone-pwd-screen?mode=deleteAll', []],

@@ -11,6 +11,7 @@ import {
 import { Platform } from 'react-native';
 
 import { webBasePath } from '../config';
+import { isTrustedAddress } from '../helpers/trusted_origin';
 import type { RecordType } from '../models/record_type';
 import type {
   EditType,
@@ -65,6 +66,7 @@ const screens: Required<Screens> = {
   '/close-account-second-screen': 'close-account-second-screen',
   '/board-search-screen': 'board-search-screen',
   '/report-reasons-screen': 'report-reasons-screen',
+  '/waiting-actions-screen': 'waiting-actions-screen',
   PhonePwdScreen: { path: 'phone-pwd-screen', parse: { resultId: Number } },
   WebViewScreen: {
     path: 'web-view-screen',
@@ -75,12 +77,30 @@ const screens: Required<Screens> = {
 
 type Params = Record<string, unknown> | undefined;
 
+/**
+ * An address opens the web page screen only on a page of the service's own: a page of another
+ * site is opened from inside the app, under its bar, never by an address alone. A 5G message's
+ * page is named in its JSON text.
+ */
+function opensOwnPage(params: Params): boolean {
+  const url = params?.url;
+  if (typeof url !== 'string') return false;
+  if (params?.showShareBottom !== true) return isTrustedAddress(url);
+  try {
+    const message: unknown = JSON.parse(url);
+    const info = (message as { info?: unknown } | null)?.info;
+    return typeof info === 'string' && isTrustedAddress(info);
+  } catch {
+    return false;
+  }
+}
+
 /** Parameters an address can carry wrongly; a route whose parameters fail is not opened. */
 const paramsHold: Partial<Record<RouteName, (params: Params) => boolean>> = {
   '/record-screen': (params) => RECORD_TYPES.includes(params?.recordType),
   '/board-detail-screen': (params) => Number.isInteger(params?.id),
   PhonePwdScreen: (params) => PHONE_PWD_MODES.includes(params?.mode),
-  WebViewScreen: (params) => typeof params?.url === 'string' && params.url !== '',
+  WebViewScreen: opensOwnPage,
   EditInfoScreen: (params) =>
     typeof params?.title === 'string' &&
     EDIT_TYPES.includes(params.editType) &&

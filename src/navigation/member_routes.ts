@@ -20,11 +20,13 @@ const MEMBER_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   '/topic-list-screen',
   '/record-screen',
   '/creation-screen',
+  '/message-screen',
   'home/ask-screen',
   'home/share-article-screen',
   '/close-account-first-screen',
   '/close-account-second-screen',
   '/report-reasons-screen',
+  '/waiting-actions-screen',
   'PhonePwdScreen',
   'EditInfoScreen',
 ]);

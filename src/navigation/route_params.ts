@@ -60,6 +60,7 @@ export type RootStackParamList = {
   '/close-account-second-screen': undefined;
   '/board-search-screen': undefined;
   '/report-reasons-screen': undefined;
+  '/waiting-actions-screen': undefined;
   PhonePwdScreen: PhonePwdParams;
   WebViewScreen: WebViewScreenParams;
   EditInfoScreen: EditInfoParams;

@@ -1,5 +1,7 @@
 // Whether the browser has a connection, as it says (`navigator.onLine`) and announces.
-export function watchConnection(setOnline: (online: boolean) => void): () => void {
+import type { WatchConnection } from './connection_api';
+
+export const watchConnection: WatchConnection = (setOnline) => {
   const report = () => setOnline(navigator.onLine);
   report();
   window.addEventListener('online', report);
@@ -8,4 +10,4 @@ export function watchConnection(setOnline: (online: boolean) => void): () => voi
     window.removeEventListener('online', report);
     window.removeEventListener('offline', report);
   };
-}
+};

@@ -5,6 +5,6 @@ export function launchSkipTapped(): boolean {
   return false;
 }
 
-export function takeLaunchSkip(): boolean {
-  return false;
+export function followLaunchSkip(_onTap: () => void): () => void {
+  return () => undefined;
 }

@@ -14,9 +14,42 @@ export function launchSkipTapped(): boolean {
   return launchSkip()?.querySelector('input')?.checked ?? false;
 }
 
-/** Removes the page's skip button; whether it was tapped meanwhile. */
-export function takeLaunchSkip(): boolean {
-  const tapped = launchSkipTapped();
-  launchSkip()?.remove();
-  return tapped;
+function within(place: DOMRect, event: PointerEvent): boolean {
+  const { clientX: x, clientY: y } = event;
+  return x >= place.left && x <= place.right && y >= place.top && y <= place.bottom;
+}
+
+/**
+ * Removes the page's skip button and runs `onTap` once for a tap on it: one made already, one
+ * whose click still reaches it after it has gone, or a press begun on it that ends, after the
+ * app's button has taken its place, on that place. Yields the end of the listening.
+ */
+export function followLaunchSkip(onTap: () => void): () => void {
+  const button = launchSkip();
+  if (!button) return () => undefined;
+  let tapped = false;
+  const tap = () => {
+    if (tapped) return;
+    tapped = true;
+    onTap();
+  };
+  let pressed = button.matches(':active') ? button.getBoundingClientRect() : undefined;
+  const press = () => {
+    pressed = button.getBoundingClientRect();
+  };
+  const release = (event: PointerEvent) => {
+    if (pressed && within(pressed, event)) tap();
+    pressed = undefined;
+  };
+  const input = button.querySelector('input');
+  if (input?.checked) tap();
+  input?.addEventListener('change', tap);
+  button.addEventListener('pointerdown', press);
+  window.addEventListener('pointerup', release, true);
+  button.remove();
+  return () => {
+    input?.removeEventListener('change', tap);
+    button.removeEventListener('pointerdown', press);
+    window.removeEventListener('pointerup', release, true);
+  };
 }

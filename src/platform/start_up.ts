@@ -7,7 +7,7 @@ export function registerRoot(root: ComponentType): void {
   registerRootComponent(root);
 }
 
-/** Dark icons on the app's light bars. */
-export function setDarkStatusBarIcons(): void {
-  setStatusBarStyle('dark');
+/** Dark icons on the app's light bars, light ones on its dark bars, following the system. */
+export function setStatusBarIconsForAppearance(): void {
+  setStatusBarStyle('auto');
 }

@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { originOf } from '../helpers/trusted_origin';
 import type { BridgedWebViewProps } from './web_view_api';
 import { channelBootstrapScript, readBridgeMessage, setTokenScript } from './web_view_scripts';
 
@@ -14,10 +15,12 @@ export function BridgedWebView({
   channels,
   onWebViewCreated,
   onPageFinished,
+  onOpenOtherSite,
   onChannelMessage,
   style,
 }: BridgedWebViewProps) {
   const webView = useRef<WebView>(null);
+  const shown = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     onWebViewCreated({
@@ -42,7 +45,20 @@ export function BridgedWebView({
       injectedJavaScriptBeforeContentLoaded={channelBootstrapScript(channels)}
       onMessage={onMessage}
       // Called only when a document loaded; a failed load gets nothing.
-      onLoad={({ nativeEvent }) => onPageFinished(nativeEvent.url)}
+      onLoad={({ nativeEvent }) => {
+        shown.current = nativeEvent.url;
+        onPageFinished(nativeEvent.url);
+      }}
+      // A loaded page's link to another origin does not replace it.
+      onShouldStartLoadWithRequest={(request) => {
+        const elsewhere =
+          request.isTopFrame !== false &&
+          shown.current !== undefined &&
+          originOf(request.url) !== undefined &&
+          originOf(request.url) !== originOf(shown.current);
+        if (elsewhere) onOpenOtherSite(request.url);
+        return !elsewhere;
+      }}
       allowsBackForwardNavigationGestures={false}
       mediaPlaybackRequiresUserAction
       allowFileAccess={false}

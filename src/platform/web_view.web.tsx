@@ -24,6 +24,37 @@ function reachableWindow(frame: HTMLIFrameElement | null): Window | undefined {
   }
 }
 
+/**
+ * A document that cannot be read came from the address given only if that address is of
+ * another origin; one of the app's origin that cannot be read was sent somewhere else.
+ */
+function unreadableStart(url: string): string | null {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin ? null : url;
+  } catch {
+    return null;
+  }
+}
+
+/** Links of the page to another origin go to `openElsewhere` instead of replacing the page. */
+function followLinksElsewhere(page: Window, openElsewhere: (url: string) => void): void {
+  page.document.addEventListener(
+    'click',
+    (event) => {
+      const link = (event.target as Element | null)?.closest?.(
+        'a[href]',
+      ) as HTMLAnchorElement | null;
+      if (!link) return;
+      const { href, protocol, origin } = link;
+      if (protocol !== 'http:' && protocol !== 'https:') return;
+      if (origin === page.location.origin) return;
+      event.preventDefault();
+      openElsewhere(href);
+    },
+    true,
+  );
+}
+
 export function BridgedWebView(props: BridgedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const giveFocusBack = useRef<() => void>(undefined);
@@ -57,11 +88,18 @@ export function BridgedWebView(props: BridgedWebViewProps) {
     setTimeout(() => latest.current.onChannelMessage(channel, message, pageUrl), 0);
   };
 
+  const loads = useRef(0);
   const onLoad = () => {
+    loads.current += 1;
     const frameWindow = reachableWindow(frame.current);
     giveFocusBack.current = frameWindow && keepFocusOf(frameWindow.document);
-    if (!frameWindow) return;
+    if (!frameWindow) {
+      // Unreadable: the address given, as long as the frame has not gone anywhere else.
+      latest.current.onPageFinished(loads.current === 1 ? unreadableStart(props.url) : null);
+      return;
+    }
     defineChannels(frameWindow, latest.current.channels, receive);
+    followLinksElsewhere(frameWindow, (url) => latest.current.onOpenOtherSite(url));
     latest.current.onPageFinished(frameWindow.location.href);
   };
 

@@ -17,10 +17,13 @@ export interface BridgedWebViewProps {
   channels: readonly string[];
   onWebViewCreated(controller: WebViewController): void;
   /**
-   * A document finished loading successfully; `pageUrl` is its address. A single-page route
+   * A document finished loading successfully; `pageUrl` is its address, or null for a document
+   * whose address the app cannot read (one of another origin, in a browser). A single-page route
    * change is not one: the document keeps what it was handed, and its origin cannot change.
    */
-  onPageFinished(pageUrl: string): void;
+  onPageFinished(pageUrl: string | null): void;
+  /** A link of the page leads to another origin: it is not followed in place. */
+  onOpenOtherSite(url: string): void;
   /**
    * A page posted `message` on `channel`; `pageUrl` is the page's address at that moment,
    * single-page route changes included.

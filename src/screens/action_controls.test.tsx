@@ -181,6 +181,10 @@ const controls: Control[] = [
     control: '"发布" of a question',
     open: async () => {
       open('home/ask-screen', AskScreen);
+      // The screen shows its fields once the member's draft has been read.
+      await eventually(() =>
+        expect(screen.getByPlaceholderText('一句话描述问题，以问号结尾')).toBeTruthy(),
+      );
       type('一句话描述问题，以问号结尾', '5G消息怎么接入？');
       await eventually(() => expect(screen.getByText('技术交流')).toBeTruthy());
       fireEvent.press(screen.getByText('技术交流'));

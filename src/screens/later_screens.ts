@@ -1,6 +1,8 @@
 // Every screen and tab page that the splash does not need, in one script of their own, fetched
 // while the splash shows or the first time one of them is shown. The query cache's start comes
-// with them, so that one script, not the first, carries the query library.
+// with them, so that one script, not the first, carries the query library. A new screen is
+// exported here and routed with laterScreen('ItsName') (routes.tsx); the layer check refuses a
+// screen that the first script imports itself.
 
 export { AttendListScreen, AuthorListScreen, FansListScreen } from './follow/member_list_screens';
 export { AskScreen } from './home/ask_screen';
@@ -23,6 +25,7 @@ export { RecordScreen } from './user/record_screen';
 export { SettingScreen } from './user/setting_screen';
 export { TopicListScreen } from './user/topic_list_screen';
 export { UserInfoScreen } from './user/user_info_screen';
+export { WaitingActionsScreen } from './user/waiting_actions_screen';
 export { ReportReasonsScreen } from './web_view/report_reasons_screen';
 export { WebViewScreen } from './web_view/web_view_screen';
 // What the launch needs of the query cache comes with this script, so that the first stays

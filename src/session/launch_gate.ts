@@ -1,5 +1,5 @@
 // The launch gate of the splash screen: the stored session is checked, then the count runs from
-// 4 down to 0 and the main screen replaces everything. A skip goes on at once, unless a stored
+// 4 down to 0, and as it shows 0 the main screen replaces everything. A skip goes on at once, unless a stored
 // session is still being checked. A member remembered from the last launch settles it as well:
 // their screens and rows show while the check goes on behind.
 import { useEffect, useRef, useState } from 'react';
@@ -44,13 +44,11 @@ export function useLaunchGate(onChecked?: () => void): LaunchGate {
       if (!shown || done.current || checked.current) return;
       checked.current = true;
       onChecked?.();
+      // The count says how long is left: the hand-over starts as it reaches 0.
       timer.current = setInterval(() => {
-        if (countRef.current <= 0) {
-          goOn();
-          return;
-        }
         countRef.current -= 1;
         setCount(countRef.current);
+        if (countRef.current <= 0) goOn();
       }, TICK_MS);
     };
     const session = Session.getInstance();

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { setServiceBaseUrlForTests } from '../helpers/http_helper';
 import { present } from '../helpers/outcome_presenter';
 import { navigationRef } from '../navigation/navigation_ref';
-import { openArticle } from '../navigation/web_view_openers';
+import { contentShownAt, openArticle } from '../navigation/web_view_openers';
 import { Auth } from './auth';
 import { User } from '../models/user';
 import { Messages } from '../providers/messages';
@@ -98,7 +98,7 @@ async function expectOneAnswer(expected: {
   act(() => view.finishLoading(PAGE));
   await waitFor(() => expect(pageTokens()).toEqual([expected.page]));
 
-  act(() => startReport());
+  act(() => startReport(contentShownAt(PAGE)));
   expect(routeNames().at(-1)).toBe(expected.report);
 }
 

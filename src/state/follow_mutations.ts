@@ -25,7 +25,7 @@ export interface FollowVariables {
 export const followKey = (kind: FollowKind) => ['follow', kind] as const;
 
 /** "关注「5G消息」" or "取消关注「林知远」". */
-export function describeFollow({ follow, name }: FollowVariables): string {
+export function describeFollow({ follow, name }: Pick<FollowVariables, 'follow' | 'name'>): string {
   return `${follow ? '关注' : '取消关注'}「${name}」`;
 }
 

@@ -1,11 +1,10 @@
 // The home tab's feeds, and how the rest of the app says that they changed: through their
 // queries. A publication invalidates its feed (page 1 is asked again, the rows held stay on
 // screen meanwhile) and the home tab shows that feed; a blacklisting resets both feeds, so that
-// no row of the blacklisted member stays on screen.
+// no row of the blacklisted member stays on screen. The client is given: the mutations registered
+// with it renew the feeds too.
 import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-
-import { queryClient } from './query_client';
 
 export type PublishedKind = 'article' | 'question';
 
@@ -13,7 +12,7 @@ const FEEDS: Record<PublishedKind, string> = { article: 'newArticles', question:
 
 export const homeFeedKey = (kind: PublishedKind) => [FEEDS[kind]];
 
-export function renewPublishedFeed(kind: PublishedKind, client = queryClient): void {
+export function renewPublishedFeed(kind: PublishedKind, client: QueryClient): void {
   const queryKey = homeFeedKey(kind);
   // A feed not shown yet has no query: one is made, so that the home tab hears of it.
   client.getQueryCache().build(client, { queryKey });
@@ -21,16 +20,13 @@ export function renewPublishedFeed(kind: PublishedKind, client = queryClient): v
 }
 
 /** "backhome": after a blacklisting, the feeds start from nothing. */
-export function restartHomeFeeds(client = queryClient): void {
+export function restartHomeFeeds(client: QueryClient): void {
   const feeds = Object.values(FEEDS);
   void client.resetQueries({ predicate: (query) => feeds.includes(String(query.queryKey[0])) });
 }
 
 /** Tells the caller, while it is shown, which feed a publication has renewed. */
-export function useOnPublished(
-  listener: (kind: PublishedKind) => void,
-  client: QueryClient = queryClient,
-): void {
+export function useOnPublished(listener: (kind: PublishedKind) => void, client: QueryClient): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

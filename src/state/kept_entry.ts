@@ -42,8 +42,11 @@ const pagedLists = new Set([
   'evaluations',
 ]);
 
-/** Values that are written as they are: the ranking's categories, the evaluations' professions. */
-const plainValues = new Set(['boardTags', 'professions']);
+/**
+ * Values that are written as they are: the ranking's categories, the evaluations' professions,
+ * the publishing screens' topic chips.
+ */
+const plainValues = new Set(['boardTags', 'professions', 'offeredTopics']);
 
 const kindOf = (queryKey: readonly unknown[]) => String(queryKey[0]);
 

@@ -1,7 +1,9 @@
 // The query cache kept between launches by the query library's persister, one entry per member
 // ("visitor" for nobody signed in): restored when the cache becomes the member's, written as it
-// changes, and dropped from memory and the store when the member leaves. Changes kept waiting
-// (paused mutations) are restored with it and sent once the connection allows. The member's
+// changes, and dropped from memory and the store (drafts and all) when the member leaves. Changes
+// kept waiting (follows, publications) are restored with it and sent once the connection allows;
+// the mutation cache is written at once whenever it changes, so that a reload right after a tap
+// does not lose it to the throttle. The member's
 // record is kept beside it, so that a launch with the same stored token restores the member
 // (and their cache) before the launch check answers; the check then confirms the member or ends
 // the session (and a member remembered without a connection is checked when it returns).
@@ -9,6 +11,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import {
   persistQueryClientRestore,
+  persistQueryClientSave,
   persistQueryClientSubscribe,
   type PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
@@ -20,6 +23,8 @@ import { Topics } from '../providers/topics';
 import { checkWhenOnline, rememberedCheck } from '../session/confirm_remembered';
 import { Session, VISITOR } from '../session/session';
 import { cacheEntryKey, isKept, MAX_AGE_MS, readEntry, SHAPE, writeEntry } from './kept_entry';
+import { purgeMember } from './member_entries';
+import { resumeRestored, shouldKeepMutation } from './publish_mutations';
 import { clearQueryCache, queryClient } from './query_client';
 import { MemberMemory } from './remembered_member';
 
@@ -58,7 +63,7 @@ export class MemberCache {
     // What was asked under a held token is that member's: their arrival keeps it.
     const signsInHeldToken = before === null && member !== null && member !== VISITOR;
     if (before !== undefined && !signsInHeldToken) clearQueryCache();
-    if (before && before !== VISITOR) await this.storage.removeItem(cacheEntryKey(before));
+    if (before && before !== VISITOR) await purgeMember(this.storage, before);
     if (member === null || member !== this.member) return;
     await this.persist(member);
   }
@@ -71,24 +76,39 @@ export class MemberCache {
 
   private async persist(member: string): Promise<void> {
     const current = () => this.member === member;
-    const options: PersistQueryClientOptions = {
-      queryClient: this.client,
-      persister: createAsyncStoragePersister({
+    const persister = (throttleTime: number) =>
+      createAsyncStoragePersister({
         storage: storeOf(this.storage, current),
         key: cacheEntryKey(member),
-        throttleTime: WRITE_EVERY_MS,
+        throttleTime,
         serialize: writeEntry,
         deserialize: readEntry,
-      }),
+      });
+    const options: PersistQueryClientOptions = {
+      queryClient: this.client,
+      persister: persister(WRITE_EVERY_MS),
       maxAge: MAX_AGE_MS,
       buster: SHAPE,
-      dehydrateOptions: { shouldDehydrateQuery: isKept },
+      dehydrateOptions: {
+        shouldDehydrateQuery: isKept,
+        shouldDehydrateMutation: shouldKeepMutation,
+      },
     };
     // An entry that cannot be read is removed by the persister; the cache is written all the same.
     await persistQueryClientRestore(options).catch(noteFailure('query cache not restored'));
     if (!current()) return;
-    this.stopWriting = persistQueryClientSubscribe(options);
-    await this.client.resumePausedMutations();
+    const stopQueries = persistQueryClientSubscribe(options);
+    // The throttled writer takes the same change too, so that it never writes an older one after.
+    const atOnce = { ...options, persister: persister(0) };
+    const stopMutations = this.client.getMutationCache().subscribe((event) => {
+      if (event.type === 'added' || event.type === 'removed' || event.type === 'updated')
+        persistQueryClientSave(atOnce).catch(noteFailure('a waiting change was not kept'));
+    });
+    this.stopWriting = () => {
+      stopQueries();
+      stopMutations();
+    };
+    resumeRestored(this.client);
   }
 }
 

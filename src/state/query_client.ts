@@ -3,15 +3,9 @@
 // likewise.
 import { MutationCache, onlineManager, QueryCache, QueryClient } from '@tanstack/react-query';
 
-import { present } from '../helpers/outcome_presenter';
 import { watchConnection } from '../platform/connection';
 import { registerMutationDefaults } from './mutation_defaults';
-import { OutcomeFailure } from './outcome_failure';
-
-function presentFailure(error: unknown): void {
-  if (error instanceof OutcomeFailure) present(error.failure);
-  else console.warn('query failed:', error instanceof Error ? error.name : typeof error);
-}
+import { presentFailure } from './outcome_failure';
 
 export const queryClient = new QueryClient({
   queryCache: new QueryCache({ onError: presentFailure }),

@@ -8,7 +8,8 @@ import type { JsonObject } from '../models/json';
 import { User } from '../models/user';
 import { queryStorage } from '../platform/query_storage';
 import type { QueryStorage } from '../platform/query_storage_api';
-import { cacheEntryKey, isReadable, keptStamp, type KeptStamp } from './kept_entry';
+import { isReadable, keptStamp, type KeptStamp } from './kept_entry';
+import { purgeMember } from './member_entries';
 
 /** The store's key of the remembered member; no member's cache has it. */
 export const REMEMBERED_KEY = 'mavo-query-cache:remembered-member';
@@ -91,7 +92,7 @@ export class MemberMemory {
   private async dropIf({ entry, version }: { entry: Written; version: number }): Promise<void> {
     if (version !== this.version) return;
     await Promise.all([
-      this.storage.removeItem(cacheEntryKey(entry.memberKey)),
+      purgeMember(this.storage, entry.memberKey),
       this.storage.removeItem(REMEMBERED_KEY),
     ]);
   }

@@ -1,20 +1,39 @@
-// Colours and styles that follow the contrast the user asks for: components read the theme
-// through these hooks and redraw when the system's answer changes.
+// Colours and styles that follow the appearance and the contrast the system asks for: components
+// read the theme through these hooks and redraw when either answer changes.
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { moreContrast } from '../platform/contrast';
+import type { SystemPreference } from '../platform/contrast_api';
+import { darkAppearance } from '../platform/dark_appearance';
 import { textScale } from '../platform/text_scale';
-import { themeColors, type ThemeColors } from '../theme';
+import { appearanceOf, themeColors, type Appearance, type ThemeColors } from '../theme';
 
 type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
 
-export function useMoreContrast(): boolean {
-  return useSyncExternalStore(moreContrast.subscribe, moreContrast.current, moreContrast.current);
+function usePreference(preference: SystemPreference): boolean {
+  return useSyncExternalStore(preference.subscribe, preference.current, preference.current);
+}
+
+function useMoreContrast(): boolean {
+  return usePreference(moreContrast);
+}
+
+export function useDarkAppearance(): boolean {
+  return usePreference(darkAppearance);
+}
+
+function useAppearance(): Appearance {
+  return appearanceOf(useDarkAppearance(), useMoreContrast());
 }
 
 export function useThemeColors(): ThemeColors {
-  return themeColors(useMoreContrast());
+  return themeColors(useAppearance());
+}
+
+/** The asset drawn for the appearance in force: its dark variant on a dark ground. */
+export function useThemedAsset<T>(asset: { light: T; dark: T }): T {
+  return useDarkAppearance() ? asset.dark : asset.light;
 }
 
 /** Sizes of text grow with the reader's text size where the platform does not do it itself. */
@@ -31,17 +50,17 @@ function scaledText<T extends NamedStyles<T>>(styles: T): T {
 }
 
 /**
- * A hook of a component's style sheet made from the theme's colours: one sheet per contrast,
+ * A hook of a component's style sheet made from the theme's colours: one sheet per appearance,
  * made once.
  */
 export function themedStyles<T extends NamedStyles<T>>(make: (colors: ThemeColors) => T): () => T {
-  const sheets = new Map<boolean, T>();
+  const sheets = new Map<Appearance, T>();
   return function useThemedStyles() {
-    const more = useMoreContrast();
-    let sheet = sheets.get(more);
+    const appearance = useAppearance();
+    let sheet = sheets.get(appearance);
     if (!sheet) {
-      sheet = StyleSheet.create(scaledText(make(themeColors(more))));
-      sheets.set(more, sheet);
+      sheet = StyleSheet.create(scaledText(make(themeColors(appearance))));
+      sheets.set(appearance, sheet);
     }
     return sheet;
   };

@@ -19,7 +19,7 @@ export interface FakeWebView {
   handed: HandedToken[];
   /** The web view reports that it exists. */
   create(): void;
-  finishLoading(pageUrl: string): void;
+  finishLoading(pageUrl: string | null): void;
   post(channel: string, message: string, pageUrl: string): void;
 }
 

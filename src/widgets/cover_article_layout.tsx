@@ -25,7 +25,7 @@ export function CoverArticleLayout({
       {header}
       <View style={styles.body}>
         <View style={styles.texts}>
-          <Text style={[styles.title, { color: titleColor }]} numberOfLines={2}>
+          <Text style={[styles.title, titleColor ? { color: titleColor } : null]} numberOfLines={2}>
             {article.articleTitle ?? ''}
           </Text>
           <TagTimeRow tag={article.topic} time={MavoTools.shrinkTime(article.releaseTime)} />
@@ -36,7 +36,7 @@ export function CoverArticleLayout({
   );
 }
 
-const useStyles = themedStyles(() => ({
+const useStyles = themedStyles((c) => ({
   padding: { padding: spacing.l },
   body: { flexDirection: 'row', marginTop: 10 },
   texts: {
@@ -46,5 +46,5 @@ const useStyles = themedStyles(() => ({
     justifyContent: 'space-between',
     alignItems: 'flex-start',
   },
-  title: { ...textPresets.emphasis, fontWeight: '600', lineHeight: 24 },
+  title: { ...textPresets.emphasis, fontWeight: '600', lineHeight: 24, color: c.plainText },
 }));

@@ -1,10 +1,15 @@
 // A floating pill button with the pencil of editing and a label.
 import { Text } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles, useThemedAsset } from '../state/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { SvgAsset } from './svg_asset';
+
+const pencil = {
+  light: require('../../assets/images/svgs/pc-bianji.svg') as number,
+  dark: require('../../assets/images/svgs/pc-bianji-dark.svg') as number,
+};
 
 export function EditFab({ label, onPress }: { label: string; onPress: () => void }) {
   const styles = useStyles();
@@ -16,7 +21,7 @@ export function EditFab({ label, onPress }: { label: string; onPress: () => void
       style={styles.pill}
       dimmed
     >
-      <SvgAsset source={require('../../assets/images/svgs/pc-bianji.svg')} width={20} height={20} />
+      <SvgAsset source={useThemedAsset(pencil)} width={20} height={20} />
       <Text style={styles.label}>{label}</Text>
     </FeedbackPressable>
   );

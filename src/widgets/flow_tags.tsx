@@ -23,13 +23,18 @@ export interface FlowTagsProps {
    * True by default, marking the first chip.
    */
   firstMarked?: boolean;
+  /** The key of the chip marked before any tap (a choice the owner already holds). */
+  markedKey?: number;
 }
 
 const NONE = -1;
 
-export function FlowTags({ tags, onSelected, wrap, firstMarked = true }: FlowTagsProps) {
+export function FlowTags({ tags, onSelected, wrap, firstMarked = true, markedKey }: FlowTagsProps) {
   const styles = useStyles();
-  const [selected, setSelected] = useState(firstMarked ? 0 : NONE);
+  const [tapped, setSelected] = useState<number>();
+  // Before a tap the held choice is marked as soon as its chip has come.
+  const held = markedKey === undefined ? -1 : tags.findIndex((tag) => tag.key === markedKey);
+  const selected = tapped ?? (held >= 0 ? held : firstMarked ? 0 : NONE);
   const chips = tags.map((tag, position) => {
     const isSelected = position === selected;
     return (

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { recordToasts } from '../testing/toast_recorder';
 import { ConfirmButton } from './confirm_button';
 import { Form, useFormController } from './form';
 import { MultiLineTextField } from './multi_line_text_field';
@@ -22,6 +23,37 @@ describe('SingleLineTextField', () => {
     fireEvent.changeText(input, edited);
     expect(input.props.value).toBe(shown);
     expect(changes.at(-1) ?? '').toBe(shown);
+  });
+
+  it.each([
+    [
+      'a title cut at its limit, losing its question mark',
+      'cut',
+      '一二三四五六七八九十？',
+      '一二三四五六七八九十',
+      '最多10个字，超出的部分未保留',
+    ],
+    [
+      'a link refused whole rather than cut',
+      'refuse',
+      'https://a.cn/12345',
+      '',
+      '超过10个字符，未填入',
+    ],
+  ] as const)('says so of %s', (_case, overLimit, pasted, kept, told) => {
+    const toasts = recordToasts();
+    const { input, changes } = showField({ maxLength: 10, overLimit });
+    fireEvent.changeText(input, pasted);
+    expect([input.props.value, changes.at(-1)]).toEqual([kept, kept]);
+    expect(toasts).toEqual([told]);
+  });
+
+  it('shows its count once a text comes near its limit', () => {
+    const { input } = showField({ maxLength: 10 });
+    fireEvent.changeText(input, '一二三四五六七');
+    expect(screen.queryByText('7/10')).toBeNull();
+    fireEvent.changeText(input, '一二三四五六七八');
+    expect(screen.getByText('8/10')).toBeTruthy();
   });
 
   it('shows an initial value without the clear mark until the first change', () => {
@@ -90,6 +122,16 @@ describe('MultiLineTextField', () => {
     fireEvent.changeText(input, '第一行，好！\n\tcafé😀');
     expect(input.props.value).toBe('第一行，好！\ncaf');
     expect(changes).toEqual(['第一行，好！\ncaf']);
+  });
+
+  it('cuts a paste over its limit and says so, with its count', () => {
+    const toasts = recordToasts();
+    render(<MultiLineTextField hintText="问题描述" onChanged={() => undefined} maxLength={5} />);
+    const input = screen.getByPlaceholderText('问题描述');
+    fireEvent.changeText(input, '一二三四五六');
+    expect(input.props.value).toBe('一二三四五');
+    expect(toasts).toEqual(['最多5个字，超出的部分未保留']);
+    expect(screen.getByText('5/5')).toBeTruthy();
   });
 });
 

@@ -49,7 +49,7 @@ const useStyles = themedStyles((c) => ({
     paddingTop: spacing.l,
     paddingBottom: spacing.l,
     borderRadius: 8,
-    backgroundColor: c.surface,
+    backgroundColor: c.raised,
     shadowColor: c.shadow,
     shadowOffset: { width: 0, height: 5 },
     shadowOpacity: 1,

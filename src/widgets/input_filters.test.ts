@@ -1,4 +1,4 @@
-import { filterMultiLine, filterSingleLine } from './input_filters';
+import { filterMultiLine, filterSingleLine, limitEdit } from './input_filters';
 
 describe('filterSingleLine', () => {
   it.each([
@@ -15,13 +15,49 @@ describe('filterSingleLine', () => {
     expect(filterSingleLine(typed)).toBe(kept);
   });
 
+  it('removes direction controls, so that no title or link shows reversed', () => {
+    expect(filterSingleLine('\u202eabc\u202c \u2066x\u2069')).toBe('abc x');
+  });
+});
+
+describe('limitEdit', () => {
   it.each([
-    ['a twelfth digit is refused', '138001380001', 11, '13800138000'],
-    ['a short text is left alone', '1380', 11, '1380'],
-    ['an emoji counts as one character before it is dropped', '1234567890😀1', 11, '1234567890'],
-    ['a limit of six keeps six letters', 'abcdefg', 6, 'abcdef'],
-  ])('%s', (_case, typed, maxLength, kept) => {
-    expect(filterSingleLine(typed, maxLength)).toBe(kept);
+    ['a short text is left alone', '138', '1380', 11, 'cut', { text: '1380' }],
+    [
+      'a full field takes no further character',
+      'abcdef',
+      'abcdefg',
+      6,
+      'cut',
+      { text: 'abcdef', limited: 'cut' },
+    ],
+    [
+      'a paste that overflows is cut at the limit, and says so',
+      'ab',
+      'abcdefg',
+      6,
+      'cut',
+      { text: 'abcdef', limited: 'cut' },
+    ],
+    [
+      'a link that would be cut is refused whole',
+      'http',
+      'https://a.cn/xyz',
+      10,
+      'refuse',
+      { text: 'http', limited: 'refused' },
+    ],
+    ['a link that fits is taken', '', 'https://a', 10, 'refuse', { text: 'https://a' }],
+    [
+      'a field without a limit takes anything',
+      '',
+      'x'.repeat(900),
+      undefined,
+      'cut',
+      { text: 'x'.repeat(900) },
+    ],
+  ] as const)('%s', (_case, previous, edited, maxLength, overLimit, kept) => {
+    expect(limitEdit(previous, edited, maxLength, overLimit)).toEqual(kept);
   });
 });
 
@@ -47,6 +83,7 @@ describe('filterMultiLine', () => {
     ],
     ['C1 control codes are kept, C0 ones other than CR and LF are not', '\u0085\u0007', '\u0085'],
     ['kana and Yi are kept', 'カナ\ua000', 'カナ\ua000'],
+    ['direction controls are removed', '\u202e想法\u2067', '想法'],
   ])('%s', (_case, typed, kept) => {
     expect(filterMultiLine(typed)).toBe(kept);
   });

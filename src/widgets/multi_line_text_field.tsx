@@ -1,45 +1,53 @@
 // The question detail: up to five lines, only the characters the back end stores.
 import { useState } from 'react';
-import { TextInput } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { themedStyles } from '../state/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { filterMultiLine } from './input_filters';
 import { useInputLook } from './input_look';
+import { keepWithinLimit, LimitCount } from './text_limit';
 
 export function MultiLineTextField({
   hintText,
   onChanged,
   maxLength,
+  initialValue = '',
 }: {
   hintText: string;
+  initialValue?: string;
   onChanged: (text: string) => void;
   /** Most characters the field accepts. */
   maxLength?: number;
 }) {
   const inputLook = useInputLook();
   const styles = useStyles();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialValue);
 
   const changeText = (typed: string) => {
     // Every character kept is within the BMP, so one code unit counts one character.
-    const filtered = filterMultiLine(typed).slice(0, maxLength);
+    const filtered = keepWithinLimit(text, filterMultiLine(typed), maxLength);
     setText(filtered);
     onChanged(filtered);
   };
 
+  // The input itself has no limit: it would cut a paste before the field could say so.
   return (
-    <TextInput
-      style={styles.input}
-      value={text}
-      onChangeText={changeText}
-      placeholder={hintText}
-      {...inputLook}
-      multiline
-      numberOfLines={5}
-      maxLength={maxLength}
-      textAlignVertical="top"
-    />
+    <View>
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={changeText}
+        placeholder={hintText}
+        {...inputLook}
+        multiline
+        numberOfLines={5}
+        textAlignVertical="top"
+      />
+      <View style={styles.count}>
+        <LimitCount length={text.length} maxLength={maxLength} />
+      </View>
+    </View>
   );
 }
 
@@ -57,4 +65,5 @@ const useStyles = themedStyles((c) => ({
     color: c.text,
     outlineColor: c.transparent,
   },
+  count: { paddingHorizontal: spacing.l },
 }));

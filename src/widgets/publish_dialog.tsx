@@ -34,7 +34,7 @@ export function PublishSuccessDialog({ visible, onClose }: PublishSuccessDialogP
 }
 
 const useStyles = themedStyles((c) => ({
-  card: { width: 270, minHeight: 175, borderRadius: 12, backgroundColor: c.surface },
+  card: { width: 270, minHeight: 175, borderRadius: 12, backgroundColor: c.raised },
   picture: { marginTop: 30, alignSelf: 'center' },
   title: {
     marginTop: 13,

@@ -22,6 +22,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
       refreshing={refreshing}
       onRefresh={onRefresh}
       colors={[colors.primary]}
+      progressBackgroundColor={colors.raised}
       tintColor={colors.primary}
     />,
   );

@@ -38,7 +38,7 @@ const THICKNESS = 2;
 const useStyles = themedStyles((c) => ({
   face: { ...fabCircle(c), backgroundColor: c.accent },
   plus: { width: ICON, height: ICON },
-  bar: { position: 'absolute', backgroundColor: c.surface },
+  bar: { position: 'absolute', backgroundColor: c.onAccent },
   across: { left: (ICON - ARM) / 2, top: (ICON - THICKNESS) / 2, width: ARM, height: THICKNESS },
   upright: { left: (ICON - THICKNESS) / 2, top: (ICON - ARM) / 2, width: THICKNESS, height: ARM },
 }));

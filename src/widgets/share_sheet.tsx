@@ -22,8 +22,9 @@ export interface ShareSheetProps {
   /** The WeChat entries leave the sheet open, so one sheet can share to both in turn. */
   onShareToChat(): void;
   onShareToMoments(): void;
-  onReport(): void;
-  onBlacklist(): void;
+  /** Offered only for a page whose content the app can tell, as is the blacklist. */
+  onReport?: () => void;
+  onBlacklist?: () => void;
   onClose(): void;
 }
 
@@ -52,8 +53,12 @@ export function ShareSheet(props: ShareSheetProps) {
         <View style={styles.entries}>
           <Entry icon={icons.weixin} label="微信" onPress={props.onShareToChat} />
           <Entry icon={icons.pengyouquan} label="朋友圈" onPress={props.onShareToMoments} />
-          <Entry icon={icons.jubao} label="举报" onPress={props.onReport} />
-          <Entry icon={icons.lahei} label="拉黑" onPress={props.onBlacklist} />
+          {props.onReport ? (
+            <Entry icon={icons.jubao} label="举报" onPress={props.onReport} />
+          ) : null}
+          {props.onBlacklist ? (
+            <Entry icon={icons.lahei} label="拉黑" onPress={props.onBlacklist} />
+          ) : null}
         </View>
         <View style={styles.divider} />
         <FeedbackPressable onPress={props.onClose} accessibilityRole="button" style={styles.cancel}>
@@ -72,7 +77,7 @@ const useStyles = themedStyles((c) => ({
     paddingLeft: 30,
     paddingTop: 30,
     paddingRight: 30,
-    backgroundColor: c.surface,
+    backgroundColor: c.raised,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },

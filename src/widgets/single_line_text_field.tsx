@@ -6,10 +6,11 @@ import { themedStyles, useThemeColors } from '../state/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { useFormField } from './form';
-import { filterSingleLine } from './input_filters';
+import { filterSingleLine, type OverLimit } from './input_filters';
 import { useInputLook } from './input_look';
 import { MavoGlyph } from './mavo_glyphs';
 import { MavoIcon } from './mavo_icon';
+import { keepWithinLimit, LimitCount } from './text_limit';
 
 export interface SingleLineTextFieldProps {
   hintText: string;
@@ -18,6 +19,8 @@ export interface SingleLineTextFieldProps {
   initialValue?: string;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
+  /** A value whose meaning a cut would change (an address, a link) is refused past the limit. */
+  overLimit?: OverLimit;
   obscure?: boolean;
   onChanged?: (text: string) => void;
   onSaved?: (text: string) => void;
@@ -32,6 +35,7 @@ export function SingleLineTextField({
   initialValue = '',
   keyboardType = 'default',
   maxLength,
+  overLimit,
   obscure = false,
   onChanged,
   onSaved,
@@ -62,7 +66,7 @@ export function SingleLineTextField({
   useFormField(formField);
 
   const changeText = (typed: string) => {
-    const filtered = filterSingleLine(typed, maxLength);
+    const filtered = keepWithinLimit(text, filterSingleLine(typed), maxLength, overLimit);
     setText(filtered);
     setHasText(filtered.length > 0);
     onChanged?.(filtered);
@@ -102,6 +106,10 @@ export function SingleLineTextField({
           </FeedbackPressable>
         )}
       </View>
+      {/* Only a free text is counted: a number or a password says nothing by its count. */}
+      {obscure || keyboardType !== 'default' ? null : (
+        <LimitCount length={text.length} maxLength={maxLength} />
+      )}
       {error !== undefined && <Text style={styles.error}>{error}</Text>}
     </View>
   );

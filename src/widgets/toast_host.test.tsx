@@ -4,7 +4,7 @@ import { MavoTools } from '../helpers/mavo_tools';
 import { SHORT_TOAST } from './toast_queue';
 import { ToastHost } from './toast_host';
 
-const { shownMs, leavingMs } = SHORT_TOAST;
+const { shownMs, leavingMs, readableMs } = SHORT_TOAST;
 
 const shownTexts = () =>
   screen.queryAllByRole('alert').map((toast) => within(toast).getByText(/./).props.children);
@@ -13,7 +13,7 @@ describe('the toast host', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws one toast at a time, the next in its place when it has gone', () => {
+  it('draws one toast at a time, the next in its place once the first was readable', () => {
     render(<ToastHost />);
     act(() => {
       MavoTools.toast('statusCode:403');
@@ -21,9 +21,9 @@ describe('the toast host', () => {
     });
     const timeline: [number, string[]][] = [
       [0, ['statusCode:403']],
-      [shownMs - 1, ['statusCode:403']],
-      [shownMs + leavingMs, ['登录已失效，请重新登录']],
-      [2 * (shownMs + leavingMs), []],
+      [readableMs - 1, ['statusCode:403']],
+      [readableMs, ['登录已失效，请重新登录']],
+      [readableMs + shownMs + leavingMs, []],
     ];
     let elapsed = 0;
     for (const [at, expected] of timeline) {

@@ -1,7 +1,7 @@
 import type { ToastOptions } from '../helpers/mavo_tools';
 import { SHORT_TOAST, ToastQueue } from './toast_queue';
 
-const { shownMs, leavingMs } = SHORT_TOAST;
+const { shownMs, leavingMs, readableMs } = SHORT_TOAST;
 /** From a toast coming in to the next one in its place. */
 const turn = shownMs + leavingMs;
 
@@ -22,13 +22,25 @@ const cases: { rule: string; steps: Step[] }[] = [
     ],
   },
   {
-    rule: 'a newer toast of the screen replaces the one waiting',
+    rule: 'a newer toast of the screen replaces the one waiting, once the shown one was readable',
     steps: [
       { toast: '请输入正确的手机号', on: 'login' },
       { toast: '请输入验证码', on: 'login' },
       { toast: '验证码已发送', on: 'login' },
-      { wait: turn, reads: '验证码已发送' },
-      { wait: turn, reads: null },
+      { wait: readableMs - 1, reads: '请输入正确的手机号' },
+      { wait: 1, reads: '验证码已发送' },
+      { wait: shownMs - 1, reads: '验证码已发送' },
+      { wait: leavingMs + 1, reads: null },
+    ],
+  },
+  {
+    rule: 'a toast asked after the shown one has been readable takes its place at once',
+    steps: [
+      { toast: '请输入正确的手机号', on: 'login' },
+      { wait: readableMs + 300, reads: '请输入正确的手机号' },
+      { toast: '请输入正确的手机号', on: 'login' },
+      { toast: '验证码已发送', on: 'login' },
+      { wait: 0, reads: '验证码已发送' },
     ],
   },
   {
@@ -37,8 +49,8 @@ const cases: { rule: string; steps: Step[] }[] = [
       { toast: '请选择举报原因', on: 'report' },
       { toast: 'statusCode:500', on: 'report' },
       { toast: '服务异常', on: 'report', options: { follows: true } },
-      { wait: turn, reads: 'statusCode:500' },
-      { wait: turn, reads: '服务异常' },
+      { wait: readableMs, reads: 'statusCode:500' },
+      { wait: readableMs, reads: '服务异常' },
       { wait: turn, reads: null },
     ],
   },
@@ -53,13 +65,13 @@ const cases: { rule: string; steps: Step[] }[] = [
     ],
   },
   {
-    rule: "an action's outcome is still read on the next screen, and a toast there waits for it",
+    rule: "an action's outcome is still read on the next screen, and a toast there waits until it was readable",
     steps: [
       { toast: '注销成功', on: 'closing', options: { outcome: true } },
       { leaveTo: 'main' },
       { toast: '请先登录', on: 'main' },
-      { wait: shownMs - 1, reads: '注销成功' },
-      { wait: turn, reads: '请先登录' },
+      { wait: readableMs - 1, reads: '注销成功' },
+      { wait: 1, reads: '请先登录' },
     ],
   },
   {

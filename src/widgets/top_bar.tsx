@@ -4,12 +4,15 @@ import { useNavigation, useNavigationState, useRoute } from '@react-navigation/n
 import type { ReactNode } from 'react';
 import { BackHandler, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { themedStyles } from '../state/themed_styles';
+import { themedStyles, useThemedAsset } from '../state/themed_styles';
 import { textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 import { SvgAsset } from './svg_asset';
 
-const navBack: number = require('../../assets/images/svgs/nav-back.svg');
+const navBack = {
+  light: require('../../assets/images/svgs/nav-back.svg') as number,
+  dark: require('../../assets/images/svgs/nav-back-dark.svg') as number,
+};
 
 /** True while the screen is the only one in view: the first route and the current one. */
 function useIsRootScreen(): boolean {
@@ -39,6 +42,7 @@ export function TopBar({ title, titleStyle, backArrow, trailing }: TopBarProps) 
   const styles = useStyles();
   const isRoot = useIsRootScreen();
   const close = useCloseScreen();
+  const backPicture = useThemedAsset(navBack);
   return (
     <View style={styles.bar}>
       <Text style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
@@ -52,7 +56,7 @@ export function TopBar({ title, titleStyle, backArrow, trailing }: TopBarProps) 
           hitSlop={10}
           style={styles.back}
         >
-          <SvgAsset source={navBack} width={22} height={22} />
+          <SvgAsset source={backPicture} width={22} height={22} />
         </FeedbackPressable>
       ) : null}
       {trailing}

@@ -34,7 +34,7 @@ export function UpFab({ label, action, hidden = false }: UpFabProps) {
 }
 
 const useStyles = themedStyles((c) => ({
-  face: { ...fabCircle(c), backgroundColor: c.surface },
+  face: { ...fabCircle(c), backgroundColor: c.raised },
   // A label larger than the plus would show around it.
   tucked: { opacity: 0 },
   label: { color: c.primary, ...textPresets.label, fontWeight: '700', textAlign: 'center' },

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Picture } from '../../platform/picture';
+import { useThemedAsset } from '../../state/themed_styles';
+import { pictureDimming } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { pictureLabel } from '../../widgets/picture_label';
 import { useOpenRoute } from './open_route';
@@ -37,7 +39,7 @@ export function Banner({ index }: { index: number }) {
     >
       <Picture
         source={pressed ? picture.pressed : picture.normal}
-        style={styles.picture}
+        style={[styles.picture, useThemedAsset(pictureDimming)]}
         contentFit="contain"
         {...pictureLabel()}
       />

@@ -2,7 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { useMessages } from '../../state/app_state';
-import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { themedStyles, useThemeColors, useThemedAsset } from '../../state/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
@@ -11,8 +11,16 @@ import { SvgAsset } from '../../widgets/svg_asset';
 import { TabButton } from '../../widgets/tab_button';
 import { useOpenRoute } from './open_route';
 
-const noMessages: number = require('../../../assets/images/svgs/nav-xiaoxi.svg');
-const someMessages: number = require('../../../assets/images/svgs/nav-xiaoxi-s.svg');
+const pictures = {
+  light: {
+    none: require('../../../assets/images/svgs/nav-xiaoxi.svg') as number,
+    some: require('../../../assets/images/svgs/nav-xiaoxi-s.svg') as number,
+  },
+  dark: {
+    none: require('../../../assets/images/svgs/nav-xiaoxi-dark.svg') as number,
+    some: require('../../../assets/images/svgs/nav-xiaoxi-s-dark.svg') as number,
+  },
+};
 
 export interface HomeTopBarProps {
   labels: readonly string[];
@@ -63,6 +71,7 @@ export function HomeTopBar({ labels, index, onSelect }: HomeTopBarProps) {
 function MessageButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   const marked = useMessages().hasMessages;
+  const picture = useThemedAsset(pictures);
   return (
     <FeedbackPressable
       accessibilityRole="button"
@@ -72,7 +81,7 @@ function MessageButton({ onPress }: { onPress: () => void }) {
     >
       <SvgAsset
         testID={marked ? 'some-messages' : 'no-messages'}
-        source={marked ? someMessages : noMessages}
+        source={marked ? picture.some : picture.none}
         width={16}
         height={16}
       />

@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LoadMoreModal } from '../../helpers/http_helper';
 import { renewPublishedFeed, restartHomeFeeds } from '../../state/home_feeds';
+import { queryClient } from '../../state/query_client';
 import { Article } from '../../models/article';
 import { User } from '../../models/user';
 import { AppStateProvider, type AppState } from '../../state/app_state';
@@ -84,7 +85,7 @@ const press = (element: ReactTestInstance) => act(async () => fireEvent.press(el
 const signIn = () => {
   signInAs(new User({ userId: 7, telNumber: '13800000000' }));
 };
-const fireBackHome = () => act(async () => restartHomeFeeds());
+const fireBackHome = () => act(async () => restartHomeFeeds(queryClient));
 
 describe('MainHomePage', () => {
   it('opens on "最新" with one request for page 1 of the newest articles', async () => {
@@ -131,15 +132,15 @@ describe('MainHomePage', () => {
 
   it('after a publication shows its page from page 1 again: "问答" for a question, "最新" for an article', async () => {
     await showHomeTab();
-    await act(async () => renewPublishedFeed('question'));
+    await act(async () => renewPublishedFeed('question', queryClient));
     expect(screen.getByRole('tab', { name: '问答' })).toBeSelected();
-    await act(async () => renewPublishedFeed('question'));
+    await act(async () => renewPublishedFeed('question', queryClient));
     expect(qa.mock.calls).toEqual([
       [1, 10],
       [1, 10],
     ]);
 
-    await act(async () => renewPublishedFeed('article'));
+    await act(async () => renewPublishedFeed('article', queryClient));
     expect(screen.getByRole('tab', { name: '最新' })).toBeSelected();
     expect(newest.mock.calls).toEqual([
       [1, 10],

@@ -12,6 +12,7 @@ import { HomeNewArticlePage } from './home_new_article_page';
 import { HomeQaPage } from './home_qa_page';
 import { HomeTopBar } from './home_top_bar';
 import { useOnPublished, type PublishedKind } from '../../state/home_feeds';
+import { queryClient } from '../../state/query_client';
 
 type HomeTab = { key: 'attention' | 'newest' | 'qa'; title: string };
 
@@ -32,7 +33,7 @@ export function MainHomePage() {
   const styles = useStyles();
   const [index, setIndex] = useState(INITIAL_INDEX);
   // A publication shows its page, which asks its page 1 again so that the new item is at the top.
-  useOnPublished((kind) => setIndex(PAGE_OF_PUBLISHED[kind]));
+  useOnPublished((kind) => setIndex(PAGE_OF_PUBLISHED[kind]), queryClient);
   const { width } = useWindowDimensions();
 
   const renderScene = ({ route }: SceneRendererProps & { route: HomeTab }) => {

@@ -1,10 +1,8 @@
 // What the publishing screens check before anything is sent.
-
-/** The chosen topic id while no topic has been chosen. */
-export const NO_TOPIC = -1;
+import { isBlank } from '../../utils/blank_text';
 
 export function canPublishQuestion(title: string, topicId: number): boolean {
-  return title.length > 0 && topicId > 0;
+  return !isBlank(title) && topicId > 0;
 }
 
 /** Compared exactly, case included: neither "HTTP://…" nor " http…" counts. */

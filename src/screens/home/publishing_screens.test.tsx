@@ -1,16 +1,24 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LoadMoreModal } from '../../helpers/http_helper';
 import type { Outcome } from '../../helpers/outcome';
 import { Topic } from '../../models/topic';
+import { User } from '../../models/user';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { readClipboardText } from '../../platform/clipboard';
 import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
 import { Topics } from '../../providers/topics';
+import { Session } from '../../session/session';
+import { keepQueryCache } from '../../state/member_cache';
+import { clearQueryCache } from '../../state/query_client';
+import { eventually } from '../../testing/eventually';
+import { queryStorageEntries } from '../../testing/fake_query_storage';
 import { ok, refusedOutcome } from '../../testing/outcomes';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
+import { noSession, signInAs } from '../../testing/session_fixtures';
 import { recordToasts } from '../../testing/toast_recorder';
 import { AskScreen } from './ask_screen';
 import { ShareArticleScreen } from './share_article_screen';
@@ -28,6 +36,9 @@ let shareArticle: jest.SpyInstance;
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  queryStorageEntries.clear();
+  noSession();
+  signInAs(new User({ userId: 7, userName: '小明', telNumber: '' }));
   toasts = recordToasts();
   clipboard.mockReset().mockResolvedValue('');
   jest
@@ -183,5 +194,120 @@ describe('ShareArticleScreen', () => {
     await held.answer(0, TAKEN);
     await press(screen.getByText('确定'));
     expect(routeNames()).toEqual(['/main-screen']);
+  });
+});
+
+describe('without a connection', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('"发布" keeps the question, says so once and closes; it is published once the connection returns', async () => {
+    await open('home/ask-screen');
+    await typeInto('一句话描述问题，以问号结尾', '离线能提问吗？');
+    await chooseTopic('行业动态');
+    await act(async () => onlineManager.setOnline(false));
+    await pressPublish();
+    expect(toasts).toEqual(['网络不可用，已保存，联网后自动发布']);
+    expect(routeNames()).toEqual(['/main-screen']);
+    expect(askQuestion).not.toHaveBeenCalled();
+
+    await act(async () => onlineManager.setOnline(true));
+    expect(askQuestion.mock.calls).toEqual([['离线能提问吗？', '', 1]]);
+    expect(toasts).toEqual(['网络不可用，已保存，联网后自动发布', '发布成功']);
+    // What was kept is sent: the screen opens empty.
+    await act(async () => navigationRef.navigate('home/ask-screen'));
+    expect(screen.getByPlaceholderText('一句话描述问题，以问号结尾')).toHaveDisplayValue('');
+  });
+});
+
+describe('drafts', () => {
+  const detailHint = '请详细介绍问题， \n认真的提问才能带来优质的回答(选填）';
+  const linkHint = '文章链接（自动识别粘贴板）';
+  const forms = [
+    {
+      route: 'home/ask-screen' as const,
+      typed: [
+        ['一句话描述问题，以问号结尾', '怎么接入？'],
+        [detailHint, '第一行\n第二行'],
+      ],
+      topic: '产品发布',
+    },
+    {
+      route: 'home/share-article-screen' as const,
+      typed: [
+        [linkHint, 'https://example.cn/a'],
+        ['标题', '5G消息白皮书'],
+        ['想法（选填）', '值得一读'],
+      ],
+      topic: '技术交流',
+    },
+  ];
+
+  const fill = async (form: (typeof forms)[number]) => {
+    for (const [hint, text] of form.typed) await typeInto(hint, text);
+    await chooseTopic(form.topic);
+  };
+  const expectShown = (form: (typeof forms)[number], shown: boolean) => {
+    for (const [hint, text] of form.typed)
+      expect(screen.getByPlaceholderText(hint)).toHaveDisplayValue(shown ? text : '');
+    expect(markedChips()).toEqual(shown ? [form.topic] : []);
+  };
+  /** The app made anew over what it kept, as a reload or a restart finds it. */
+  const restart = async (route: (typeof forms)[number]['route']) => {
+    screen.unmount();
+    clearQueryCache();
+    await open(route);
+  };
+
+  it.each(forms)(
+    '$route shows what was typed after leaving it and after a restart, until it is published',
+    async (form) => {
+      await open(form.route);
+      await fill(form);
+      await act(async () => navigationRef.goBack());
+      await act(async () => navigationRef.navigate(form.route));
+      expectShown(form, true);
+
+      // A link on the clipboard does not take the place of the one kept.
+      clipboard.mockResolvedValue('https://copied.example.cn');
+      await restart(form.route);
+      expectShown(form, true);
+
+      await pressPublish();
+      await press(screen.getByText('确定'));
+      await restart(form.route);
+      if (form.route === 'home/share-article-screen') {
+        expect(screen.getByPlaceholderText(linkHint)).toHaveDisplayValue(
+          'https://copied.example.cn',
+        );
+      } else expectShown(form, false);
+    },
+  );
+
+  it("keeps each member's draft apart, and drops a member's drafts when the session ends", async () => {
+    const [ask] = forms;
+    await open(ask.route);
+    await fill(ask);
+
+    signInAs(new User({ userId: 8, userName: '小红', telNumber: '' }));
+    await restart(ask.route);
+    expectShown(ask, false);
+
+    signInAs(new User({ userId: 7, userName: '小明', telNumber: '' }));
+    await restart(ask.route);
+    expectShown(ask, true);
+
+    // The member's cache follows the session from here, as at a launch.
+    const stop = keepQueryCache();
+    await act(async () => Session.getInstance().logout());
+    await eventually(() =>
+      expect([...queryStorageEntries.keys()].filter((key) => key.includes('draft'))).toEqual([]),
+    );
+    stop();
+  });
+
+  it('a kept draft that cannot be read opens an empty screen', async () => {
+    queryStorageEntries.set('mavo-draft:question:7', '{"questionTitle": 3');
+    await open('home/ask-screen');
+    expectShown(forms[0], false);
   });
 });

@@ -6,13 +6,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { Auth } from '../../session/auth';
 import { afterGetToken } from '../../session/after_get_token';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles, useThemedAsset } from '../../state/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { PhoneSmsSubmit } from '../../widgets/phone_sms_submit';
 import { Protocol } from '../../widgets/protocol';
 
-const logo2: number = require('../../../assets/images/logo2.png');
+const logo2 = {
+  light: require('../../../assets/images/logo2.png') as number,
+  dark: require('../../../assets/images/logo2_dark.png') as number,
+};
 
 async function login(phone: string, code: string): Promise<void> {
   const token = present(await Auth.getInstance().login(phone, code));
@@ -26,7 +29,7 @@ export function LoginScreen() {
       <MavoBar title="登录" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.logoBox}>
-          <Image source={logo2} style={styles.logo} resizeMode="contain" />
+          <Image source={useThemedAsset(logo2)} style={styles.logo} resizeMode="contain" />
         </View>
         <Text style={styles.motto}>国内可能首个Ondrel</Text>
         <PhoneSmsSubmit buttonText="登录" submit={login} />

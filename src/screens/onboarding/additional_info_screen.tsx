@@ -5,6 +5,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../helpers/mavo_tools';
+import { isBlank } from '../../utils/blank_text';
 import { enterCommunity } from '../../navigation/member_routes';
 import { Users } from '../../session/users';
 import { themedStyles } from '../../state/themed_styles';
@@ -23,11 +24,11 @@ export async function updateUserInfo(
   position: string | undefined,
   company: string | undefined,
 ): Promise<boolean> {
-  if (!position) {
+  if (isBlank(position)) {
     MavoTools.toast('请输入职位');
     return false;
   }
-  if (!company) {
+  if (isBlank(company)) {
     MavoTools.toast('请输入公司名称');
     return false;
   }

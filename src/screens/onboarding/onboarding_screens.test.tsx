@@ -155,6 +155,18 @@ describe('AdditionalInfoScreen', () => {
     expect(toasts).toEqual(['请输入职位']);
   });
 
+  it.each([
+    ['a job title', '产品经理', '请输入职位'],
+    ['a company', '请输入所在公司', '请输入公司名称'],
+  ])('takes %s of blanks alone for none', async (_case, field, told) => {
+    showOnboarding('/additional-info-screen');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入所在公司'), '中国移动');
+    fireEvent.changeText(screen.getByPlaceholderText(field), ' \u3000\u200b ');
+    await enter();
+    expect(toasts).toEqual([told]);
+    expect(backEnd.server.requests).toHaveLength(0);
+  });
+
   it('stays with the inputs and leaves the record as it was when the update is refused', async () => {
     backEnd.server.answer({ body: envelope(null, 500, '公司名称过长') });
     showOnboarding('/additional-info-screen');

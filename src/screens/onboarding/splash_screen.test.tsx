@@ -60,7 +60,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('SplashScreen', () => {
-  it('on a first launch shows the default image, counts 4 down to 0, then hands over', async () => {
+  it('on a first launch shows the default image, counts 4 down and hands over as it reaches 0', async () => {
     await showSplash();
     expect(screen.getByTestId('splash-image').props.source).toEqual(defaultImage);
     // The advertisement for the next launch waits for the first rows of a feed; the first page
@@ -68,11 +68,11 @@ describe('SplashScreen', () => {
     expect(fetchSplashData).not.toHaveBeenCalled();
     expect(askFirstFeedPage).toHaveBeenCalledWith(newestFirstPage());
     const counts = [skipText()];
-    for (let i = 0; i < 4; i += 1) {
+    for (let i = 0; i < 3; i += 1) {
       await tick();
       counts.push(skipText());
     }
-    expect(counts).toEqual(['跳过4S', '跳过3S', '跳过2S', '跳过1S', '跳过0S']);
+    expect(counts).toEqual(['跳过4S', '跳过3S', '跳过2S', '跳过1S']);
     expect(routeNames()).toEqual(['/splash']);
     await tick();
     expect(routeNames()).toEqual(['/main-screen']);

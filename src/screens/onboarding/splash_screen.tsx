@@ -6,7 +6,7 @@
 // asked as soon as the session is settled. Nothing but the splash's own drawing comes before
 // its first frame: the cached advertisement, the later script and that ask wait for it.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { afterFirstRows } from '../../state/first_rows';
 import { afterSplashPainted, noteSplashPainted } from '../../state/splash_painted';
@@ -14,11 +14,12 @@ import { fetchSplashData, loadSplashData } from '../../providers/splashs';
 import { newestFirstPage } from '../../providers/newest_page';
 import { sendAhead } from '../../helpers/http_helper';
 import { useLaunchGate } from '../../session/launch_gate';
-import { themedStyles } from '../../state/themed_styles';
+import { themedStyles, useThemedAsset } from '../../state/themed_styles';
+import { pictureDimming } from '../../theme';
 import { pictureLabel } from '../../widgets/picture_label';
 import { ScreenHeading } from '../../widgets/screen_heading';
 import { SkipTimer } from '../../widgets/skip_timer';
-import { removeLaunchPicture, takeLaunchSkip } from '../../platform/launch_screen';
+import { followLaunchSkip, removeLaunchPicture } from '../../platform/launch_screen';
 import { afterNextPaint } from '../../platform/task_timing';
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
@@ -28,12 +29,13 @@ export function SplashScreen() {
   const [cachedImage, setCachedImage] = useState<string | null>(null);
   const gate = useLaunchGate(askFirstFeedPage);
 
-  // The page's skip button gives way to this one in the same frame. A tap on it is taken as a
-  // tap on this one once the splash is on screen and the navigation can follow it.
-  useLayoutEffect(() => {
-    if (takeLaunchSkip()) afterNextPaint(gate.skip);
+  // The page's skip button gives way to this one in the same frame. A tap on it, however early,
+  // is taken as a tap on this one once the splash is on screen and the navigation can follow it.
+  useLayoutEffect(
+    () => followLaunchSkip(() => afterNextPaint(gate.skip)),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the page's button is there once
-  }, []);
+    [],
+  );
 
   useEffect(() => {
     let shown = true;
@@ -60,7 +62,7 @@ export function SplashScreen() {
       <Image
         source={cachedImage ? { uri: cachedImage } : defaultImage}
         defaultSource={defaultImage}
-        style={StyleSheet.absoluteFill}
+        style={[styles.picture, useThemedAsset(pictureDimming)]}
         resizeMode="cover"
         onLoad={removeLaunchPicture}
         onError={() => {
@@ -81,4 +83,8 @@ function askFirstFeedPage(): void {
   sendAhead(newestFirstPage());
 }
 
-const useStyles = themedStyles((c) => ({ screen: { flex: 1, backgroundColor: c.background } }));
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
+  // The size given, else the web takes a bundled picture's own size for the box's.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+}));

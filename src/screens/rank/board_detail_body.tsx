@@ -132,7 +132,7 @@ const useStyles = themedStyles((c) => ({
     paddingBottom: 18,
   },
   identity: { flex: 1, marginLeft: 10 },
-  name: { ...textPresets.title, color: c.onAccent },
+  name: { ...textPresets.title, color: c.onScrim },
   category: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   faint: { ...textPresets.caption, color: c.onShade },
   badge: {
@@ -153,7 +153,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'space-evenly',
     alignItems: 'center',
     borderRadius: 14,
-    backgroundColor: c.surface,
+    backgroundColor: c.raised,
     boxShadow: `0px 0px 15px ${c.shadow}`,
   },
   figure: { alignItems: 'center' },

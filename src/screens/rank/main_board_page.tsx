@@ -131,13 +131,15 @@ function BoardBar() {
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
   search: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
+  // With large text the periods go to a line of their own rather than push the kinds away.
   choices: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingRight: spacing.l,
     paddingVertical: 6,
   },
-  kinds: { flexShrink: 1, marginRight: 10 },
+  kinds: { flexShrink: 0, maxWidth: '100%', marginRight: 10 },
   chips: { minHeight: 36, marginHorizontal: spacing.l, marginBottom: 10, justifyContent: 'center' },
 }));

@@ -12,6 +12,7 @@ import { themedStyles } from '../../state/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { filterSingleLine } from '../../widgets/input_filters';
+import { keepWithinLimit } from '../../widgets/text_limit';
 import { useInputLook } from '../../widgets/input_look';
 import { dismissLoading, showLoading } from '../../widgets/loading_dialog';
 import { MavoBar } from '../../widgets/mavo_bar';
@@ -86,7 +87,7 @@ function CodeRow({ onChanged, buttonLabel, onCodeButton }: CodeRowProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const change = (typed: string) => {
-    const kept = filterSingleLine(typed, CODE_LENGTH);
+    const kept = keepWithinLimit(text, filterSingleLine(typed), CODE_LENGTH);
     setText(kept);
     onChanged(kept);
   };
@@ -99,7 +100,6 @@ function CodeRow({ onChanged, buttonLabel, onCodeButton }: CodeRowProps) {
         placeholder="请输入验证码"
         {...inputLook}
         keyboardType="number-pad"
-        maxLength={CODE_LENGTH}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         autoCorrect={false}

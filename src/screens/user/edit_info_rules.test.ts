@@ -1,4 +1,4 @@
-import { isEmailAddress, keptText, maxLengthOf } from './edit_info_rules';
+import { filterInfoText, isEmailAddress, maxLengthOf, overLimitOf } from './edit_info_rules';
 
 describe('isEmailAddress', () => {
   it.each([
@@ -16,18 +16,20 @@ describe('isEmailAddress', () => {
   });
 });
 
-describe('keptText', () => {
-  const twenty = '一二三四五六七八九十一二三四五六七八九十';
-
+describe('the profile editor', () => {
   it.each([
-    ['an emoji typed after text', 'abc', 'abc😀', 20, 'abc'],
-    ['an emoji pasted between texts', 'ab', 'a😀b', 20, 'ab'],
-    ['a 21st character typed', twenty, `${twenty}甲`, 20, twenty],
-    ['a 21st character typed in the middle', twenty, `甲${twenty}`, 20, twenty],
-    ['a paste beyond the room left', 'ab', `ab${twenty}`, 20, `ab${twenty.slice(0, 18)}`],
-    ['a 255th character of an address', 'a'.repeat(254), 'a'.repeat(255), 254, 'a'.repeat(254)],
-  ])('%s', (_case, previous, edited, maxLength, kept) => {
-    expect(keptText(previous, edited, maxLength)).toBe(kept);
+    ['an emoji typed after text', 'abc😀', 'abc'],
+    ['an emoji pasted between texts', 'a😀b', 'ab'],
+    ['direction controls', '\u202e张\u2066三\u2069', '张三'],
+  ])('drops %s', (_case, edited, kept) => {
+    expect(filterInfoText(edited)).toBe(kept);
+  });
+
+  it('refuses an address that would be cut, and cuts other texts', () => {
+    expect(overLimitOf('email')).toBe('refuse');
+    for (const infoType of ['userName', 'job', 'company', 'sign'] as const) {
+      expect(overLimitOf(infoType)).toBe('cut');
+    }
   });
 
   it('gives the e-mail editor room for 254 characters and every other one 20', () => {

@@ -1,5 +1,7 @@
 // What the one-field profile editor lets through and when its "保存" is live.
 import type { InfoType } from '../../navigation/route_params';
+import { withoutDirectionControls } from '../../utils/blank_text';
+import type { OverLimit } from '../../widgets/input_filters';
 
 const TEXT_MAX_LENGTH = 20;
 /** Real addresses are often longer than 20; 254 is the longest a mail server accepts. */
@@ -15,21 +17,20 @@ export function isEmailAddress(text: string): boolean {
   return EMAIL_FORM.test(text);
 }
 
-/** Characters above U+FFFF (most emoji) are not kept; the back end stores none. */
-function withoutAstral(text: string): string {
-  return Array.from(text)
+/**
+ * Characters above U+FFFF (most emoji) are not kept, as the back end stores none, nor direction
+ * controls, which could show the text reversed.
+ */
+export function filterInfoText(text: string): string {
+  const kept = Array.from(text)
     .filter((character) => character.length === 1)
     .join('');
+  return withoutDirectionControls(kept);
 }
 
-/**
- * The text the field keeps after an edit: a full field refuses further characters, and a
- * paste that would overflow a field with room left is cut at the limit.
- */
-export function keptText(previous: string, edited: string, maxLength: number): string {
-  const text = withoutAstral(edited);
-  if (text.length <= maxLength) return text;
-  return previous.length === maxLength ? previous : text.slice(0, maxLength);
+/** An address cut at the limit would be another address: one that overflows is refused. */
+export function overLimitOf(infoType: InfoType): OverLimit {
+  return infoType === 'email' ? 'refuse' : 'cut';
 }
 
 /** Live from the start when an initial value was given, even an empty one. */

@@ -132,5 +132,25 @@ describe('EditInfoScreen', () => {
     fireEvent.changeText(field, 'a'.repeat(255));
     expect(field.props.value).toHaveLength(254);
     expect(screen.getByText('254/254')).toBeTruthy();
+    expect(toasts).toEqual(['超过254个字符，未填入']);
   });
+
+  it.each([
+    ['e-mail', 'email', `${'a'.repeat(250)}@a.cn`, '', '超过254个字符，未填入'],
+    [
+      'nickname',
+      'userName',
+      '一二三四五六七八九十一二三四五六七八九十。',
+      '一二三四五六七八九十一二三四五六七八九十',
+      '最多20个字，超出的部分未保留',
+    ],
+  ] as const)(
+    '%s editor: a paste over the limit is told, never cut silently',
+    async (_case, infoType, pasted, kept, told) => {
+      const field = await openEditor({ title: '编辑', editType: 'singleLine', infoType });
+      fireEvent.changeText(field, pasted);
+      expect(field.props.value).toBe(kept);
+      expect(toasts).toEqual([told]);
+    },
+  );
 });

@@ -21,10 +21,12 @@ import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
 import { useSingleFlight } from '../../widgets/single_flight';
 import { TopBar } from '../../widgets/top_bar';
+import { keepWithinLimit } from '../../widgets/text_limit';
 import {
   initialSaveFlag,
   isEmailAddress,
-  keptText,
+  filterInfoText,
+  overLimitOf,
   maxLengthOf,
   saveFlagAfterChange,
 } from './edit_info_rules';
@@ -69,7 +71,7 @@ export function EditInfoScreen({ route, navigation }: ScreenProps<'EditInfoScree
   const saving = useSingleFlight('profile edit');
 
   const change = (edited: string) => {
-    const kept = keptText(text, edited, maxLength);
+    const kept = keepWithinLimit(text, filterInfoText(edited), maxLength, overLimitOf(infoType));
     setText(kept);
     setSaveFlag(saveFlagAfterChange(kept));
   };

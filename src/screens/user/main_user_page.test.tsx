@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { User } from '../../models/user';
 import { navigationRef } from '../../navigation/navigation_ref';
+import { takeAskedRoutes } from '../../navigation/sign_in_visit';
 import { Messages } from '../../providers/messages';
 import { freshAppState } from '../../testing/fresh_holders';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
@@ -80,6 +81,17 @@ describe('MainUserPage', () => {
       });
     }
     expect(routeNames()).toEqual(['/main-screen']);
+  });
+
+  it.each([
+    ['消息中心', { name: '/message-screen' }],
+    ['收藏集', { name: '/record-screen', params: { recordType: 'fav' } }],
+    ['0 粉丝', { name: '/fans-list' }],
+  ])('signed out: the sign-in from "%s" is asked for %j', async (label, asked) => {
+    showMeTab();
+    await act(async () => fireEvent.press(screen.getByLabelText(label)));
+    expect(routeNames()).toEqual(['/main-screen', '/login-screen']);
+    expect(takeAskedRoutes()).toEqual([asked]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The "我的" tab: who is signed in, the follow counters, and the entries of the personal centre.
 // Each part reads the holders it shows and redraws when they notify; with nobody signed in every
-// control opens the login screen instead of its target.
+// control opens the login screen instead of its target, which the sign-in then opens.
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -8,7 +8,8 @@ import { Picture } from '../../platform/picture';
 import { backOfficeRoot } from '../../config';
 import type { RecordType } from '../../models/record_type';
 import { useMessages, useUsers } from '../../state/app_state';
-import { themedStyles, useThemeColors } from '../../state/themed_styles';
+import { themedStyles, useThemeColors, useThemedAsset } from '../../state/themed_styles';
+import { useWaitingActions, useWaitingCount } from '../../state/waiting_actions';
 import { spacing, textPresets } from '../../theme';
 import { Avatar } from '../../widgets/avatar';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
@@ -17,39 +18,73 @@ import { MavoIcon } from '../../widgets/mavo_icon';
 import { pictureLabel } from '../../widgets/picture_label';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { open } from '../../navigation/web_view_openers';
+import type { RouteTarget } from '../../navigation/route_params';
+import { openSignInVisit } from '../../navigation/sign_in_visit';
 import { pushRoute, type MeRoute } from './me_routes';
 
-const background: number = require('../../../assets/images/img_geren_bg.png');
-const signedOutAvatar: number = require('../../../assets/images/svgs/wode-zan.svg');
-const icons = {
-  messages: require('../../../assets/images/svgs/nav-xiaoxi.svg') as number,
-  messagesWaiting: require('../../../assets/images/svgs/nav-xiaoxi-s.svg') as number,
-  liked: require('../../../assets/images/svgs/wode-zan.svg') as number,
-  collected: require('../../../assets/images/svgs/wode-shoucang.svg') as number,
-  data: require('../../../assets/images/svgs/wode-shuju.svg') as number,
-  read: require('../../../assets/images/svgs/wode-yuedu.svg') as number,
-  topics: require('../../../assets/images/svgs/wode-huati.svg') as number,
-  works: require('../../../assets/images/svgs/wode-chuangzuo.svg') as number,
+const background = {
+  light: require('../../../assets/images/img_geren_bg.png') as number,
+  dark: require('../../../assets/images/img_geren_bg_dark.png') as number,
+};
+const iconSets = {
+  light: {
+    messages: require('../../../assets/images/svgs/nav-xiaoxi.svg') as number,
+    messagesWaiting: require('../../../assets/images/svgs/nav-xiaoxi-s.svg') as number,
+    liked: require('../../../assets/images/svgs/wode-zan.svg') as number,
+    collected: require('../../../assets/images/svgs/wode-shoucang.svg') as number,
+    data: require('../../../assets/images/svgs/wode-shuju.svg') as number,
+    read: require('../../../assets/images/svgs/wode-yuedu.svg') as number,
+    topics: require('../../../assets/images/svgs/wode-huati.svg') as number,
+    works: require('../../../assets/images/svgs/wode-chuangzuo.svg') as number,
+  },
+  dark: {
+    messages: require('../../../assets/images/svgs/nav-xiaoxi-dark.svg') as number,
+    messagesWaiting: require('../../../assets/images/svgs/nav-xiaoxi-s-dark.svg') as number,
+    liked: require('../../../assets/images/svgs/wode-zan-dark.svg') as number,
+    collected: require('../../../assets/images/svgs/wode-shoucang-dark.svg') as number,
+    data: require('../../../assets/images/svgs/wode-shuju-dark.svg') as number,
+    read: require('../../../assets/images/svgs/wode-yuedu-dark.svg') as number,
+    topics: require('../../../assets/images/svgs/wode-huati-dark.svg') as number,
+    works: require('../../../assets/images/svgs/wode-chuangzuo-dark.svg') as number,
+  },
 };
 
 /** The background picture is 1125 by 600. */
 const BACKGROUND_ASPECT = 1125 / 600;
 
-/** The target when someone is signed in, the login screen otherwise. */
-function useSignedInTarget(): (target: () => void) => () => void {
-  const signedIn = useUsers().user !== null;
-  return (target) => (signedIn ? target : () => pushRoute('/login-screen'));
+/** What a control opens, and the screen a sign-in asked from it then opens. */
+interface Target {
+  open: () => void;
+  asked?: RouteTarget;
 }
 
-const toRoute = (route: MeRoute) => () => pushRoute(route);
-const toRecords = (recordType: RecordType) => () => pushRoute('/record-screen', { recordType });
+/** The target when someone is signed in, the login screen otherwise. */
+function useSignedInTarget(): (target: Target) => () => void {
+  const signedIn = useUsers().user !== null;
+  return (target) => {
+    if (signedIn) return target.open;
+    return () => {
+      if (target.asked) openSignInVisit([target.asked]);
+      pushRoute('/login-screen');
+    };
+  };
+}
+
+const toRoute = (route: MeRoute): Target => ({
+  open: () => pushRoute(route),
+  asked: { name: route } as RouteTarget,
+});
+const toRecords = (recordType: RecordType): Target => ({
+  open: () => pushRoute('/record-screen', { recordType }),
+  asked: { name: '/record-screen', params: { recordType } },
+});
 
 export function MainUserPage() {
   const styles = useStyles();
   return (
     <View style={styles.page}>
       <Picture
-        source={background}
+        source={useThemedAsset(background)}
         style={[styles.background, { aspectRatio: BACKGROUND_ASPECT }]}
         contentFit="cover"
         contentPosition="top"
@@ -62,6 +97,7 @@ export function MainUserPage() {
         <UserInfoBanner />
         <View style={styles.gap18} />
         <MyFansAndAttentions />
+        <WaitingEntry />
         <View style={styles.gap18} />
         <TableGrid />
         <View style={styles.gap24} />
@@ -94,9 +130,11 @@ export function UserInfoBanner() {
   const user = useUsers().user;
   const target = useSignedInTarget();
   const name = user ? (user.userName ?? '') : '未登陆';
+  const signedOutAvatar = useThemedAsset(iconSets).liked;
   return (
     <FeedbackPressable
-      onPress={target(toRoute('/user-info-screen'))}
+      // Signed out, "未登陆" is the way to sign in itself, which ends on the home tab.
+      onPress={target({ open: toRoute('/user-info-screen').open })}
       accessibilityRole="button"
       accessibilityLabel={name}
       style={styles.banner}
@@ -131,6 +169,28 @@ export function MyFansAndAttentions() {
   );
 }
 
+/** Shown while anything the member did waits to be sent, or was refused after it waited. */
+export function WaitingEntry() {
+  const colors = useThemeColors();
+  const styles = useStyles();
+  const listed = useWaitingActions().length;
+  const waiting = useWaitingCount();
+  if (listed === 0) return null;
+  const label = `待发送 ${waiting}`;
+  return (
+    <FeedbackPressable
+      onPress={toRoute('/waiting-actions-screen').open}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.card, styles.waiting]}
+    >
+      <Text style={styles.waitingText}>{label}</Text>
+      <View style={styles.flexible} />
+      <MavoIcon glyph={MavoGlyph.chevron} size={10} color={colors.hint} />
+    </FeedbackPressable>
+  );
+}
+
 /** The count in plain digits: 12345, never grouped or shortened. */
 function Counter({
   count,
@@ -160,12 +220,13 @@ function Counter({
 interface Entry {
   label: string;
   icon: number;
-  open: () => void;
+  open: Target;
 }
 
 export function TableGrid() {
   const styles = useStyles();
   const target = useSignedInTarget();
+  const icons = useThemedAsset(iconSets);
   const messageIcon = useMessages().messages.length > 0 ? icons.messagesWaiting : icons.messages;
   const rows: (Entry | null)[][] = [
     [
@@ -177,7 +238,7 @@ export function TableGrid() {
       {
         label: '数据查看',
         icon: icons.data,
-        open: () => open(`${backOfficeRoot}/back/#/index`, { showShareBottom: false }),
+        open: { open: () => open(`${backOfficeRoot}/back/#/index`, { showShareBottom: false }) },
       },
       { label: '浏览记录', icon: icons.read, open: toRecords('read') },
       { label: '话题管理', icon: icons.topics, open: toRoute('/topic-list-screen') },
@@ -253,19 +314,30 @@ const useStyles = themedStyles((c) => ({
   card: {
     minHeight: 70,
     borderRadius: 10,
-    backgroundColor: c.surface,
+    backgroundColor: c.raised,
     boxShadow: `0px 3px 10px 0px ${c.shadow}`,
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
+  waiting: {
+    minHeight: 44,
+    marginTop: spacing.m,
+    paddingHorizontal: spacing.l,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  waitingText: { ...textPresets.bodySmall, color: c.text },
   counter: { justifyContent: 'center', alignItems: 'center' },
   number: { ...textPresets.number, color: c.text },
   label: { ...textPresets.caption, color: c.counterLabel, textAlign: 'center' },
   gridRow: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
+  // As wide as its label needs with large text, up to its cell, so that it does not wrap.
   tile: {
-    width: 80,
+    minWidth: 80,
+    maxWidth: '100%',
     minHeight: 80,
+    paddingHorizontal: spacing.xs,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

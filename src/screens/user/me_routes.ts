@@ -13,7 +13,8 @@ export type MeRoute =
   | '/fans-list'
   | '/message-screen'
   | '/topic-list-screen'
-  | '/creation-screen';
+  | '/creation-screen'
+  | '/waiting-actions-screen';
 
 export function pushRoute(route: MeRoute): void;
 export function pushRoute(route: '/record-screen', params: { recordType: RecordType }): void;

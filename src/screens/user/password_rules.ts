@@ -1,13 +1,17 @@
 // What the password forms accept before anything is sent.
+import { isBlank } from '../../utils/blank_text';
 
 export const INVALID_PASSWORD = '密码不合法';
 export const PASSWORDS_DIFFER = '密码不一致';
 
 const MIN_PASSWORD_LENGTH = 6;
 
-/** Only the length counts: no upper limit, no required kinds of characters, no trimming. */
+/**
+ * The length counts, and a password of blanks alone is none: no upper limit, no required kinds
+ * of characters, no trimming.
+ */
 export function isValidPassword(password: string): boolean {
-  return password.length >= MIN_PASSWORD_LENGTH;
+  return password.length >= MIN_PASSWORD_LENGTH && !isBlank(password);
 }
 
 /** The message that stops setting a new password, or none when it may be sent. */

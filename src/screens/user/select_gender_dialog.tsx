@@ -105,7 +105,7 @@ const useStyles = themedStyles((c) => ({
     height: 175,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: c.surface,
+    backgroundColor: c.raised,
     alignItems: 'stretch',
   },
   gap16: { height: 16 },

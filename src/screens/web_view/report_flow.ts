@@ -1,9 +1,11 @@
-// Reporting and blacklisting from the share sheet. Both need a session, and something that the
-// last opened article or question page names; with neither nothing is sent.
+// Reporting and blacklisting from the share sheet. Both need a session, and the article or
+// question that the page shows (its author, for a blacklist); without them nothing is sent.
 import { presentSuccess } from '../../helpers/outcome_presenter';
 import { restartHomeFeeds } from '../../state/home_feeds';
+import { queryClient } from '../../state/query_client';
 import { MavoTools } from '../../helpers/mavo_tools';
 import { navigationRef } from '../../navigation/navigation_ref';
+import type { ShownContent } from '../../navigation/web_view_openers';
 import { ReportLaHei } from '../../providers/report_lahei';
 import { Session } from '../../session/session';
 import { dismissLoading, showLoading } from '../../widgets/loading_dialog';
@@ -27,10 +29,24 @@ function signedInOrToLogin(): boolean {
   return false;
 }
 
+/** The report context names what the page shows at the moment of the tap. */
+function nameShown(shown: ShownContent): ReportLaHei {
+  return Object.assign(ReportLaHei.getInstance(), shown);
+}
+
+/** Whether the sheet offers "举报" and "拉黑" for what a page shows. */
+export function reportOffers(shown: ShownContent): { report: boolean; blacklist: boolean } {
+  const context = Object.assign(new ReportLaHei(), shown);
+  return {
+    report: context.reportTarget() !== undefined,
+    blacklist: context.blacklistTarget() !== undefined,
+  };
+}
+
 /** "举报": the reasons screen, once there is something to report. */
-export function startReport(): void {
+export function startReport(shown: ShownContent): void {
   if (!signedInOrToLogin()) return;
-  if (!ReportLaHei.getInstance().reportTarget()) {
+  if (!nameShown(shown).reportTarget()) {
     MavoTools.toast(NOTHING_TO_REPORT);
     return;
   }
@@ -38,9 +54,9 @@ export function startReport(): void {
 }
 
 /** "拉黑": blacklists the author at once, closes the page and has the home feeds reload. */
-export async function reportRecordLaHei(closePage: () => void): Promise<void> {
+export async function reportRecordLaHei(shown: ShownContent, closePage: () => void): Promise<void> {
   if (!signedInOrToLogin()) return;
-  const reports = ReportLaHei.getInstance();
+  const reports = nameShown(shown);
   const targetId = reports.blacklistTarget();
   if (targetId === undefined) {
     MavoTools.toast(NOTHING_TO_REPORT);
@@ -49,5 +65,5 @@ export async function reportRecordLaHei(closePage: () => void): Promise<void> {
   if (!presentSuccess(await whileLoading(() => reports.laHeiBlackListRecord(targetId)))) return;
   MavoTools.toast('拉黑成功', { outcome: true });
   closePage();
-  restartHomeFeeds();
+  restartHomeFeeds(queryClient);
 }

@@ -52,12 +52,15 @@ it('asks for a reason first, whatever the description holds', async () => {
   expect(reportRecord).not.toHaveBeenCalled();
 });
 
-it('requires a description for 其他原因, also after typing one and deleting it', async () => {
+it.each([
+  ['after typing one and deleting it', ''],
+  ['when it holds only blanks', ' \u3000\u200b\n '],
+])('requires a description for 其他原因, also %s', async (_case, description) => {
   await showReasons({ articleId: '153' });
   choose('其他原因');
   expect(screen.getByText('举报描述（必填）')).toBeTruthy();
   typeDescription('抄');
-  typeDescription('');
+  typeDescription(description);
   await submit();
   expect(toasts).toEqual(['请选填写举报描述']);
   expect(reportRecord).not.toHaveBeenCalled();

@@ -22,6 +22,8 @@ import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { JuBaoGridview } from '../../widgets/ju_bao_gridview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { useSingleFlight } from '../../widgets/single_flight';
+import { keepWithinLimit } from '../../widgets/text_limit';
+import { isBlank } from '../../utils/blank_text';
 import { NOTHING_TO_REPORT, whileLoading } from './report_flow';
 
 const NOT_CHOSEN = '未选';
@@ -42,7 +44,7 @@ export async function confirmReport(
     MavoTools.toast('请选择举报原因');
     return;
   }
-  if (reason === OTHER_REASON && !description) {
+  if (reason === OTHER_REASON && isBlank(description)) {
     MavoTools.toast('请选填写举报描述');
     return;
   }
@@ -84,9 +86,13 @@ export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons
               accessibilityLabel="举报描述"
               multiline
               numberOfLines={6}
-              maxLength={FieldLimits.reportDescription}
+              value={description ?? ''}
               style={[styles.field, focused ? styles.fieldFocused : null]}
-              onChangeText={setDescription}
+              onChangeText={(typed) =>
+                setDescription(
+                  keepWithinLimit(description ?? '', typed, FieldLimits.reportDescription),
+                )
+              }
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
               cursorColor={colors.cursor}

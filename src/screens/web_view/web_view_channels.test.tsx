@@ -104,7 +104,7 @@ describe('flutterShareObject', () => {
     ['{"url":"https://x/1"}', { url: 'https://x/1', title: undefined, description: undefined }],
   ])('opens the share sheet for %s', (message, share) => {
     channels.flutterShareObject(message, OTHER_PAGE);
-    expect(actions.showShareDialog).toHaveBeenCalledWith(share);
+    expect(actions.showShareDialog).toHaveBeenCalledWith(share, OTHER_PAGE);
   });
 
   it.each([

@@ -25,7 +25,8 @@ export type ChannelHandler = (message: string, pageUrl: string) => void;
 /** What the channels ask of the screen that shows the page. */
 export interface WebViewScreenActions {
   close(): void;
-  showShareDialog(share: ShareRequest): void;
+  /** `pageUrl`: the page that asked, whose content a report and a blacklist name. */
+  showShareDialog(share: ShareRequest, pageUrl: string): void;
   open5gMessageUrl(message: string): void;
 }
 
@@ -41,9 +42,9 @@ export function loginTokenChannel(): ChannelHandler {
 }
 
 export function shareChannel(actions: WebViewScreenActions): ChannelHandler {
-  return (message) => {
+  return (message, pageUrl) => {
     const share = readShareRequest(message);
-    if (share) actions.showShareDialog(share);
+    if (share) actions.showShareDialog(share, pageUrl);
   };
 }
 

@@ -2,10 +2,12 @@ import { ok, refusedOutcome } from '../../testing/outcomes';
 import { noSession, signInAs } from '../../testing/session_fixtures';
 import { User } from '../../models/user';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
 import * as homeFeeds from '../../state/home_feeds';
 import { ReportLaHei } from '../../providers/report_lahei';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { recordToasts } from '../../testing/toast_recorder';
 import { fakeWebViews, tokensReceived, type FakeWebView } from '../../testing/web_view_fake';
@@ -102,7 +104,8 @@ describe('modes', () => {
     const message = JSON.stringify({ info: 'https://5g.example/m/1', title: '新品', desc: '来看' });
     const view = await opened(() => open5gMessageUrl(message));
     expect(view.props.url).toBe('https://5g.example/m/1');
-    expect(screen.getByText('详情')).toBeTruthy();
+    // Another site's page: its host on the bar.
+    expect(screen.getByText('5g.example')).toBeTruthy();
     fireEvent.press(screen.getByText('分享5G消息'));
     fireEvent.press(screen.getByText('微信'));
     expect(wechat.webPageShares).toEqual([
@@ -125,6 +128,39 @@ describe('modes', () => {
     expect(fakeWebViews[fakeWebViews.length - 1].props.url).toBe('https://5g.example/m/2');
   });
 
+  it.each([
+    ['an address of another site', 'https://look-alike.example/login', 'look-alike.example'],
+    ['a page whose address cannot be read', null, '其他网站'],
+  ])('shows %s under the app bar with its host and a way back', async (_case, shown, host) => {
+    const view = await opened(() => open(`${ROOT}/#/article/detail/153`));
+    expect(screen.queryByText(host)).toBeNull();
+    await act(async () => view.finishLoading(shown));
+    expect(screen.getByText(host)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  it('opens a link to another site over the page instead of in its place', async () => {
+    const view = await opened(() => openArticle('153', '7'));
+    await act(async () => view.props.onOpenOtherSite('https://other.example/a'));
+    expect(routeNames()).toEqual(['home', 'WebViewScreen', 'WebViewScreen']);
+    expect(fakeWebViews.at(-1)?.props.url).toBe('https://other.example/a');
+    expect(screen.getByText('other.example')).toBeTruthy();
+  });
+
+  it('says a page opened without a connection cannot load, and loads it once asked again', async () => {
+    onlineManager.setOnline(false);
+    const before = fakeWebViews.length;
+    await opened(() => openArticle('153', '7'));
+    expect(screen.getByText('网络不可用，请检查网络后重试')).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    expect(fakeWebViews.length).toBe(before);
+    onlineManager.setOnline(true);
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(screen.queryByText('网络不可用，请检查网络后重试')).toBeNull();
+    expect(fakeWebViews.at(-1)?.props.url).toBe(`${ROOT}/#/article/detail/153`);
+  });
+
   it('closes on flutterBackObject', async () => {
     const view = await opened(() => openArticle('153', '7'));
     await act(async () => view.post('flutterBackObject', '', ROOT));
@@ -133,11 +169,11 @@ describe('modes', () => {
 });
 
 describe('share sheet', () => {
-  async function openSheet(openPage = () => openArticle('153', '7')) {
+  /** The page posts from its own address, or from where its own links have taken it. */
+  async function openSheet(openPage = () => openArticle('153', '7'), address?: string) {
     const view = await opened(openPage);
-    await act(async () =>
-      view.post('flutterShareObject', JSON.stringify({ url: `${ROOT}/#/a/1`, title: 'T' }), ROOT),
-    );
+    const share = JSON.stringify({ url: `${ROOT}/#/a/1`, title: 'T' });
+    await act(async () => view.post('flutterShareObject', share, address ?? view.props.url));
     return view;
   }
 
@@ -172,27 +208,35 @@ describe('share sheet', () => {
     expect(routeNames()).toEqual(['home', 'WebViewScreen', '/report-reasons-screen']);
   });
 
-  it('reports the article from a test page opened after it', async () => {
+  it.each([
+    ['a test page opened after an article', `${ROOT}/#/test/detail/3`],
+    ['another site', 'https://other.example/#/article/detail/153'],
+  ])('offers neither report nor blacklist on %s', async (_case, address) => {
     await opened(() => openArticle('153', '7'));
-    await openSheet(() => open(`${ROOT}/#/test/detail/3`));
-    await act(async () => fireEvent.press(screen.getByText('举报')));
-    expect(routeNames()).toEqual([
-      'home',
-      'WebViewScreen',
-      'WebViewScreen',
-      '/report-reasons-screen',
-    ]);
-    expect(reports.reportTarget()).toEqual({ targetId: 153, targetType: 1 });
+    await openSheet(() => open(address));
+    expect(screen.getByText('微信')).toBeTruthy();
+    expect([screen.queryByText('举报'), screen.queryByText('拉黑')]).toEqual([null, null]);
   });
 
-  it.each(['举报', '拉黑'])(
-    '%s on a page opened before any article or question says so and sends nothing',
-    async (entry) => {
-      await openSheet(() => open(`${ROOT}/#/test/detail/3`));
-      await act(async () => fireEvent.press(screen.getByText(entry)));
-      await waitFor(() => expect(toasts).toEqual(['没有可举报的内容']));
-      expect(routeNames()).toEqual(['home', 'WebViewScreen']);
-      expect(blacklist).not.toHaveBeenCalled();
+  it.each([
+    ['an article no row opened: no blacklist', '88', { targetId: 88, targetType: 1 }, false],
+    ['an article a row opened: its author', '90', { targetId: 90, targetType: 1 }, true],
+  ])(
+    'after a link inside the page, names what it shows: %s',
+    async (_case, articleId, target, withBlacklist) => {
+      await act(async () => openArticle('90', '5'));
+      await act(async () => navigationRef.goBack());
+      const linked = `${ROOT}/?from=article-153#/article/detail/${articleId}`;
+      await openSheet(() => openArticle('153', '7'), linked);
+      expect(screen.queryByText('拉黑') !== null).toBe(withBlacklist);
+      if (withBlacklist) {
+        await act(async () => fireEvent.press(screen.getByText('拉黑')));
+        await waitFor(() => expect(blacklist.mock.calls).toEqual([[5]]));
+        return;
+      }
+      await act(async () => fireEvent.press(screen.getByText('举报')));
+      expect(routeNames().at(-1)).toBe('/report-reasons-screen');
+      expect(reports.reportTarget()).toEqual(target);
     },
   );
 
