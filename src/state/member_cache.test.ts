@@ -168,6 +168,29 @@ describe('MemberCache', () => {
     expect(stored()).not.toContain('甲');
   });
 
+  it('writes what was answered before the entry was read, with no later change', async () => {
+    browse('访客');
+    await persistenceAt().follow(VISITOR);
+    await written();
+    expect(stored()).toContain('访客的文章1');
+  });
+
+  it('keeps a change that waits at once, within the second the writes are gathered in', async () => {
+    onlineManager.setOnline(false);
+    try {
+      await persistenceAt().follow(VISITOR);
+      browse('访客');
+      void queryClient
+        .getMutationCache()
+        .build(queryClient, { mutationKey: followKey('topic'), scope: { id: 'follow:topic:4' } })
+        .execute({ kind: 'topic', targetId: 4, name: '行业动态', follow: true });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(stored()).toContain('行业动态');
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it('keeps a follow made without a connection, and sends it once restored online', async () => {
     const doAttention = jest.spyOn(Topics.getInstance(), 'doAttention');
     doAttention.mockResolvedValue(ok(undefined));

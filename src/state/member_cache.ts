@@ -74,6 +74,13 @@ export class MemberCache {
     this.stopWriting();
   }
 
+  private holdsKept(): boolean {
+    return (
+      this.client.getQueryCache().getAll().some(isKept) ||
+      this.client.getMutationCache().getAll().some(shouldKeepMutation)
+    );
+  }
+
   private async persist(member: string): Promise<void> {
     const current = () => this.member === member;
     const persister = (throttleTime: number) =>
@@ -108,6 +115,10 @@ export class MemberCache {
       stopQueries();
       stopMutations();
     };
+    // What was answered (or done) while the entry was read has no later change to be written with.
+    if (this.holdsKept()) {
+      persistQueryClientSave(options).catch(noteFailure('query cache not written'));
+    }
     resumeRestored(this.client);
   }
 }
