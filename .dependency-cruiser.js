@@ -6,12 +6,17 @@
 
 /**
  * Packages that reach the device through native code: `expo` itself (the root's registration),
- * every `expo-*` package but expo-image, and react-native-webview. Native views that draw like
- * any other component (expo-image, react-native-safe-area-context,
+ * every `expo-*` package but expo-image, react-native-webview and NetInfo. Native views that draw
+ * like any other component (expo-image, react-native-safe-area-context,
  * react-native-gesture-handler, react-native-screens, react-native-pager-view) are not in the
  * list: widgets use them as they use `View`.
  */
-const NATIVE_MODULES = ['expo', 'expo-(?!image(?:/|$))[^/]+', 'react-native-webview'];
+const NATIVE_MODULES = [
+  'expo',
+  'expo-(?!image(?:/|$))[^/]+',
+  'react-native-webview',
+  '@react-native-community/netinfo',
+];
 const NATIVE_MODULE_PATH = `^(node_modules/)?(${NATIVE_MODULES.join('|')})(/|$)`;
 
 /** Tests and their helpers fake the native modules at the seam, so they may name them. */

@@ -29,6 +29,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // A record is a type and, under the same name, the functions that make and read it; the
+    // compiler still refuses a name declared twice as a value.
+    files: ['src/models/*.ts', 'src/helpers/paging.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // Colours come from the theme's roles, so the more-contrast twin reaches every component.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],

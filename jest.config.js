@@ -1,10 +1,12 @@
 // Two projects: pure logic in node, components under the Expo preset.
 const logicRoots = ['<rootDir>/src', '<rootDir>/service', '<rootDir>/tools'];
-// The token store and the documents directory are swapped for in-memory ones in every test.
+// The token store, the documents directory and the query store are swapped for in-memory ones
+// in every test, and the connection is the one a test sets.
 const platformFakes = {
   '^.+/platform/preferences$': '<rootDir>/src/testing/fake_preferences.ts',
   '^.+/platform/files$': '<rootDir>/src/testing/fake_files.ts',
   '^.+/platform/query_storage$': '<rootDir>/src/testing/fake_query_storage.ts',
+  '^.+/platform/connection$': '<rootDir>/src/testing/fake_connection.ts',
 };
 
 module.exports = {

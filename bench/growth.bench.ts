@@ -7,10 +7,10 @@ import { extractData } from '../src/helpers/envelope';
 import { LoadMoreModal } from '../src/helpers/paging';
 import { type HttpResponse } from '../src/helpers/http_helper';
 import { multipartBody } from '../src/helpers/http_upload';
-import { QueryClient } from '@tanstack/react-query';
+import { InfiniteQueryObserver, QueryClient } from '@tanstack/react-query';
 
 import { valueOutcome } from '../src/helpers/outcome';
-import { PagedQuery } from '../src/state/paged_query';
+import { pagedQueryOptions } from '../src/state/paged_list';
 
 interface Measure {
   name: string;
@@ -38,41 +38,22 @@ async function measure(name: string, run: () => Promise<void> | void): Promise<M
 async function scrollLongFeed(): Promise<void> {
   const pages = 2_000;
   const total = pages * 10;
-  const loader = new PagedQuery<{ id: number }>(
-    {
+  const feed = new InfiniteQueryObserver(
+    new QueryClient(),
+    pagedQueryOptions<{ id: number }>({
       queryKey: ['long feed'],
       pageFetcher: async (pageNo, pageSize) => {
         const records = Array.from({ length: pageSize }, (_, i) => ({
           id: (pageNo - 1) * pageSize + i,
         }));
-        return valueOutcome(new LoadMoreModal(records, total));
+        return valueOutcome(LoadMoreModal.of(records, total));
       },
       recordKey: (record) => record.id,
-    },
-    new QueryClient(),
+    }),
   );
-  let answered = 0;
-  const nextAnswer = () =>
-    new Promise<void>((resolve) => {
-      const before = loader.state.records.length;
-      const stop = loader.addListener(() => {
-        if (loader.state.records.length === before) return;
-        stop();
-        answered += 1;
-        resolve();
-      });
-    });
-  const first = nextAnswer();
-  loader.attach();
-  await first;
-  while (!loader.state.noMoreData) {
-    const next = nextAnswer();
-    loader.loadMore();
-    await next;
-  }
-  loader.detach();
-  if (answered !== pages || loader.state.records.length !== total)
-    throw new Error('feed incomplete');
+  await feed.refetch();
+  while (feed.getCurrentResult().hasNextPage) await feed.fetchNextPage();
+  if (feed.getCurrentResult().data?.pages.length !== pages) throw new Error('feed incomplete');
 }
 
 function buildUploadBody(): void {

@@ -69,6 +69,7 @@ test('the home tab opens on "最新" with the newest articles in both forms', as
   // The newest seeded article is a shared link: the author, "分享了", the card and its thumbnail.
   const shared = rows.filter({ hasText: '分享了' }).first();
   await expect(shared.getByTestId('shared-card')).toBeVisible();
+  // Measured once the screen has settled: the hand-over's slide can still be scaling it.
   await expect
     .poll(() => shared.getByTestId('shared-thumbnail').boundingBox())
     .toMatchObject({ width: 60, height: 60 });

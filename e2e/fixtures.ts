@@ -192,3 +192,35 @@ export async function openFirstArticleShareSheet(
 export function screenshotPath(name: string): string {
   return path.resolve(__dirname, 'artifacts', `${name}.png`);
 }
+
+/** Everything the app keeps in IndexedDB, as one text ('' before it has written anything). */
+export function keptText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const names = (await indexedDB.databases()).map((db) => db.name);
+    if (!names.includes('mavo-query-cache')) return '';
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('mavo-query-cache');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const store = db.transaction('entries').objectStore('entries');
+    const read = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const [keys, values] = await Promise.all([read(store.getAllKeys()), read(store.getAll())]);
+    db.close();
+    return JSON.stringify({ keys, values });
+  });
+}
+
+/** Logs out through the settings and waits until the 我的 tab shows nobody. */
+export async function logOut(page: Page) {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('退出登录')).toHaveCount(0, { timeout: 30_000 });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('button', { name: '未登陆' })).toBeVisible({ timeout: 30_000 });
+}

@@ -6,6 +6,8 @@ import {
   apiPost,
   COMPLETE_MEMBER_PHONE,
   expect,
+  keptText,
+  logOut,
   openApp,
   screenshotPath,
   signInThroughApi,
@@ -23,28 +25,6 @@ const followedRows = (page: Page) =>
   page.getByTestId('user-creation-item').filter({ visible: true });
 const questionRows = (page: Page) => page.getByTestId('question-item').filter({ visible: true });
 const boardRows = (page: Page) => page.getByTestId('board-item').filter({ visible: true });
-
-/** Everything the app keeps in IndexedDB, as one text ('' before it has written anything). */
-function keptText(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const names = (await indexedDB.databases()).map((db) => db.name);
-    if (!names.includes('mavo-query-cache')) return '';
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open('mavo-query-cache');
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
-    });
-    const store = db.transaction('entries').objectStore('entries');
-    const read = <T>(request: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const [keys, values] = await Promise.all([read(store.getAllKeys()), read(store.getAll())]);
-    db.close();
-    return JSON.stringify({ keys, values });
-  });
-}
 
 /** The titles on page 1 of a list, as the service gives them. */
 async function firstTitles(
@@ -116,6 +96,8 @@ test('the last first page of "最新" is on screen before the service has answer
   await expect.poll(() => answers.some((url) => url.includes('/article/articleList'))).toBe(true);
   await expect(articleRows(again).first()).toContainText(newest);
   await expect(again.getByTestId('list-loading')).toHaveCount(0);
+  // The page sent ahead at the splash is the list's own: it is asked once.
+  expect(answers.filter((url) => url.includes('/article/articleList'))).toHaveLength(1);
 });
 
 test('without a connection the visited lists show their last rows and say so, until it returns', async ({
@@ -166,15 +148,6 @@ async function browseFollowed(page: Page, service: ServiceUnderTest, token: stri
   await openApp(page, service);
   await page.getByRole('tab', { name: '关注', exact: true }).click();
   await expect(followedRows(page).first()).toBeVisible({ timeout: 30_000 });
-}
-
-async function logOut(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '设置', exact: true }).click();
-  await page.getByRole('button', { name: '退出登录' }).click();
-  await expect(page.getByText('退出登录')).toHaveCount(0, { timeout: 30_000 });
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByRole('button', { name: '未登陆' })).toBeVisible({ timeout: 30_000 });
 }
 
 /** Titles of the member's followed feed that no visitor's list shows. */
@@ -326,4 +299,31 @@ test('a web page shown when the connection goes says so above its frame, until i
   await page.screenshot({ path: screenshotPath('kept-rows-web-page-offline') });
   await context.setOffline(false);
   await expect(page.getByText(NOTICE)).toHaveCount(0);
+});
+
+test('without a connection "榜单" and "5G评测" keep the chips and the count they showed last', async ({
+  context,
+  page,
+  service,
+}) => {
+  await openApp(page, service);
+  await page.getByRole('tab', { name: '榜单', exact: true }).click();
+  await expect(boardRows(page).first()).toBeVisible();
+  await page.getByRole('tab', { name: '5G评测', exact: true }).click();
+  const count = page.getByText('已经30份5G消息评测', { exact: true });
+  await expect(count).toBeVisible();
+  await expect.poll(() => keptText(page)).toContain('professions');
+  await expect.poll(() => keptText(page)).toContain('boardTags');
+  await page.close();
+
+  await context.route(API, (route) => route.abort('internetdisconnected'));
+  const again = await context.newPage();
+  await openApp(again, service);
+  await again.getByRole('tab', { name: '榜单', exact: true }).click();
+  await expect(again.getByText('全部', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(boardRows(again).first()).toBeVisible();
+  await again.getByRole('tab', { name: '5G评测', exact: true }).click();
+  await expect(again.getByText('已经30份5G消息评测', { exact: true })).toBeVisible();
+  await expect(again.getByTestId('g5-app-item').first()).toBeVisible();
+  await expect(again.getByText(NOTICE).filter({ visible: true })).toBeVisible();
 });

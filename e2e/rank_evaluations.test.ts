@@ -329,7 +329,7 @@ const shownIcons = (page: Page, label: string) =>
       .map((img) => img.getAttribute('src') ?? ''),
   );
 
-test('"5G评测" chosen offline is marked chosen, and a retry brings the count', async ({
+test('"5G评测" chosen offline is marked chosen, and the connection back brings the count', async ({
   page,
   context,
   service,
@@ -346,8 +346,13 @@ test('"5G评测" chosen offline is marked chosen, and a retry brings the count',
   expect(await shownIcons(page, '首页')).toEqual([expect.stringContaining('shouye-u')]);
 
   await context.setOffline(false);
-  await retry.click();
-  await expect(page.getByTestId('g5-app-item').first()).toBeVisible({ timeout: 30_000 });
+  // The professions are asked again by themselves once the connection is back; the tab's own
+  // code, if that is what failed, waits for the tap.
+  const codeRetry = page.getByTestId('screen-retry');
+  await expect(async () => {
+    if (await codeRetry.isVisible()) await codeRetry.click();
+    await expect(page.getByTestId('g5-app-item').first()).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
   await expect(page.getByText('已经30份5G消息评测', { exact: true })).toBeVisible({
     timeout: 30_000,
   });

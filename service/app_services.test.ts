@@ -62,7 +62,7 @@ describe('the seeded member, read by the app', () => {
     ['fans', () => users.fetchFans(1, 100), 2],
     ['followed members', () => users.fetchAttentionUsers(1, 100), 3],
   ])('reads %s', async (_case, fetchPage, total) => {
-    const page = present<{ total: number; records: unknown[] }>(await fetchPage());
+    const page = present<{ total: number; records: readonly unknown[] }>(await fetchPage());
     expect(page?.total).toBe(total);
     expect(page?.records).toHaveLength(total);
     expect(toasts).toEqual([]);

@@ -1,7 +1,7 @@
 // The app's look in one place: the design's palette, colours named by their use (each with a
 // twin for when the system asks for more contrast, and both again for a dark system), text
 // presets and spacing. Components take their colours only from here, through the themed styles
-// (state/themed_styles).
+// (appearance/themed_styles).
 import type { TextStyle } from 'react-native';
 
 /** ARGB integer (as the design gives it) to a CSS colour. */

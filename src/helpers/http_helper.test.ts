@@ -237,16 +237,21 @@ describe('readers', () => {
     ],
   ];
 
-  it.each(cases)('%s', (_name, { reader, response, yields, unreadable, toasts: shown, logout }) => {
-    const outcome = reader(response);
-    const value = present(outcome);
-    if (unreadable) expect(outcome.kind).toBe('unreadable');
-    expect(value instanceof Result ? { code: value.code, msg: value.msg } : value).toEqual(
-      unreadable ? undefined : yields,
-    );
-    expect(toasts).toEqual(shown);
-    expect(signedOut()).toBe(logout ?? false);
-  });
+  it.each(cases)(
+    '%s',
+    async (_name, { reader, response, yields, unreadable, toasts: shown, logout }) => {
+      const outcome = reader(response);
+      const value = present(outcome);
+      if (unreadable) expect(outcome.kind).toBe('unreadable');
+      expect(value instanceof Result ? { code: value.code, msg: value.msg } : value).toEqual(
+        unreadable ? undefined : yields,
+      );
+      expect(toasts).toEqual(shown);
+      // The stored token is removed once the store has been read.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(signedOut()).toBe(logout ?? false);
+    },
+  );
 });
 
 describe('request forms', () => {

@@ -4,13 +4,16 @@ import { attempt, extractData, unreadable } from './envelope';
 import type { FormFields, HttpResponse } from './http_helper';
 import type { Outcome } from './outcome';
 
-/** One page of a paged list. */
-export class LoadMoreModal<T> {
-  constructor(
-    readonly records: T[],
-    readonly total: number,
-  ) {}
+/** One page of a paged list: plain frozen data, like its records. */
+export interface LoadMoreModal<T> {
+  readonly records: readonly T[];
+  readonly total: number;
 }
+
+export const LoadMoreModal = {
+  of: <T>(records: readonly T[], total: number): LoadMoreModal<T> =>
+    Object.freeze({ records, total }),
+};
 
 /**
  * Reads a paged "data" object; "records" must be an array of objects, "total" an integer.
@@ -25,7 +28,7 @@ function readPage<T>(
   if (!page) return unreadable(data.status);
   return attempt(data.status, () => {
     const records = optArray(page, 'records') ?? [];
-    return new LoadMoreModal(
+    return LoadMoreModal.of(
       records.map((record, index) => readRecord(asJsonObject(record, `records[${index}]`))),
       optInt(page, 'total') ?? 0,
     );

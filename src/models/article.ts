@@ -1,29 +1,12 @@
-// One article of a feed: a value, never changed in place.
+// One article of a feed: plain frozen data.
 import { Auther } from './auther';
 import { optInt, optObject, optText, type JsonObject } from './json';
+import { frozen } from './plain_record';
 
 /** `articleFrom` of an article written in the community; any other value is a shared link. */
 export const ORIGINAL_ARTICLE = 1;
 
-export interface ArticleFields {
-  articleId?: number;
-  articleTitle?: string;
-  articleContent?: string;
-  coverImgPath?: string;
-  articleStatus?: number;
-  topicId?: number;
-  topic?: string;
-  author?: Auther;
-  releaseTime?: string;
-  views?: number;
-  likes?: number;
-  comments?: number;
-  remark?: string;
-  articleFrom?: number;
-  fromUrl?: string;
-}
-
-export class Article implements ArticleFields {
+export interface Article {
   readonly articleId?: number;
   readonly articleTitle?: string;
   readonly articleContent?: string;
@@ -39,14 +22,18 @@ export class Article implements ArticleFields {
   readonly remark?: string;
   readonly articleFrom?: number;
   readonly fromUrl?: string;
+}
 
-  constructor(fields: ArticleFields = {}) {
-    Object.assign(this, fields);
-  }
+export function isOriginal(article: Article): boolean {
+  return article.articleFrom === ORIGINAL_ARTICLE;
+}
 
-  static fromJson(json: JsonObject): Article {
+export const Article = {
+  of: (fields: Article = {}): Article => frozen(fields),
+
+  fromJson(json: JsonObject): Article {
     const author = optObject(json, 'author');
-    return new Article({
+    return frozen({
       articleId: optInt(json, 'articleId'),
       articleTitle: optText(json, 'articleTitle'),
       articleContent: optText(json, 'articleContent'),
@@ -63,29 +50,25 @@ export class Article implements ArticleFields {
       articleFrom: optInt(json, 'articleFrom'),
       fromUrl: optText(json, 'fromUrl'),
     });
-  }
+  },
 
-  get isOriginal(): boolean {
-    return this.articleFrom === ORIGINAL_ARTICLE;
-  }
-
-  toJson(): JsonObject {
+  toJson(article: Article): JsonObject {
     return {
-      articleId: this.articleId ?? null,
-      articleTitle: this.articleTitle ?? null,
-      articleContent: this.articleContent ?? null,
-      coverImgPath: this.coverImgPath ?? null,
-      articleStatus: this.articleStatus ?? null,
-      topicId: this.topicId ?? null,
-      topic: this.topic ?? null,
-      author: this.author ? this.author.toJson() : null,
-      releaseTime: this.releaseTime ?? null,
-      views: this.views ?? null,
-      likes: this.likes ?? null,
-      comments: this.comments ?? null,
-      remark: this.remark ?? null,
-      articleFrom: this.articleFrom ?? null,
-      fromUrl: this.fromUrl ?? null,
+      articleId: article.articleId ?? null,
+      articleTitle: article.articleTitle ?? null,
+      articleContent: article.articleContent ?? null,
+      coverImgPath: article.coverImgPath ?? null,
+      articleStatus: article.articleStatus ?? null,
+      topicId: article.topicId ?? null,
+      topic: article.topic ?? null,
+      author: article.author ? Auther.toJson(article.author) : null,
+      releaseTime: article.releaseTime ?? null,
+      views: article.views ?? null,
+      likes: article.likes ?? null,
+      comments: article.comments ?? null,
+      remark: article.remark ?? null,
+      articleFrom: article.articleFrom ?? null,
+      fromUrl: article.fromUrl ?? null,
     };
-  }
-}
+  },
+};

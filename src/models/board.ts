@@ -1,13 +1,14 @@
-// One chatbot of a ranking or of a ranking search. Read once and never changed.
+// One chatbot of a ranking or of a ranking search. Plain frozen data.
 import { JsonTypeError, optNumber, optText, type JsonObject } from './json';
+import { frozen } from './plain_record';
 
-export interface BoardFields {
-  id: number;
-  name?: string;
-  logoPath?: string;
-  path?: string;
-  messageIndex?: number;
-  accountDesc?: string;
+export interface Board {
+  readonly id: number;
+  readonly name?: string;
+  readonly logoPath?: string;
+  readonly path?: string;
+  readonly messageIndex?: number;
+  readonly accountDesc?: string;
 }
 
 /** The id arrives as a text of decimal digits ("0012" is 12); without one the row is unreadable. */
@@ -19,31 +20,17 @@ function readChatbotId(json: JsonObject): number {
   return Number.parseInt(value, 10);
 }
 
-export class Board implements BoardFields {
-  readonly id: number;
-  readonly name?: string;
-  readonly logoPath?: string;
-  readonly path?: string;
-  readonly messageIndex?: number;
-  readonly accountDesc?: string;
+export const Board = {
+  of: (fields: Board): Board => frozen(fields),
 
-  constructor(fields: BoardFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.logoPath = fields.logoPath;
-    this.path = fields.path;
-    this.messageIndex = fields.messageIndex;
-    this.accountDesc = fields.accountDesc;
-  }
-
-  static fromJson(json: JsonObject): Board {
+  fromJson(json: JsonObject): Board {
     // Checked but not kept: no screen shows them. Whole figures are read like any other.
     optText(json, 'accountType');
     optNumber(json, 'indexNum');
     optNumber(json, 'growUpIndex');
     optNumber(json, 'userSatisfaction');
     optText(json, 'score');
-    return new Board({
+    return frozen({
       id: readChatbotId(json),
       name: optText(json, 'name'),
       logoPath: optText(json, 'headUrl'),
@@ -51,5 +38,5 @@ export class Board implements BoardFields {
       messageIndex: optNumber(json, 'messageIndex'),
       accountDesc: optText(json, 'accountDesc'),
     });
-  }
-}
+  },
+};

@@ -1,4 +1,5 @@
-import { Article } from './article';
+import { Article, isOriginal } from './article';
+import { isFollowed, withAttention } from './plain_record';
 import { Question } from './question';
 import { Topic } from './topic';
 
@@ -18,7 +19,7 @@ describe('Article', () => {
     [2, false],
     [undefined, false],
   ])('articleFrom %s marks an original: %s', (articleFrom, original) => {
-    expect(Article.fromJson({ articleFrom }).isOriginal).toBe(original);
+    expect(isOriginal(Article.fromJson({ articleFrom }))).toBe(original);
   });
 
   it('rejects a member of the wrong type', () => {
@@ -28,12 +29,13 @@ describe('Article', () => {
   });
 
   it('writes exactly its keys in order, the author as an object', () => {
-    const json = Article.fromJson({
+    const article = Article.fromJson({
       articleId: 153,
       articleTitle: '标题',
       author: { userId: 7, userName: '小明', isAttention: 1 },
       articleFrom: 1,
-    }).toJson();
+    });
+    const json = Article.toJson(article);
     expect(Object.keys(json)).toEqual([
       'articleId',
       'articleTitle',
@@ -113,12 +115,13 @@ describe('Topic', () => {
 
   it('makes a new topic for a follow change and leaves the old one as it was', () => {
     const topic = Topic.fromJson({ topicId: 3, content: '行业动态', isAttention: 1 });
-    const unfollowed = topic.withAttention(0);
-    expect([unfollowed.topicId, unfollowed.content, unfollowed.followed]).toEqual([
+    const unfollowed = withAttention(topic, 0);
+    expect([unfollowed.topicId, unfollowed.content, isFollowed(unfollowed)]).toEqual([
       3,
       '行业动态',
       false,
     ]);
-    expect(topic.followed).toBe(true);
+    expect(isFollowed(topic)).toBe(true);
+    expect(Object.isFrozen(unfollowed)).toBe(true);
   });
 });

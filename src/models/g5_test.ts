@@ -1,5 +1,6 @@
 // One evaluation of a 5G-message application, and the profession it is filed under.
 import { asJsonObject, optArray, optInt, optObject, optText, type JsonObject } from './json';
+import { frozen } from './plain_record';
 
 export interface G5TestTag {
   professionId?: number;
@@ -16,17 +17,17 @@ export function readG5TestTag(json: JsonObject): G5TestTag {
   };
 }
 
-export interface G5TestFields {
-  articleId?: number;
-  appName?: string;
-  introduction?: string;
-  logoPath?: string;
+export interface G5Test {
+  readonly articleId?: number;
+  readonly appName?: string;
+  readonly introduction?: string;
+  readonly logoPath?: string;
   /** Absent when the answer has no "dimensionList". */
-  dimensionList?: readonly string[];
-  likes?: number;
-  userName?: string;
-  releaseTime?: string;
-  profession?: G5TestTag;
+  readonly dimensionList?: readonly string[];
+  readonly likes?: number;
+  readonly userName?: string;
+  readonly releaseTime?: string;
+  readonly profession?: G5TestTag;
 }
 
 function readDimensions(json: JsonObject): string[] | undefined {
@@ -35,30 +36,15 @@ function readDimensions(json: JsonObject): string[] | undefined {
   );
 }
 
-/** Read once and never changed, so it never notifies. */
-export class G5Test implements G5TestFields {
-  readonly articleId?: number;
-  readonly appName?: string;
-  readonly introduction?: string;
-  readonly logoPath?: string;
-  readonly dimensionList?: readonly string[];
-  readonly likes?: number;
-  readonly userName?: string;
-  readonly releaseTime?: string;
-  readonly profession?: G5TestTag;
-
-  constructor(fields: G5TestFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): G5Test {
+export const G5Test = {
+  fromJson(json: JsonObject): G5Test {
     // The application's members are read through it, so it must be there.
     const appInfo = asJsonObject(json.appInfo, 'appInfo');
     const type = optObject(appInfo, 'type');
     if (type) optText(type, 'typeName');
     const author = optObject(json, 'author');
     const profession = optObject(json, 'profession');
-    return new G5Test({
+    return frozen({
       articleId: optInt(json, 'articleId'),
       appName: optText(appInfo, 'appName'),
       introduction: optText(appInfo, 'introduction'),
@@ -69,5 +55,5 @@ export class G5Test implements G5TestFields {
       releaseTime: optText(json, 'releaseTime'),
       profession: profession ? readG5TestTag(profession) : undefined,
     });
-  }
-}
+  },
+};

@@ -1,18 +1,8 @@
 // One question of a feed; its reader flattens the asker and the topic.
 import { optInt, optObject, optText, type JsonObject } from './json';
+import { frozen } from './plain_record';
 
-export interface QuestionFields {
-  questionId?: number;
-  headPortraitUrl?: string;
-  userName?: string;
-  questionTitle?: string;
-  createTime?: string;
-  topicName?: string;
-  answers?: number;
-  userId?: number;
-}
-
-export class Question implements QuestionFields {
+export interface Question {
   readonly questionId?: number;
   readonly headPortraitUrl?: string;
   readonly userName?: string;
@@ -21,16 +11,14 @@ export class Question implements QuestionFields {
   readonly topicName?: string;
   readonly answers?: number;
   /** The asker; 0 when the question came without one. */
-  readonly userId: number = 0;
+  readonly userId: number;
+}
 
-  constructor(fields: QuestionFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): Question {
+export const Question = {
+  fromJson(json: JsonObject): Question {
     const asker = optObject(json, 'questionUser');
     const topic = optObject(json, 'topic');
-    return new Question({
+    return frozen({
       questionId: optInt(json, 'questionId'),
       headPortraitUrl: asker && optText(asker, 'headPortraitUrl'),
       userName: asker && optText(asker, 'userName'),
@@ -40,5 +28,5 @@ export class Question implements QuestionFields {
       answers: optInt(json, 'answers'),
       userId: (asker && optInt(asker, 'userId')) ?? 0,
     });
-  }
-}
+  },
+};

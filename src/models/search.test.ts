@@ -1,5 +1,5 @@
 import { ContentType, contentKinds, contentTypeOf } from './content_type';
-import { SearchContent, SearchUser, userDescription } from './search';
+import { countLine, SearchContent, SearchUser, userDescription } from './search';
 import { defaultColors } from '../theme';
 
 describe('ContentType', () => {
@@ -31,7 +31,7 @@ describe('SearchContent', () => {
     [0, '2021-03-05', '12人回答·U2021-03-05'],
     [2, '2021-03-05 10:20:00', '12人回答·U2021-03-05'],
   ])('type %i released %s counts %s', (type, time, line) => {
-    expect(content(type, time).countLine).toBe(line);
+    expect(countLine(content(type, time))).toBe(line);
   });
 
   it('writes the keys it reads', () => {
@@ -44,7 +44,7 @@ describe('SearchContent', () => {
       num: 5,
       releaseTime: '2021-03-05 10:20:00',
     };
-    expect(SearchContent.fromJson(json).toJson()).toEqual(json);
+    expect(SearchContent.toJson(SearchContent.fromJson(json))).toEqual(json);
   });
 });
 

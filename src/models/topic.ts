@@ -1,31 +1,24 @@
-// One topic: a value; a follow change makes a new one (`withAttention`).
+// One topic: plain frozen data; a follow change makes a new one (`withAttention`).
 import { optInt, optText, type JsonObject } from './json';
+import { frozen } from './plain_record';
 
-export interface TopicFields {
-  topicId?: number;
-  content?: string;
-  iconPath?: string;
-  attentionNum?: number;
-  articleNum?: number;
-  isAttention?: number;
-}
-
-export class Topic implements TopicFields {
+export interface Topic {
   readonly topicId?: number;
   readonly content?: string;
   readonly iconPath?: string;
   readonly attentionNum?: number;
   readonly articleNum?: number;
+  /** 1 when the signed-in member follows the topic. */
   readonly isAttention?: number;
+}
 
-  constructor(fields: TopicFields = {}) {
-    Object.assign(this, fields);
-  }
+export const Topic = {
+  of: (fields: Topic = {}): Topic => frozen(fields),
 
-  static fromJson(json: JsonObject): Topic {
+  fromJson(json: JsonObject): Topic {
     // "topicType" is checked but not kept: no screen needs it.
     optInt(json, 'topicType');
-    return new Topic({
+    return frozen({
       topicId: optInt(json, 'topicId'),
       content: optText(json, 'content'),
       iconPath: optText(json, 'iconPath'),
@@ -33,14 +26,5 @@ export class Topic implements TopicFields {
       articleNum: optInt(json, 'articleNum'),
       isAttention: optInt(json, 'isAttention'),
     });
-  }
-
-  get followed(): boolean {
-    return this.isAttention === 1;
-  }
-
-  /** The same topic, followed (1) or not (0). */
-  withAttention(isAttention: number): Topic {
-    return new Topic({ ...this, isAttention });
-  }
-}
+  },
+};

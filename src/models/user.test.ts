@@ -65,7 +65,7 @@ describe('SearchUser', () => {
   it('reads a missing "isAttention" as 0 and writes the same keys', () => {
     const user = SearchUser.fromJson(member);
     expect(user.isAttention).toBe(0);
-    expect(user.toJson()).toEqual({ ...member, isAttention: 0 });
+    expect(SearchUser.toJson(user)).toEqual({ ...member, isAttention: 0 });
     expect(SearchUser.fromJson({ ...member, isAttention: 1 }).isAttention).toBe(1);
   });
 

@@ -1,5 +1,7 @@
-// Whether a phone has a connection. Until the network state module is added, a phone counts as
-// connected, and a request without an answer tells otherwise.
+// Whether the phone has a connection, as NetInfo reports it; not known yet counts as online.
+import NetInfo from '@react-native-community/netinfo';
+
 import type { WatchConnection } from './connection_api';
 
-export const watchConnection: WatchConnection = () => () => undefined;
+export const watchConnection: WatchConnection = (setOnline) =>
+  NetInfo.addEventListener((state) => setOnline(state.isConnected !== false));

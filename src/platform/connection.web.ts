@@ -1,15 +1,13 @@
-// Whether the browser has a connection: its own word at start, then its online and offline events.
+// Whether the browser has a connection, as it says (`navigator.onLine`) and announces.
 import type { WatchConnection } from './connection_api';
 
-export const watchConnection: WatchConnection = (onChange) => {
-  const online = () => onChange(true);
-  const offline = () => onChange(false);
-  window.addEventListener('online', online);
-  window.addEventListener('offline', offline);
-  // A launch without a network is told so before anything waits on the connection.
-  onChange(navigator.onLine);
+export const watchConnection: WatchConnection = (setOnline) => {
+  const report = () => setOnline(navigator.onLine);
+  report();
+  window.addEventListener('online', report);
+  window.addEventListener('offline', report);
   return () => {
-    window.removeEventListener('online', online);
-    window.removeEventListener('offline', offline);
+    window.removeEventListener('online', report);
+    window.removeEventListener('offline', report);
   };
 };

@@ -12,3 +12,9 @@ export function writePreference(key: string, value: string): Promise<void> {
 export function removePreference(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
+
+/** A phone runs one instance of the app: nobody else changes its store. */
+export const watchPreference: (
+  key: string,
+  onChange: (value: string | null) => void,
+) => () => void = () => () => undefined;

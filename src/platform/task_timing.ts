@@ -3,7 +3,3 @@
 export function afterNextPaint(run: () => void): void {
   run();
 }
-
-export function inTaskOfItsOwn(run: () => void): void {
-  run();
-}

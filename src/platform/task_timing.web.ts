@@ -4,8 +4,3 @@
 export function afterNextPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
-
-/** A step of its own, so that start-up steps that come together do not make one long task. */
-export function inTaskOfItsOwn(run: () => void): void {
-  setTimeout(run, 0);
-}

@@ -1,7 +1,7 @@
 import { shown, succeeded, valueOrFail } from '../testing/outcomes';
 import { holdToken, noSession } from '../testing/session_fixtures';
-import { LoadMoreModal } from '../helpers/paging';
 import { setServiceBaseUrlForTests } from '../helpers/service_address';
+import { isOriginal } from '../models/article';
 import { Articles } from './articles';
 import { Questions } from './questions';
 import { Topics } from './topics';
@@ -68,9 +68,8 @@ describe('paged requests', () => {
       }),
     });
     const page = valueOrFail(await articles.fetchNewArticleList(1, 10));
-    expect(page).toBeInstanceOf(LoadMoreModal);
     expect(page?.total).toBe(25);
-    expect(page?.records.map((a) => [a.articleId, a.isOriginal, a.author?.userId])).toEqual([
+    expect(page?.records.map((a) => [a.articleId, isOriginal(a), a.author?.userId])).toEqual([
       [153, true, 7],
       [154, false, undefined],
     ]);

@@ -28,4 +28,6 @@ export { UserInfoScreen } from './user/user_info_screen';
 export { WaitingActionsScreen } from './user/waiting_actions_screen';
 export { ReportReasonsScreen } from './web_view/report_reasons_screen';
 export { WebViewScreen } from './web_view/web_view_screen';
-export { keepQueryCache, prefetchNewArticles } from '../state/query_cache_script';
+// What the launch needs of the query cache comes with this script, so that the first stays
+// without the query library.
+export { keepQueryCache } from '../state/member_cache';

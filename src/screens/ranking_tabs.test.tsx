@@ -14,11 +14,11 @@ const boards = Boards.getInstance();
 const g5Tests = G5Tests.getInstance();
 
 const boardPage = () =>
-  Promise.resolve(ok(new LoadMoreModal([new Board({ id: 1, name: '星河银行' })], 1)));
+  Promise.resolve(ok(LoadMoreModal.of([Board.of({ id: 1, name: '星河银行' })], 1)));
 const evaluationPage = (total: number) => () =>
   Promise.resolve(
     ok(
-      new LoadMoreModal(
+      LoadMoreModal.of(
         [G5Test.fromJson({ articleId: 401, appInfo: { appName: '优选商城' } })],
         total,
       ),

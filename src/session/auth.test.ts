@@ -142,6 +142,8 @@ describe('saveToken and logout', () => {
     );
 
     auth.saveToken(OLD_TOKEN);
+    // Stored all the same (by an earlier launch), so that the logout removes it.
+    preferences.preferenceEntries.set('token', OLD_TOKEN);
     await auth.logout();
     holdToken(OLD_TOKEN);
     await auth.wechatLogin('wxsim:someone', true);

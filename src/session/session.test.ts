@@ -72,6 +72,7 @@ describe('the session moves only by its transitions, each telling its listeners 
     const session = Session.getInstance();
     STATES[from](session);
     const keyBefore = session.memberKey;
+    const tokenBefore = session.token;
     const notified = jest.fn();
     const ended: EndedSession[] = [];
     session.addListener(notified);
@@ -83,7 +84,9 @@ describe('the session moves only by its transitions, each telling its listeners 
     expect(described(session.state)).toBe(next);
     expect(notified).toHaveBeenCalledTimes(changed ? 1 : 0);
     expect(ended).toEqual(
-      changed && ENDS.includes(event) ? [{ memberKey: keyBefore, reason: event }] : [],
+      changed && ENDS.includes(event)
+        ? [{ memberKey: keyBefore, token: tokenBefore, reason: event }]
+        : [],
     );
   });
 });

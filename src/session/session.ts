@@ -8,10 +8,15 @@
 // For code that keys data by member (the query cache):
 //   Session.getInstance().memberKey     the signed-in member's id as text, else "visitor"
 //   Session.getInstance().addListener(f) f() after every transition; returns the unsubscribe
-//   Session.getInstance().onEnd(f)       f({ memberKey, reason }) once a session ends by logout,
+//   Session.getInstance().onEnd(f)       f({ memberKey, token, reason }) once a session ends by logout,
 //                                        account closing or expiry; returns the unsubscribe
 import type { User } from '../models/user';
-import { readPreference, removePreference, writePreference } from '../platform/preferences';
+import {
+  readPreference,
+  removePreference,
+  watchPreference,
+  writePreference,
+} from '../platform/preferences';
 import { noteFailure } from '../helpers/quiet_failure';
 import { Notifier } from '../state/notifier';
 import {
@@ -32,6 +37,8 @@ const TOKEN_KEY = 'token';
 export interface EndedSession {
   /** The key of the member whose session ended ("visitor" when no member was fetched). */
   readonly memberKey: string;
+  /** The token that ended, if one was held. */
+  readonly token: string | null;
   readonly reason: SessionEnd;
 }
 
@@ -143,13 +150,34 @@ export class Session extends Notifier {
     this.end('accountClosed');
   }
 
+  /** The stored token as another tab of this browser changes it (on phones, never). */
+  watchStoredToken(listener: (token: string | null) => void): () => void {
+    return watchPreference(TOKEN_KEY, listener);
+  }
+
+  /** Another tab ended the session or began another: it ends here, the store left as it is. */
+  endedElsewhere(): void {
+    this.end('logout', false);
+  }
+
   /** The token is forgotten first, so no call made from here on carries it. */
-  private end(reason: SessionEnd): void {
+  private end(reason: SessionEnd, fromStore = true): void {
     const memberKey = this.memberKey;
+    const token = this.token;
     const changed = this.apply({ type: reason });
-    removePreference(TOKEN_KEY).catch(noteFailure('The session store could not remove the token'));
+    if (fromStore) {
+      this.removeStoredToken(token).catch(
+        noteFailure('The session store could not remove the token'),
+      );
+    }
     if (!changed) return;
-    for (const listener of [...this.endListeners]) listener({ memberKey, reason });
+    for (const listener of [...this.endListeners]) listener({ memberKey, token, reason });
+  }
+
+  /** Another tab may have stored its own member's token since: that one stays. */
+  private async removeStoredToken(token: string | null): Promise<void> {
+    if (token !== null && (await readPreference(TOKEN_KEY)) !== token) return;
+    await removePreference(TOKEN_KEY);
   }
 
   private apply(event: SessionEvent): boolean {

@@ -2,6 +2,10 @@ import type { WebSocketLike } from '../helpers/message_socket';
 import { User } from '../models/user';
 import { Messages } from '../providers/messages';
 import { Topics } from '../providers/topics';
+import { eventually } from '../testing/eventually';
+import { changeInAnotherTab, preferenceEntries } from '../testing/fake_preferences';
+import { recordingBackEnd } from '../testing/recording_back_end';
+import { envelope } from '../testing/recording_server';
 import { Session } from './session';
 import { followSession } from './session_links';
 
@@ -83,5 +87,42 @@ describe('the message socket follows the session', () => {
     topics.attentionNum = 4;
     session.logout();
     expect(topics.attentionNum).toBe(0);
+  });
+});
+
+describe('another tab of the browser', () => {
+  const backEnd = recordingBackEnd();
+
+  it.each([
+    ['signs out: this tab ends the session too', null, 'signedOut', []],
+    ['signs in another member: this tab follows with their token', 'B', 'signedIn', ['B']],
+  ] as const)('%s', async (_case, stored, kind, checkedWith) => {
+    backEnd.server.answer({ body: envelope({ userId: 2, userName: '乙' }) });
+    const session = Session.getInstance();
+    session.saveToken('A');
+    session.memberFetched('A', X);
+
+    changeInAnotherTab('token', stored);
+    expect(session.token).toBe(stored);
+    await eventually(() => expect(session.state.kind).toBe(kind));
+    const urls = backEnd.server.requests.map((request) => [
+      request.url,
+      request.headers.authorization,
+    ]);
+    expect(
+      urls.filter(([url]) => url === '/api/user/getUserInfo').map(([, token]) => token),
+    ).toEqual(checkedWith);
+    // What the other tab stored stays as it left it.
+    expect(preferenceEntries.get('token') ?? null).toBe(stored);
+  });
+
+  it('keeps the token it stored when this tab’s own token is refused afterwards', async () => {
+    const session = Session.getInstance();
+    session.saveToken('A');
+    preferenceEntries.set('token', 'B');
+    session.expire();
+    await eventually(() => expect(session.state.kind).toBe('signedOut'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(preferenceEntries.get('token')).toBe('B');
   });
 });

@@ -1,9 +1,11 @@
 // What follows the session: the message socket is open exactly while a member is signed in and
 // confirmed by the back end (one connection per sign-in, closed at logout, closing and expiry;
-// a remembered member waits for the launch check), and the followed-topic
-// count is forgotten when a session ends.
+// a remembered member waits for the launch check), the followed-topic count is forgotten when a
+// session ends, and a sign-in, sign-out or closing in another tab of the browser is followed.
 import { Messages } from '../providers/messages';
+import { noteFailure } from '../helpers/quiet_failure';
 import { Topics } from '../providers/topics';
+import { checkMember } from './restore_session';
 import { Session } from './session';
 
 /** The id the message service is opened with. */
@@ -25,8 +27,17 @@ export function followSession(
   follow();
   const stopFollowing = session.addListener(follow);
   const stopEnding = session.onEnd(() => topics.clearAttentionNum());
+  const stopOtherTabs = session.watchStoredToken((token) => {
+    if (token === session.token) return;
+    // The member of this tab has left there: nothing more is done for them here.
+    session.endedElsewhere();
+    if (token === null) return;
+    session.signIn(token);
+    checkMember(token).catch(noteFailure('the member signed in elsewhere was not fetched'));
+  });
   return () => {
     stopFollowing();
     stopEnding();
+    stopOtherTabs();
   };
 }

@@ -1,9 +1,9 @@
 // What a member has typed on a publishing screen and not published yet, kept per member in the
-// store the query cache uses, until it is published or emptied; gone with the member's session.
+// store the query cache uses, until it is published or emptied; purged with the member's cache
+// (see `purgeMember`).
 import { noteFailure } from '../helpers/quiet_failure';
 import { queryStorage } from '../platform/query_storage';
 import type { QueryStorage } from '../platform/query_storage_api';
-import type { Session } from '../session/session';
 
 export type DraftKind = 'question' | 'article';
 
@@ -15,6 +15,9 @@ const KINDS: readonly DraftKind[] = ['question', 'article'];
 export function draftKey(kind: DraftKind, member: string): string {
   return `mavo-draft:${kind}:${member}`;
 }
+
+/** Every draft key a member may have. */
+export const draftKeys = (member: string) => KINDS.map((kind) => draftKey(kind, member));
 
 function parsed(written: string | null): unknown {
   if (written === null) return undefined;
@@ -54,13 +57,6 @@ export class Drafts {
 
   clear(kind: DraftKind, member: string): void {
     this.storage.removeItem(draftKey(kind, member)).catch(noteFailure('a draft was not removed'));
-  }
-
-  /** Every draft of a member whose session ends goes with it. */
-  forgetAtSessionEnd(session: Session): () => void {
-    return session.onEnd(({ memberKey }) => {
-      for (const kind of KINDS) this.clear(kind, memberKey);
-    });
   }
 }
 

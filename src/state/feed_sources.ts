@@ -1,7 +1,7 @@
-// The newest feed's list, shared by its page and the splash that asks for its first page ahead.
+// The newest feed's list: the main screen opens on it.
 import type { Article } from '../models/article';
 import { Articles } from '../providers/articles';
-import type { PagedSource } from './paged_query';
+import type { PagedSource } from './paged_list';
 
 export const newArticles: PagedSource<Article> = {
   queryKey: ['newArticles'],

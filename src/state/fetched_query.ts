@@ -5,7 +5,8 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import type { Outcome } from '../helpers/outcome';
 import type { LoadMoreModal } from '../helpers/paging';
-import { queryClient, unwrap } from './query_client';
+import { unwrap } from './outcome_failure';
+import { queryClient } from './query_client';
 
 export interface FetchedValue<T> {
   value: T | undefined;

@@ -1,15 +1,22 @@
-import { dehydrate, hydrate, onlineManager, QueryClient } from '@tanstack/react-query';
+import {
+  dehydrate,
+  hydrate,
+  MutationCache,
+  onlineManager,
+  QueryClient,
+} from '@tanstack/react-query';
 
 import { LoadMoreModal } from '../helpers/paging';
 import { OFFLINE, type Outcome } from '../helpers/outcome';
 import { Article } from '../models/article';
-import { Question } from '../models/question';
+import type { Question } from '../models/question';
 import { Articles } from '../providers/articles';
 import { Questions } from '../providers/questions';
 import { eventually } from '../testing/eventually';
 import { ok, refusedOutcome } from '../testing/outcomes';
 import { SAMPLE_ARTICLE, SAMPLE_QUESTION } from '../testing/publications';
 import { recordToasts } from '../testing/toast_recorder';
+import { presentFailure } from './outcome_failure';
 import {
   PUBLISH_ARTICLE_KEY,
   PUBLISH_QUESTION_KEY,
@@ -26,10 +33,13 @@ let askQuestion: jest.SpyInstance;
 let askMine: jest.SpyInstance;
 const stops: (() => void)[] = [];
 
-/** A client as the app makes it, dropped after the test. */
+/** A client as the app makes it (its failures presented once), dropped after the test. */
 function appClient(): QueryClient {
-  const client = new QueryClient();
-  stops.push(registerPublishMutations(client));
+  const client = new QueryClient({
+    mutationCache: new MutationCache({ onError: presentFailure }),
+  });
+  client.mount();
+  stops.push(registerPublishMutations(client), () => client.unmount());
   return client;
 }
 
@@ -52,8 +62,12 @@ function publishQuestion(client: QueryClient) {
 
 const mine = (...titles: string[]) =>
   ok(
-    new LoadMoreModal(
-      titles.map((questionTitle) => new Question({ questionTitle, topicName: '行业动态' })),
+    LoadMoreModal.of(
+      titles.map((questionTitle): Question => ({
+        questionTitle,
+        topicName: '行业动态',
+        userId: 0,
+      })),
       titles.length,
     ),
   );
@@ -159,13 +173,13 @@ describe('a send that got no answer', () => {
     const share = jest
       .spyOn(Articles.getInstance(), 'publishShareArticle')
       .mockResolvedValueOnce(OFFLINE);
-    const taken = new Article({
+    const taken = Article.of({
       fromUrl: SAMPLE_ARTICLE.fromUrl,
       articleTitle: SAMPLE_ARTICLE.articleTitle,
     });
     jest
       .spyOn(Articles.getInstance(), 'fetchMyArticleList')
-      .mockResolvedValue(ok(new LoadMoreModal([taken], 1)));
+      .mockResolvedValue(ok(LoadMoreModal.of([taken], 1)));
     const mutation = client.getMutationCache().build(client, { mutationKey: PUBLISH_ARTICLE_KEY });
     await mutation.execute(SAMPLE_ARTICLE);
     expect(share).toHaveBeenCalledTimes(1);
@@ -196,7 +210,8 @@ describe('a refusal', () => {
   it('on its screen leaves nothing in the cache: the screen keeps the inputs', async () => {
     const client = appClient();
     askQuestion.mockResolvedValue(refused);
-    await expect(publishQuestion(client).execute(SAMPLE_QUESTION)).rejects.toThrow('话题已被删除');
+    const sending = publishQuestion(client).execute(SAMPLE_QUESTION);
+    await expect(sending.catch(refusalMessage)).resolves.toBe('话题已被删除');
     expect(client.getMutationCache().getAll()).toEqual([]);
     expect(toasts).toEqual(['话题已被删除']);
   });

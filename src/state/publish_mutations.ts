@@ -2,17 +2,19 @@
 // is kept with the cache and is sent when the connection returns, also after a restart: its
 // variables are plain data and its function comes from the defaults registered per key. A send
 // that got no answer (or one read back from the store) may have reached the back end, so before
-// it goes again the member's own list is asked whether it is there. A refused one that had waited stays for the member.
-import { onlineManager, type Mutation, type QueryClient } from '@tanstack/react-query';
+// it goes again the member's own list is asked whether it is there. A refused one that had
+// waited stays for the member; one sent later renews its home feed.
+import type { Mutation, QueryClient } from '@tanstack/react-query';
 
 import type { LoadMoreModal } from '../helpers/paging';
 import type { Outcome } from '../helpers/outcome';
-import { present } from '../helpers/outcome_presenter';
 import { MavoTools } from '../toasts/mavo_tools';
 import type { Article } from '../models/article';
 import type { Question } from '../models/question';
 import { Articles } from '../providers/articles';
 import { Questions } from '../providers/questions';
+import { renewPublishedFeed, type PublishedKind } from './home_feeds';
+import { isOfflineFailure, unwrap } from './outcome_failure';
 
 /** Any mutation of the cache, whatever it sends. */
 export type AnyMutation = Mutation<unknown, Error, unknown, unknown>;
@@ -57,37 +59,17 @@ export const EMPTY_ARTICLE: ArticlePublication = {
   topicName: '',
 };
 
-/** No answer came: the publication waits, and may have been taken. */
-class NoAnswer extends Error {
-  override name = 'NoAnswer';
-}
-
 /**
- * The back end did not take it. The message is a field of its own, so that it is kept with the
- * cache (an error's own message is not written).
+ * The back end's word on a refused publication (presented once by the client), also when read
+ * back from the store: the failure is a field of the error, so that it is kept with the cache.
  */
-export class PublishRefused extends Error {
-  override name = 'PublishRefused';
-  constructor(readonly backEndMessage: string) {
-    super(backEndMessage);
-  }
-}
-
-/** The back end's word on a refused publication, also when read back from the store. */
 export function refusalMessage(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
-  const message = (error as { backEndMessage?: unknown }).backEndMessage;
-  return typeof message === 'string' ? message : undefined;
-}
-
-/** The value of an outcome; a failure is shown, then thrown as a wait or a refusal. */
-function settled<T>(outcome: Outcome<T>): T {
-  if (outcome.kind === 'value') return outcome.value;
-  if (outcome.kind === 'offline') throw new NoAnswer();
-  present(outcome);
-  throw new PublishRefused(
-    outcome.kind === 'refused' ? outcome.message : `statusCode:${outcome.status}`,
-  );
+  const failure = (error as { failure?: { kind?: unknown; message?: unknown; status?: unknown } })
+    .failure;
+  if (typeof failure !== 'object' || failure === null) return undefined;
+  if (failure.kind === 'refused' && typeof failure.message === 'string') return failure.message;
+  return typeof failure.status === 'number' ? `statusCode:${failure.status}` : undefined;
 }
 
 function isPublishKey(key: readonly unknown[] | undefined): boolean {
@@ -155,10 +137,10 @@ async function publishOnce<P extends object, R>(
   how: Publishing<P, R>,
 ): Promise<void> {
   if (maybeSent(client, publication)) {
-    const mine = settled(await how.mine());
+    const mine = unwrap(await how.mine());
     if (how.taken(publication, mine.records)) return;
   }
-  settled(await how.send(publication));
+  unwrap(await how.send(publication));
 }
 
 const questions: Publishing<QuestionPublication, Question> = {
@@ -178,7 +160,7 @@ const articles: Publishing<ArticlePublication, Article> = {
 const common = {
   networkMode: 'online',
   // Only a send without an answer is tried again: once the connection is back, then less often.
-  retry: (_count: number, error: Error) => error instanceof NoAnswer,
+  retry: (_count: number, error: Error) => isOfflineFailure(error),
   retryDelay: (count: number) => Math.min(500 * 2 ** count, 30_000),
   // A refused one stays until the member drops it.
   gcTime: Infinity,
@@ -189,6 +171,7 @@ const common = {
  * what the member hears of one that waited: once when it is kept, once when it is published.
  */
 export function registerPublishMutations(client: QueryClient): () => void {
+  const kindOf = (mutation: AnyMutation) => mutation.options.mutationKey?.[1] as PublishedKind;
   client.setMutationDefaults(PUBLISH_QUESTION_KEY, {
     ...common,
     mutationFn: (publication: QuestionPublication) => publishOnce(client, publication, questions),
@@ -214,20 +197,17 @@ export function registerPublishMutations(client: QueryClient): () => void {
       MavoTools.toast(SAVED_TEXT, TELLS_AN_END);
     }
     if (type === 'success') {
-      if (waited.delete(mutation.mutationId)) MavoTools.toast(PUBLISHED_TEXT, TELLS_AN_END);
+      // One published from its screen renews its feed when the screen closes.
+      if (waited.delete(mutation.mutationId)) {
+        MavoTools.toast(PUBLISHED_TEXT, TELLS_AN_END);
+        renewPublishedFeed(kindOf(mutation), client);
+      }
       cache.remove(mutation);
     }
     // One refused on its screen stays there, in its fields.
     if (type === 'error' && !waited.has(mutation.mutationId)) cache.remove(mutation);
   });
-  // The client is not mounted by a provider: its paused mutations are resumed from here.
-  const stopResuming = onlineManager.subscribe((online) => {
-    if (online) void client.resumePausedMutations();
-  });
-  return () => {
-    stopTelling();
-    stopResuming();
-  };
+  return stopTelling;
 }
 
 /** Waits to be sent: paused without a connection, or to be tried again after no answer. */

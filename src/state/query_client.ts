@@ -1,36 +1,15 @@
 // The one owner of server state. Query functions unwrap a provider's outcome; a failure is
-// shown once, here, by the presenter, and never by the widget that asked.
-import { onlineManager, QueryCache, QueryClient } from '@tanstack/react-query';
+// shown once, here, by the presenter, and never by the widget that asked. A mutation's failure
+// likewise.
+import { MutationCache, onlineManager, QueryCache, QueryClient } from '@tanstack/react-query';
 
-import type { Failure, Outcome } from '../helpers/outcome';
-import { present } from '../helpers/outcome_presenter';
 import { watchConnection } from '../platform/connection';
-import { registerPublishMutations } from './publish_mutations';
-
-/** A failed outcome carried through the query as its error. */
-export class OutcomeFailure extends Error {
-  constructor(readonly failure: Failure) {
-    super(failure.kind);
-  }
-}
-
-/** The value of a query function, or its failure thrown for the query client. */
-export function unwrap<T>(outcome: Outcome<T>): T {
-  if (outcome.kind === 'value') return outcome.value;
-  throw new OutcomeFailure(outcome);
-}
-
-export function isOfflineFailure(error: unknown): boolean {
-  return error instanceof OutcomeFailure && error.failure.kind === 'offline';
-}
-
-function presentFailure(error: unknown): void {
-  if (error instanceof OutcomeFailure) present(error.failure);
-  else console.warn('query failed:', error instanceof Error ? error.name : typeof error);
-}
+import { registerMutationDefaults } from './mutation_defaults';
+import { presentFailure } from './outcome_failure';
 
 export const queryClient = new QueryClient({
   queryCache: new QueryCache({ onError: presentFailure }),
+  mutationCache: new MutationCache({ onError: presentFailure }),
   defaultOptions: {
     queries: {
       // One call, one outcome: a failure offers its retry to the user instead.
@@ -39,23 +18,17 @@ export const queryClient = new QueryClient({
       networkMode: 'always',
       refetchOnWindowFocus: false,
     },
+    // A change made without a connection waits for it (paused) and is sent when it returns.
+    mutations: { networkMode: 'online' },
   },
 });
-
-// The library's online state is the platform's, from the start.
+registerMutationDefaults(queryClient);
+// The client follows the platform's connection: once it returns, paused mutations are sent,
+// values are asked again and the lists ask their page 1 again (see `usePagedList`).
 onlineManager.setEventListener(watchConnection);
-registerPublishMutations(queryClient);
+queryClient.mount();
 
-const clearedListeners = new Set<() => void>();
-
-/** Lists on screen start again from nothing once the cache is dropped. */
-export function onCacheCleared(listener: () => void): () => void {
-  clearedListeners.add(listener);
-  return () => clearedListeners.delete(listener);
-}
-
-/** Drops every query held in memory; what is on its way is dropped when it arrives. */
+/** Drops every query and mutation held in memory; what is on its way is dropped when it arrives. */
 export function clearQueryCache(): void {
   queryClient.clear();
-  for (const listener of [...clearedListeners]) listener();
 }

@@ -10,9 +10,9 @@ import { queryStorage, queryStorageEntries } from '../testing/fake_query_storage
 import { recordingBackEnd } from '../testing/recording_back_end';
 import { envelope } from '../testing/recording_server';
 import { recordToasts } from '../testing/toast_recorder';
-import { keepQueryCache } from './kept_query_cache';
+import { cacheEntryKey } from './kept_entry';
+import { keepQueryCache, MemberCache } from './member_cache';
 import { queryClient } from './query_client';
-import { cacheEntryKey, QueryPersistence } from './query_persistence';
 import { MemberMemory, REMEMBERED_KEY } from './remembered_member';
 
 const backEnd = recordingBackEnd();
@@ -31,9 +31,7 @@ let stops: (() => void)[] = [];
 /** One launch's cache keeping, `later` ms after now; stopped when the test ends. */
 function launch(later = 0): Session {
   const now = () => Date.now() + later;
-  stops.push(
-    keepQueryCache(new QueryPersistence(queryStorage, now), new MemberMemory(queryStorage, now)),
-  );
+  stops.push(keepQueryCache(new MemberCache(queryStorage), new MemberMemory(queryStorage, now)));
   return Session.getInstance();
 }
 
@@ -46,7 +44,7 @@ async function lastLaunchOfA(): Promise<void> {
   // The member's cache is read back (empty) before it is written.
   await new Promise((resolve) => setTimeout(resolve, 0));
   queryClient.setQueryData(['newArticles'], {
-    pages: [new LoadMoreModal([new Article({ articleId: 1, articleTitle: '甲的文章1' })], 1)],
+    pages: [LoadMoreModal.of([Article.of({ articleId: 1, articleTitle: '甲的文章1' })], 1)],
     pageParams: [1],
   });
   await eventually(() => expect(stored()).toContain('甲的文章1'));
@@ -109,6 +107,16 @@ describe('a member remembered from the last launch', () => {
     expect(session.user).toBeNull();
     expect(newArticleTitles()).toBeUndefined();
     await eventually(() => expect(stored()).toBe(''));
+  });
+
+  it('is dropped with their cache when the token is refused before the kept record is read', async () => {
+    const session = launch();
+    session.restore('token-a');
+    // The refusal comes first: nobody knows yet whose the token was.
+    session.expire();
+    await eventually(() => expect(stored()).toBe(''));
+    expect(session.user).toBeNull();
+    expect(newArticleTitles()).toBeUndefined();
   });
 
   it('is checked again when a list is fetched after a launch without a network, once', async () => {

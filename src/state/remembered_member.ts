@@ -8,7 +8,8 @@ import type { JsonObject } from '../models/json';
 import { User } from '../models/user';
 import { queryStorage } from '../platform/query_storage';
 import type { QueryStorage } from '../platform/query_storage_api';
-import { cacheEntryKey, isReadable, keptStamp, type KeptStamp } from './query_persistence';
+import { isReadable, keptStamp, type KeptStamp } from './kept_entry';
+import { purgeMember } from './member_entries';
 
 /** The store's key of the remembered member; no member's cache has it. */
 export const REMEMBERED_KEY = 'mavo-query-cache:remembered-member';
@@ -64,12 +65,16 @@ export class MemberMemory {
     };
   }
 
-  /** The session ended: nobody is remembered from now on. */
-  forget(): void {
+  /**
+   * The session of `token` ended: the member kept with it is forgotten, cache and all. A record
+   * kept with another token (another tab's member) stays.
+   */
+  async forget(token: string | null): Promise<void> {
     this.version += 1;
-    this.storage
-      .removeItem(REMEMBERED_KEY)
-      .catch(noteFailure('the remembered member was not removed'));
+    const written = await this.read();
+    if (written && token !== null && written.entry.tokenTag === tokenTag(token)) {
+      await this.dropIf(written);
+    }
   }
 
   /** A launch without a stored token: a member left behind (logged out elsewhere) goes, cache and all. */
@@ -87,7 +92,7 @@ export class MemberMemory {
   private async dropIf({ entry, version }: { entry: Written; version: number }): Promise<void> {
     if (version !== this.version) return;
     await Promise.all([
-      this.storage.removeItem(cacheEntryKey(entry.memberKey)),
+      purgeMember(this.storage, entry.memberKey),
       this.storage.removeItem(REMEMBERED_KEY),
     ]);
   }

@@ -3,6 +3,7 @@
 // shows, under a general label, so that nothing waits unseen.
 import { hashKey, useMutationState, type MutationKey } from '@tanstack/react-query';
 
+import { describeFollow, followKey } from './follow_mutations';
 import {
   PUBLISH_ARTICLE_KEY,
   PUBLISH_QUESTION_KEY,
@@ -23,15 +24,29 @@ export interface WaitingDescription {
 /** Reads a waiting action's variables, which may have been read back from the store. */
 type Describer = (variables: unknown) => WaitingDescription;
 
+function fieldOf(variables: unknown, name: string): unknown {
+  return typeof variables === 'object' && variables !== null
+    ? (variables as Record<string, unknown>)[name]
+    : undefined;
+}
+
 function textOf(variables: unknown, name: string): string {
-  const value =
-    typeof variables === 'object' && variables !== null
-      ? (variables as Record<string, unknown>)[name]
-      : undefined;
+  const value = fieldOf(variables, name);
   return typeof value === 'string' ? value : '';
 }
 
+/** "关注「5G消息」" or "取消关注「林知远」": the label says it all. */
+const describeFollowing: Describer = (variables) => ({
+  label: describeFollow({
+    name: textOf(variables, 'name'),
+    follow: fieldOf(variables, 'follow') === true,
+  }),
+  detail: '',
+});
+
 const describers = new Map<string, Describer>([
+  [hashKey(followKey('topic')), describeFollowing],
+  [hashKey(followKey('member')), describeFollowing],
   [
     hashKey(PUBLISH_QUESTION_KEY),
     (variables) => ({ label: '提问', detail: textOf(variables, 'questionTitle') }),

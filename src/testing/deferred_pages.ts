@@ -27,7 +27,7 @@ export function deferredPages<T>(settle: (work: () => void) => Promise<void>): D
         pageNo,
         pageSize,
         answer: (records, total) =>
-          settle(() => resolve(valueOutcome(new LoadMoreModal(records, total)))),
+          settle(() => resolve(valueOutcome(LoadMoreModal.of(records, total)))),
         answerNothing: () =>
           settle(() => resolve({ kind: 'refused', code: 500, message: '', status: 200 })),
         fail: () => settle(() => resolve(OFFLINE)),

@@ -13,3 +13,18 @@ export async function writePreference(key: string, value: string): Promise<void>
 export async function removePreference(key: string): Promise<void> {
   preferenceEntries.delete(key);
 }
+
+const watchers = new Set<{ key: string; onChange: (value: string | null) => void }>();
+
+export function watchPreference(key: string, onChange: (value: string | null) => void): () => void {
+  const watcher = { key, onChange };
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
+/** Another tab of the browser writes (or, with null, removes) an entry. */
+export function changeInAnotherTab(key: string, value: string | null): void {
+  if (value === null) preferenceEntries.delete(key);
+  else preferenceEntries.set(key, value);
+  for (const watcher of [...watchers]) if (watcher.key === key) watcher.onChange(value);
+}

@@ -2,7 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { MavoTools } from '../toasts/mavo_tools';
-import type { Article } from '../models/article';
+import { isOriginal, type Article } from '../models/article';
 import { openArticle } from '../navigation/web_view_openers';
 import { themedStyles, useThemeColors } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
@@ -18,7 +18,7 @@ export function ArticleItem({ article }: { article: Article }) {
       testID="article-item"
       onPress={() => openArticle(`${article.articleId ?? ''}`, `${article.author?.userId ?? ''}`)}
     >
-      {article.isOriginal ? (
+      {isOriginal(article) ? (
         <OriginalArticleType article={article} />
       ) : (
         <ShareTypeArticle article={article} />

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import { changeCachedRecords } from '../state/cached_records';
+import type { InfiniteData } from '@tanstack/react-query';
+
+import type { LoadMoreModal } from '../helpers/paging';
+import { queryClient } from '../state/query_client';
 import { deferredPages, type DeferredPages } from '../testing/deferred_pages';
 import { PagedList, useRowRecord } from './load_more_listview';
 
-class Item {
-  constructor(readonly label: string) {}
+interface Item {
+  readonly label: string;
 }
 
-const items = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => new Item(`记录${from + i}`));
+const items = (from: number, count: number): Item[] =>
+  Array.from({ length: count }, (_, i) => ({ label: `记录${from + i}` }));
 
 const settle = (work: () => void) =>
   act(async () => {
@@ -249,7 +252,13 @@ describe('LoadMoreList', () => {
     expect(screen.getByText('范围:记录1')).toBeTruthy();
 
     await settle(() =>
-      changeCachedRecords((value) => (value === second ? new Item('改过的') : value)),
+      queryClient.setQueryData<InfiniteData<LoadMoreModal<Item>>>(['items'], (data) => ({
+        ...data!,
+        pages: data!.pages.map((page) => ({
+          ...page,
+          records: page.records.map((item) => (item === second ? { label: '改过的' } : item)),
+        })),
+      })),
     );
     expect(screen.getByText('1:改过的')).toBeTruthy();
     expect(screen.getByText('范围:改过的')).toBeTruthy();

@@ -1,4 +1,4 @@
-// The paged list of every feed, drawn from its paged query: the next page at the end, page 1
+// The paged list of every feed, a view of its list query's state: the next page at the end, page 1
 // again on a pull-down, and its own states "暂无数据", loading, "加载失败，点击重试" and "到底了".
 import { memo, useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import {
@@ -12,9 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { noteFirstRowsDrawn } from '../startup/first_rows';
-import { useNotifier } from '../state/notifier';
-import { rowKey, usePagedQuery, type PagedQuery, type PagedSource } from '../state/paged_query';
+import { rowKey, usePagedList, type PagedRows, type PagedSource } from '../state/paged_list';
 import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { RowScope, useRowRecord } from './list_row_scope';
@@ -33,8 +31,10 @@ export interface Insets {
 
 export interface LoadMoreListProps<T> {
   itemBuilder: (index: number, record: T) => ReactNode;
-  /** The owner's paged query (`usePagedQuery`): the list only draws it and passes gestures on. */
-  list: PagedQuery<T>;
+  /** The owner's list (`usePagedList`): the view only draws it and passes gestures on. */
+  list: PagedRows<T>;
+  /** Told once the first rows have been drawn. */
+  onRowsDrawn?: () => void;
   padding?: Insets;
   /** Drawn between two rows, and before the footer. */
   separatorBuilder?: (index: number) => ReactNode;
@@ -45,13 +45,12 @@ export function LoadMoreList<T>({
   list,
   padding,
   separatorBuilder = defaultSeparator,
+  onRowsDrawn,
 }: LoadMoreListProps<T>): ReactElement {
   const styles = useStyles();
-  useNotifier(list);
-  const { recordKey } = list;
+  const { recordKey, refresh } = list;
   const offset = useRef(0);
   const measured = useRef<{ shown?: number; content?: number }>({});
-  const refresh = useCallback(() => list.refresh(), [list]);
   const isAtTop = useCallback(() => offset.current <= 0, []);
   // The same functions across the list's own redraws, so that rows already drawn are kept.
   const keyExtractor = useCallback(
@@ -70,11 +69,11 @@ export function LoadMoreList<T>({
     [itemBuilder, separatorBuilder],
   );
 
-  const { records, noMoreData, empty, failed, offline } = list.state;
+  const { records, noMoreData, empty, failed, offline } = list;
   const hasRows = records.length > 0;
   useEffect(() => {
-    if (hasRows) noteFirstRowsDrawn();
-  }, [hasRows]);
+    if (hasRows) onRowsDrawn?.();
+  }, [hasRows, onRowsDrawn]);
 
   if (records.length === 0 && empty) {
     return (
@@ -95,7 +94,7 @@ export function LoadMoreList<T>({
       {(refreshControl) => (
         <FlatList
           testID="load-more-list"
-          data={records}
+          data={records as T[]}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           initialNumToRender={FIRST_ROWS}
@@ -161,7 +160,7 @@ function LoadingView<T>({
   refresh,
   failed,
 }: {
-  list: PagedQuery<T>;
+  list: PagedRows<T>;
   refresh: () => void;
   failed: boolean;
 }) {
@@ -230,5 +229,5 @@ export type PagedListProps<T> = Omit<LoadMoreListProps<T>, 'list'> & {
 
 /** A paged list over the query of `source`, for owners that need nothing else of it. */
 export function PagedList<T>({ source, ...view }: PagedListProps<T>) {
-  return <LoadMoreList<T> list={usePagedQuery(source)} {...view} />;
+  return <LoadMoreList<T> list={usePagedList(source)} {...view} />;
 }

@@ -2,7 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { contentKinds, contentTypeOf } from '../models/content_type';
-import type { SearchContent } from '../models/search';
+import { countLine, type SearchContent } from '../models/search';
 import { themedStyles, useThemeColors } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
@@ -24,7 +24,7 @@ export function SearchItem({ content, onPress }: { content: SearchContent; onPre
           <Text style={[styles.tagLabel, { color: colors[kind.labelColor] }]}>{kind.label}</Text>
         </View>
         <Text style={styles.count} numberOfLines={1}>
-          {content.countLine}
+          {countLine(content)}
         </Text>
       </View>
     </FeedbackPressable>

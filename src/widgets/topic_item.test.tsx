@@ -1,8 +1,8 @@
 import { ok, refusedOutcome } from '../testing/outcomes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 
 import { LoadMoreModal } from '../helpers/paging';
-import { OFFLINE } from '../helpers/outcome';
 import { Topic } from '../models/topic';
 import type { Outcome } from '../helpers/outcome';
 import { Topics } from '../providers/topics';
@@ -12,9 +12,9 @@ import { TopicList } from './topic_list';
 const topics = Topics.getInstance();
 
 const page = (...records: Topic[]) =>
-  Promise.resolve(ok(new LoadMoreModal(records, records.length)));
+  Promise.resolve(ok(LoadMoreModal.of(records, records.length)));
 const topic = (topicId: number, content: string, isAttention: number) =>
-  new Topic({ topicId, content, isAttention, attentionNum: 12, articleNum: 3 });
+  Topic.of({ topicId, content, isAttention, attentionNum: 12, articleNum: 3 });
 
 beforeEach(() => jest.restoreAllMocks());
 
@@ -49,21 +49,39 @@ describe('TopicItem', () => {
     },
   );
 
-  it.each([
-    ['is refused', () => Promise.resolve(refusedOutcome('操作失败'))],
-    ['fails on the way', () => Promise.resolve(OFFLINE)],
-  ])('stays as it was when the change %s', async (_, answer) => {
-    jest.spyOn(topics, 'doAttention').mockImplementation(answer);
-    const fetchCount = jest.spyOn(topics, 'fetchAttentionNum');
+  it('stays as it was when the change is refused, says so once and fetches the count again', async () => {
+    const shown = recordToasts();
+    jest.spyOn(topics, 'doAttention').mockResolvedValue(refusedOutcome('操作失败'));
+    const fetchCount = jest.spyOn(topics, 'fetchAttentionNum').mockResolvedValue(ok(3));
     await showAllTopics(topic(42, '技术交流', 0));
 
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(screen.getByRole('button')).toHaveTextContent('+ 关注');
-    expect(fetchCount).not.toHaveBeenCalled();
+    expect(shown).toEqual(['操作失败']);
+    expect(fetchCount).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('a topic held by both lists ("我关注的" and "全部话题")', () => {
+  async function showBothLists(answer: () => Promise<Outcome<void>>) {
+    const doAttention = jest.spyOn(topics, 'doAttention').mockImplementation(answer);
+    jest.spyOn(topics, 'fetchAttentionNum').mockResolvedValue(ok(3));
+    const followed = topic(42, '技术交流', 1);
+    jest.spyOn(topics, 'fetchAttentionTopicList').mockImplementation(() => page(followed));
+    jest.spyOn(topics, 'fetchTopicList').mockImplementation(() => page(followed));
+    render(
+      <>
+        <TopicList followedOnly />
+        <TopicList followedOnly={false} />
+      </>,
+    );
+    await act(async () => undefined);
+    return doAttention;
+  }
+  const tap = (index: number) =>
+    act(async () => fireEvent.press(screen.getAllByRole('button')[index]));
+  const statuses = (doAttention: jest.SpyInstance) => doAttention.mock.calls.map((call) => call[2]);
+
   it.each([
     ['taken', '+ 关注', ok(undefined), []],
     ['refused', '已关注', refusedOutcome('操作失败'), ['操作失败']],
@@ -72,32 +90,50 @@ describe('a topic held by both lists ("我关注的" and "全部话题")', () =>
     async (_, after, answer, toasts) => {
       const shown = recordToasts();
       let answerChange: (outcome: Outcome<void>) => void = () => undefined;
-      const doAttention = jest
-        .spyOn(topics, 'doAttention')
-        .mockImplementation(() => new Promise((resolve) => (answerChange = resolve)));
-      jest.spyOn(topics, 'fetchAttentionNum').mockResolvedValue(ok(3));
-      const followed = topic(42, '技术交流', 1);
-      jest.spyOn(topics, 'fetchAttentionTopicList').mockImplementation(() => page(followed));
-      jest.spyOn(topics, 'fetchTopicList').mockImplementation(() => page(followed));
-      render(
-        <>
-          <TopicList followedOnly />
-          <TopicList followedOnly={false} />
-        </>,
-      );
-      await act(async () => undefined);
+      await showBothLists(() => new Promise((resolve) => (answerChange = resolve)));
 
-      await act(async () => fireEvent.press(screen.getAllByRole('button')[0]));
+      await tap(0);
       expect(screen.getAllByText('+ 关注')).toHaveLength(2);
-      // A second tap while the change is on its way sends nothing more.
-      await act(async () => fireEvent.press(screen.getAllByRole('button')[1]));
-      expect(doAttention).toHaveBeenCalledTimes(1);
-
       await act(async () => answerChange(answer));
       expect(screen.getAllByText(after)).toHaveLength(2);
       expect(shown).toEqual(toasts);
     },
   );
+
+  it('sends the last choice made while a change was on its way, once the first is answered', async () => {
+    const answers: ((outcome: Outcome<void>) => void)[] = [];
+    const doAttention = await showBothLists(() => new Promise((resolve) => answers.push(resolve)));
+
+    await tap(0);
+    // Changed back and forth while the first is on its way: the last choice shows in both.
+    await tap(1);
+    await tap(0);
+    await tap(1);
+    expect(screen.getAllByText('已关注')).toHaveLength(2);
+    expect(statuses(doAttention)).toEqual(['0']);
+
+    await act(async () => answers[0](ok(undefined)));
+    expect(statuses(doAttention)).toEqual(['0', '1']);
+    await act(async () => answers[1](ok(undefined)));
+    expect(screen.getAllByText('已关注')).toHaveLength(2);
+  });
+
+  it('without a connection waits, and sends only the final choice once it returns', async () => {
+    const doAttention = await showBothLists(() => Promise.resolve(ok(undefined)));
+    onlineManager.setOnline(false);
+    try {
+      await tap(0);
+      await tap(1);
+      await tap(0);
+      expect(screen.getAllByText('+ 关注')).toHaveLength(2);
+      expect(doAttention).not.toHaveBeenCalled();
+    } finally {
+      await act(async () => onlineManager.setOnline(true));
+    }
+    await act(async () => undefined);
+    expect(statuses(doAttention)).toEqual(['0']);
+    expect(screen.getAllByText('+ 关注')).toHaveLength(2);
+  });
 });
 
 describe('TopicList', () => {

@@ -1,11 +1,9 @@
 // A topic row of a topic list; it takes its topic from the row scope and follows or unfollows it
-// (the change shows at once in every list that holds the topic, and is undone if refused).
+// (the member's choice shows at once wherever the topic is drawn, and is undone if refused).
 import { Text, View } from 'react-native';
 
-import { noteQuietly } from '../helpers/outcome_presenter';
-import { Topic } from '../models/topic';
-import { Topics } from '../providers/topics';
-import { toggleFollow, type FollowTarget } from '../state/follow_toggle';
+import type { Topic } from '../models/topic';
+import { useFollow } from '../state/use_follow';
 import { AttentionButton, attentionLabel } from './attention_button';
 import { FeedbackPressable } from './feedback_pressable';
 import { useRowRecord } from './list_row_scope';
@@ -13,10 +11,18 @@ import { NetworkPicture } from './network_picture';
 import { usePictureRowStyles } from './picture_row_look';
 
 export function TopicItem() {
-  const styles = usePictureRowStyles();
   const topic = useRowRecord<Topic>();
-  if (!topic) return null;
-  const followed = topic.followed;
+  return topic ? <TopicRow topic={topic} /> : null;
+}
+
+function TopicRow({ topic }: { topic: Topic }) {
+  const styles = usePictureRowStyles();
+  const { followed, toggle } = useFollow({
+    kind: 'topic',
+    targetId: topic.topicId ?? 0,
+    name: topic.content ?? '',
+    isAttention: topic.isAttention ?? 0,
+  });
   return (
     <View style={styles.row}>
       <NetworkPicture uri={topic.iconPath} size={45} radius={8} />
@@ -32,29 +38,10 @@ export function TopicItem() {
         accessibilityRole="button"
         accessibilityLabel={attentionLabel(followed, topic.content)}
         hitSlop={8}
-        onPress={() => void changeFollow(topic, followed)}
+        onPress={toggle}
       >
         <AttentionButton followed={followed} />
       </FeedbackPressable>
     </View>
   );
-}
-
-/** The topic in every cached list that shows it. */
-function topicTarget(topicId: number | undefined): FollowTarget<Topic> {
-  return {
-    key: `topic:${topicId}`,
-    holds: (value): value is Topic => value instanceof Topic && value.topicId === topicId,
-    attentionOf: (topic) => topic.isAttention ?? 0,
-    withAttention: (topic, isAttention) => topic.withAttention(isAttention),
-  };
-}
-
-/** `followed` as the row was drawn when tapped; the count is fetched once the change is taken. */
-async function changeFollow(topic: Topic, followed: boolean): Promise<void> {
-  const topics = Topics.getInstance();
-  const taken = await toggleFollow(topicTarget(topic.topicId), followed, (follow) =>
-    topics.followTopic(topic.topicId ?? 0, follow),
-  );
-  if (taken) noteQuietly('The followed-topic count', await topics.fetchAttentionNum());
 }

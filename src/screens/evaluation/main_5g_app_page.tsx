@@ -13,7 +13,7 @@ import { FlowTags, type FlowTag } from '../../widgets/flow_tags';
 import { G5AppItem } from '../../widgets/g5_app_item';
 import { listGap } from '../../widgets/list_gap';
 import { useFetchedQuery, usePagedTotal } from '../../state/fetched_query';
-import type { PagedSource } from '../../state/paged_query';
+import type { PagedSource } from '../../state/paged_list';
 import { PagedList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { RetryIndicator } from '../../widgets/retry_indicator';

@@ -17,7 +17,7 @@ const member = (userId: number, userName: string, isAttention: number, position?
   SearchUser.fromJson({ userId, userName, isAttention, position, company: position && '星河' });
 
 function showList(route: '/attend-list' | '/fans-list' | '/auther-list', ...records: SearchUser[]) {
-  const page = valueOutcome(new LoadMoreModal(records, records.length));
+  const page = valueOutcome(LoadMoreModal.of(records, records.length));
   jest.spyOn(users, 'fetchAttentionUsers').mockResolvedValue(page);
   jest.spyOn(users, 'fetchFans').mockResolvedValue(page);
   renderScreenStack({

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SearchUser } from '../../models/search';
 import { Users } from '../../session/users';
-import type { PageFetcher } from '../../state/paged_query';
+import type { PageFetcher } from '../../state/paged_list';
 import { themedStyles } from '../../appearance/themed_styles';
 import { PagedList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';

@@ -8,19 +8,16 @@ import { navigationRef } from '../../navigation/navigation_ref';
 import { useTopics, useUsers } from '../../state/app_state';
 import { Articles } from '../../providers/articles';
 import { MIN_FOLLOWED_TOPICS, UserUtil } from '../../session/post_login';
-import { usePagedQuery, type PagedSource } from '../../state/paged_query';
+import { usePagedList, type PagedSource } from '../../state/paged_list';
 import { LoadMoreList } from '../../widgets/load_more_listview';
 import { TagStyleTabs } from '../../widgets/tag_style_tabs';
 import { UserCreationItem } from '../../widgets/user_creation_item';
-import { useBackHomeRedraws } from './back_home_redraws';
 import { Banner } from './banner';
 import { CentredTextButton } from './centred_text_button';
 import { FEED_END_ROOM } from './fab';
 import { useOpenRoute } from './open_route';
 
 export function HomeAttentionPage() {
-  // Redraws keep both feeds where they are.
-  useBackHomeRedraws();
   const { user } = useUsers();
   const { attentionNum } = useTopics();
   const openRoute = useOpenRoute();
@@ -75,7 +72,7 @@ function FollowedFeeds() {
 
 /** Kept with its pages while the other feed is shown. */
 function FollowedFeed({ visible, source }: { visible: boolean; source: PagedSource<Article> }) {
-  const list = usePagedQuery(source);
+  const list = usePagedList(source);
   return (
     <View style={[styles.feed, !visible && styles.hidden]}>
       <LoadMoreList<Article>

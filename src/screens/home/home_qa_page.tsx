@@ -1,9 +1,10 @@
 // "问答": the community's questions.
 import type { Question } from '../../models/question';
 import { Questions } from '../../providers/questions';
-import type { PagedSource } from '../../state/paged_query';
+import type { PagedSource } from '../../state/paged_list';
 import { OriginalQuestionItem } from '../../widgets/question_item';
-import { RestartedFeed } from './restarted_feed';
+import { PagedList } from '../../widgets/load_more_listview';
+import { FEED_END_ROOM } from './fab';
 
 const questionFeed: PagedSource<Question> = {
   queryKey: ['questions'],
@@ -11,11 +12,11 @@ const questionFeed: PagedSource<Question> = {
   recordKey: (question) => question.questionId,
 };
 
-export function HomeQaPage({ homeRedraws }: { homeRedraws: number }) {
+export function HomeQaPage() {
   return (
-    <RestartedFeed<Question>
-      homeRedraws={homeRedraws}
+    <PagedList<Question>
       source={questionFeed}
+      padding={FEED_END_ROOM}
       itemBuilder={(_, question) => <OriginalQuestionItem question={question} />}
     />
   );

@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { StringContentEvent } from '../../state/event_update_homepage';
 import { LoadMoreModal } from '../../helpers/paging';
-import { EventBusUtils } from '../../state/mavo_event_bus';
+import { renewPublishedFeed, restartHomeFeeds } from '../../state/home_feeds';
+import { queryClient } from '../../state/query_client';
 import { Article } from '../../models/article';
 import { User } from '../../models/user';
 import { AppStateProvider, type AppState } from '../../state/app_state';
@@ -18,7 +18,6 @@ import { Auth } from '../../session/auth';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { defaultColors as colors } from '../../theme';
-import { announcePublication } from './home_publications';
 import { MainHomePage } from './main_home_page';
 
 const articles = Articles.getInstance();
@@ -29,7 +28,7 @@ let topics: Topics;
 const onePage = () =>
   Promise.resolve(
     ok(
-      new LoadMoreModal(
+      LoadMoreModal.of(
         [Article.fromJson({ articleId: 1, articleTitle: '第一篇', articleFrom: 1 })],
         1,
       ),
@@ -46,7 +45,7 @@ beforeEach(() => {
   appState = freshAppState();
   ({ topics } = appState);
   newest = jest.spyOn(articles, 'fetchNewArticleList').mockImplementation(onePage);
-  qa = jest.spyOn(questions, 'fetchQuestionList').mockResolvedValue(ok(new LoadMoreModal([], 0)));
+  qa = jest.spyOn(questions, 'fetchQuestionList').mockResolvedValue(ok(LoadMoreModal.of([], 0)));
   followedTopics = jest
     .spyOn(articles, 'fetchAttentionTopicsArticleList')
     .mockImplementation(onePage);
@@ -86,10 +85,7 @@ const press = (element: ReactTestInstance) => act(async () => fireEvent.press(el
 const signIn = () => {
   signInAs(new User({ userId: 7, telNumber: '13800000000' }));
 };
-const fireBackHome = () =>
-  act(async () => {
-    EventBusUtils.getInstance().fire(new StringContentEvent('backhome'));
-  });
+const fireBackHome = () => act(async () => restartHomeFeeds(queryClient));
 
 describe('MainHomePage', () => {
   it('opens on "最新" with one request for page 1 of the newest articles', async () => {
@@ -136,15 +132,15 @@ describe('MainHomePage', () => {
 
   it('after a publication shows its page from page 1 again: "问答" for a question, "最新" for an article', async () => {
     await showHomeTab();
-    await act(async () => announcePublication('question'));
+    await act(async () => renewPublishedFeed('question', queryClient));
     expect(screen.getByRole('tab', { name: '问答' })).toBeSelected();
-    await act(async () => announcePublication('question'));
+    await act(async () => renewPublishedFeed('question', queryClient));
     expect(qa.mock.calls).toEqual([
       [1, 10],
       [1, 10],
     ]);
 
-    await act(async () => announcePublication('article'));
+    await act(async () => renewPublishedFeed('article', queryClient));
     expect(screen.getByRole('tab', { name: '最新' })).toBeSelected();
     expect(newest.mock.calls).toEqual([
       [1, 10],
@@ -231,7 +227,7 @@ describe('MainHomePage', () => {
     );
     followedTopics.mockImplementation(async (pageNo: number) =>
       pageNo === 1
-        ? ok(new LoadMoreModal(tenArticles, 30))
+        ? ok(LoadMoreModal.of(tenArticles, 30))
         : { kind: 'refused', code: 403, message: '登录已失效，请重新登录', status: 403 },
     );
     await showHomeTab();

@@ -6,13 +6,13 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { themedStyles } from '../../appearance/themed_styles';
 import { LoadingIndicator } from '../../widgets/retry_indicator';
-import { useBackHomeRedraws } from './back_home_redraws';
 import { FAB } from './fab';
 import { HomeAttentionPage } from './home_attention_page';
 import { HomeNewArticlePage } from './home_new_article_page';
 import { HomeQaPage } from './home_qa_page';
 import { HomeTopBar } from './home_top_bar';
-import { useOnPublished, type PublishedKind } from './home_publications';
+import { useOnPublished, type PublishedKind } from '../../state/home_feeds';
+import { queryClient } from '../../state/query_client';
 
 type HomeTab = { key: 'attention' | 'newest' | 'qa'; title: string };
 
@@ -32,14 +32,8 @@ const PAGE_OF_PUBLISHED: Record<PublishedKind, number> = { article: 1, question:
 export function MainHomePage() {
   const styles = useStyles();
   const [index, setIndex] = useState(INITIAL_INDEX);
-  const backHomeRedraws = useBackHomeRedraws();
-  // A publication shows its page, started again so that the new item is at the top.
-  const [publications, setPublications] = useState(0);
-  useOnPublished((kind) => {
-    setIndex(PAGE_OF_PUBLISHED[kind]);
-    setPublications((count) => count + 1);
-  });
-  const homeRedraws = backHomeRedraws + publications;
+  // A publication shows its page, which asks its page 1 again so that the new item is at the top.
+  useOnPublished((kind) => setIndex(PAGE_OF_PUBLISHED[kind]), queryClient);
   const { width } = useWindowDimensions();
 
   const renderScene = ({ route }: SceneRendererProps & { route: HomeTab }) => {
@@ -48,9 +42,9 @@ export function MainHomePage() {
       case 'attention':
         return <HomeAttentionPage />;
       case 'newest':
-        return <HomeNewArticlePage homeRedraws={homeRedraws} />;
+        return <HomeNewArticlePage />;
       case 'qa':
-        return <HomeQaPage homeRedraws={homeRedraws} />;
+        return <HomeQaPage />;
     }
   };
 

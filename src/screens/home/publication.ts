@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PUBLISH_ARTICLE_KEY, PUBLISH_QUESTION_KEY } from '../../state/publish_mutations';
 import { queryClient } from '../../state/query_client';
 import { useSingleFlight } from '../../widgets/single_flight';
-import { announcePublication, type PublishedKind } from './home_publications';
+import { renewPublishedFeed, type PublishedKind } from '../../state/home_feeds';
 
 export interface Publication<V> {
   /**
@@ -72,7 +72,7 @@ export function usePublication<V>(kind: PublishedKind, onTaken: () => void): Pub
   const close = () => {
     setSucceeded(false);
     leave();
-    announcePublication(kind);
+    renewPublishedFeed(kind, queryClient);
     dialogClosed.current?.();
   };
 

@@ -12,8 +12,9 @@ import { Articles } from '../../providers/articles';
 import { Questions } from '../../providers/questions';
 import { Topics } from '../../providers/topics';
 import { Session } from '../../session/session';
-import { drafts } from '../../state/drafts';
+import { keepQueryCache } from '../../state/member_cache';
 import { clearQueryCache } from '../../state/query_client';
+import { eventually } from '../../testing/eventually';
 import { queryStorageEntries } from '../../testing/fake_query_storage';
 import { ok, refusedOutcome } from '../../testing/outcomes';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
@@ -28,7 +29,7 @@ const clipboard = jest.mocked(readClipboardText);
 const topicNames = ['行业动态', '技术交流', '产品发布'];
 const TAKEN = ok(undefined);
 const REFUSED = refusedOutcome('请先绑定手机号后再发布内容');
-const topics = topicNames.map((content, index) => new Topic({ topicId: index + 1, content }));
+const topics = topicNames.map((content, index) => Topic.of({ topicId: index + 1, content }));
 let toasts: string[];
 let askQuestion: jest.SpyInstance;
 let shareArticle: jest.SpyInstance;
@@ -42,7 +43,7 @@ beforeEach(() => {
   clipboard.mockReset().mockResolvedValue('');
   jest
     .spyOn(Topics.getInstance(), 'fetchTopicList')
-    .mockResolvedValue(ok(new LoadMoreModal(topics, topics.length)));
+    .mockResolvedValue(ok(LoadMoreModal.of(topics, topics.length)));
   askQuestion = jest.spyOn(Questions.getInstance(), 'publishQuestion').mockResolvedValue(TAKEN);
   shareArticle = jest.spyOn(Articles.getInstance(), 'publishShareArticle').mockResolvedValue(TAKEN);
 });
@@ -283,7 +284,6 @@ describe('drafts', () => {
   );
 
   it("keeps each member's draft apart, and drops a member's drafts when the session ends", async () => {
-    const stop = drafts.forgetAtSessionEnd(Session.getInstance());
     const [ask] = forms;
     await open(ask.route);
     await fill(ask);
@@ -296,8 +296,12 @@ describe('drafts', () => {
     await restart(ask.route);
     expectShown(ask, true);
 
+    // The member's cache follows the session from here, as at a launch.
+    const stop = keepQueryCache();
     await act(async () => Session.getInstance().logout());
-    expect([...queryStorageEntries.keys()].filter((key) => key.includes('draft'))).toEqual([]);
+    await eventually(() =>
+      expect([...queryStorageEntries.keys()].filter((key) => key.includes('draft'))).toEqual([]),
+    );
     stop();
   });
 

@@ -4,17 +4,14 @@ import { Text } from 'react-native';
 
 import { noteFirstRowsDrawn } from '../../startup/first_rows';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { Articles } from '../../providers/articles';
+import * as transport from '../../helpers/http_helper';
+import { newestFirstPage } from '../../providers/newest_page';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
 import { checkUserInfo } from '../../session/restore_session';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import { recordToasts } from '../../testing/toast_recorder';
 import { SplashScreen } from './splash_screen';
 
-// The later screens' script, as far as the splash uses it: the early ask of the newest feed.
-jest.mock('../later_screens', () => ({
-  prefetchNewArticles: jest.requireActual('../../state/query_cache_script').prefetchNewArticles,
-}));
 jest.mock('../../providers/splashs', () => ({
   fetchSplashData: jest.fn(),
   loadSplashData: jest.fn(),
@@ -51,11 +48,11 @@ async function tapSkip() {
   await act(async () => fireEvent.press(screen.getByText(/^跳过\dS$/)));
 }
 
-const askFirstFeedPage = jest.spyOn(Articles.getInstance(), 'fetchNewArticleList');
+const askFirstFeedPage = jest.spyOn(transport, 'sendAhead');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  askFirstFeedPage.mockReset().mockReturnValue(new Promise(() => undefined));
+  askFirstFeedPage.mockReset().mockReturnValue(undefined);
   jest.mocked(fetchSplashData).mockResolvedValue(undefined);
   jest.mocked(checkUserInfo).mockResolvedValue(null);
   noSession();
@@ -69,7 +66,7 @@ describe('SplashScreen', () => {
     // The advertisement for the next launch waits for the first rows of a feed; the first page
     // of the newest feed is asked once the session is settled.
     expect(fetchSplashData).not.toHaveBeenCalled();
-    expect(askFirstFeedPage).toHaveBeenCalledWith(1, 10);
+    expect(askFirstFeedPage).toHaveBeenCalledWith(newestFirstPage());
     const counts = [skipText()];
     for (let i = 0; i < 3; i += 1) {
       await tick();

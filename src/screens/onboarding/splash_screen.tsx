@@ -8,7 +8,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { noteFailure } from '../../helpers/quiet_failure';
 import { afterFirstRows } from '../../startup/first_rows';
 import { afterSplashPainted, noteSplashPainted } from '../../startup/splash_painted';
 import { fetchSplashData, loadSplashData } from '../../providers/splashs';
@@ -21,7 +20,7 @@ import { pictureLabel } from '../../widgets/picture_label';
 import { ScreenHeading } from '../../widgets/screen_heading';
 import { SkipTimer } from '../../widgets/skip_timer';
 import { followLaunchSkip, removeLaunchPicture } from '../../platform/launch_screen';
-import { afterNextPaint, inTaskOfItsOwn } from '../../platform/task_timing';
+import { afterNextPaint } from '../../platform/task_timing';
 
 const defaultImage: number = require('../../../assets/images/splash_default.jpg');
 
@@ -82,12 +81,6 @@ export function SplashScreen() {
 function askFirstFeedPage(): void {
   // The page goes out now; the list's first ask, once the later script has come, takes its answer.
   sendAhead(newestFirstPage());
-  afterSplashPainted(() => {
-    import('../later_screens').then(
-      (script) => inTaskOfItsOwn(() => script.prefetchNewArticles()),
-      noteFailure('the newest feed could not be asked ahead'),
-    );
-  });
 }
 
 const useStyles = themedStyles((c) => ({

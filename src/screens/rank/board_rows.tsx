@@ -2,7 +2,7 @@
 import type { Board } from '../../models/board';
 import { BoardItem } from '../../widgets/board_item';
 import { listGap } from '../../widgets/list_gap';
-import { usePagedQuery, type PagedSource } from '../../state/paged_query';
+import { usePagedList, type PagedSource } from '../../state/paged_list';
 import { LoadMoreList } from '../../widgets/load_more_listview';
 import { boardDetailUrl } from '../../navigation/detail_addresses';
 import { open } from '../../navigation/web_view_openers';
@@ -11,7 +11,7 @@ import { open } from '../../navigation/web_view_openers';
 export type BoardSource = Omit<PagedSource<Board>, 'recordKey'>;
 
 export function BoardRows({ source, hideRank }: { source: BoardSource; hideRank: boolean }) {
-  const list = usePagedQuery({ ...source, recordKey: (board) => board.id });
+  const list = usePagedList({ ...source, recordKey: (board) => board.id });
   return (
     <LoadMoreList<Board>
       list={list}

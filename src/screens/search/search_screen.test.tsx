@@ -5,7 +5,12 @@ import { webRoot } from '../../config';
 import { valueOutcome } from '../../helpers/outcome';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { SearchContent, SearchUser, type SearchResultLists } from '../../models/search';
+import { User } from '../../models/user';
 import { Searchs } from '../../providers/searchs';
+import { Topics } from '../../providers/topics';
+import { Users } from '../../session/users';
+import { ok } from '../../testing/outcomes';
+import { signInAs } from '../../testing/session_fixtures';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
 import * as openers from '../../navigation/web_view_openers';
 import { SearchScreen } from './search_screen';
@@ -84,4 +89,18 @@ it('keeps the results when a search fails, and opens a content on its kind page'
 it('closes with "取消"', () => {
   fireEvent.press(screen.getByText('取消'));
   expect(routeNames()).toEqual(['home']);
+});
+
+it('keeps a found member followed once the follow is taken', async () => {
+  signInAs(new User({ userId: 7, telNumber: '' }));
+  jest.spyOn(Topics.getInstance(), 'doAttention').mockResolvedValue(ok(undefined));
+  jest
+    .spyOn(Users.getInstance(), 'getUserInfo')
+    .mockResolvedValue(ok(new User({ userId: 7, telNumber: '' })));
+  answer({ contents: [], users: [user(2, '乙')] });
+  await submit('乙');
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: '用户' })));
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '关注乙' })));
+  expect(screen.getByRole('button', { name: '已关注乙' })).toHaveTextContent('已关注');
 });

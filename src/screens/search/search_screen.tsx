@@ -15,8 +15,7 @@ import { themedStyles } from '../../appearance/themed_styles';
 import { ScreenHeading } from '../../widgets/screen_heading';
 import { SearchBar } from '../../widgets/search_bar';
 import { SearchResult } from './search_result';
-
-const RESULT_KEY = ['searchResult'];
+import { SEARCH_RESULT_KEY } from '../../state/follow_mutations';
 
 export function SearchScreen() {
   const styles = useStyles();
@@ -24,15 +23,18 @@ export function SearchScreen() {
   const [text, setText] = useState('');
   // Filled by the submit, not fetched by the query itself.
   const { data: result } = useQuery<SearchResultLists>(
-    { queryKey: RESULT_KEY, queryFn: skipToken },
+    { queryKey: SEARCH_RESULT_KEY, queryFn: skipToken },
     queryClient,
   );
-  useEffect(() => () => queryClient.removeQueries({ queryKey: RESULT_KEY, exact: true }), []);
+  useEffect(
+    () => () => queryClient.removeQueries({ queryKey: SEARCH_RESULT_KEY, exact: true }),
+    [],
+  );
 
   // A failed search keeps the results on screen.
   const search = async (keyWords: string) => {
     const found = present(await Searchs.getInstance().search(keyWords));
-    if (found) queryClient.setQueryData(RESULT_KEY, found);
+    if (found) queryClient.setQueryData(SEARCH_RESULT_KEY, found);
   };
 
   return (

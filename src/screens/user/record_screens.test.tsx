@@ -18,7 +18,7 @@ import { CreationScreen } from './creation_screen';
 import { RecordScreen } from './record_screen';
 
 const page = <T,>(records: T[]) =>
-  Promise.resolve(valueOutcome(new LoadMoreModal(records, records.length)));
+  Promise.resolve(valueOutcome(LoadMoreModal.of(records, records.length)));
 const article = Article.fromJson({ articleId: 1, articleTitle: '读过的文章', articleFrom: 1 });
 const question = Question.fromJson({ questionId: 2, questionTitle: '我的问题' });
 const evaluation = G5Test.fromJson({ articleId: 3, appInfo: { appName: '读过的评测' } });

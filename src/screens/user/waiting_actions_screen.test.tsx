@@ -8,6 +8,7 @@ import { navigationRef } from '../../navigation/navigation_ref';
 import { readClipboardText } from '../../platform/clipboard';
 import { Articles } from '../../providers/articles';
 import { Topics } from '../../providers/topics';
+import { followKey } from '../../state/follow_mutations';
 import { PUBLISH_ARTICLE_KEY, PUBLISH_QUESTION_KEY } from '../../state/publish_mutations';
 import { queryClient } from '../../state/query_client';
 import { queryStorageEntries } from '../../testing/fake_query_storage';
@@ -40,17 +41,18 @@ beforeEach(async () => {
   jest.mocked(readClipboardText).mockResolvedValue('');
   noSession();
   signInAs(new User({ userId: 7, userName: '小明', telNumber: '' }));
-  const topics = ['行业动态', '技术交流'].map(
-    (content, i) => new Topic({ topicId: i + 1, content }),
+  const topics = ['行业动态', '技术交流'].map((content, i) =>
+    Topic.of({ topicId: i + 1, content }),
   );
   jest
     .spyOn(Topics.getInstance(), 'fetchTopicList')
-    .mockResolvedValue(ok(new LoadMoreModal(topics, 2)));
+    .mockResolvedValue(ok(LoadMoreModal.of(topics, 2)));
   jest
     .spyOn(Articles.getInstance(), 'publishShareArticle')
     .mockResolvedValue(refusedOutcome('话题已被删除'));
 
-  // An article refused once the connection came back, then a question and a follow made offline.
+  // An article refused once the connection came back, then a question, a follow and an action of
+  // another kind made offline.
   await act(async () => {
     onlineManager.setOnline(false);
     made(PUBLISH_ARTICLE_KEY, SAMPLE_ARTICLE);
@@ -59,7 +61,8 @@ beforeEach(async () => {
   await act(async () => {
     onlineManager.setOnline(false);
     made(PUBLISH_QUESTION_KEY, SAMPLE_QUESTION);
-    made(['follow', 'topic'], { topicId: 3, status: '1' }, async () => undefined);
+    made(followKey('topic'), { kind: 'topic', targetId: 3, name: '5G消息', follow: true });
+    made(['later', 'kind'], { id: 3 }, async () => undefined);
   });
   renderScreenStack({
     '/main-screen': MainUserPage,
@@ -71,18 +74,21 @@ beforeEach(async () => {
 afterEach(() => onlineManager.setOnline(true));
 
 it('"待发送" counts what waits, lists it with the refused one, and cancels each', async () => {
-  await press('待发送 2');
-  expect(rows()).toHaveLength(3);
+  const followTopic = jest.spyOn(Topics.getInstance(), 'followTopic');
+  await press('待发送 3');
+  expect(rows()).toHaveLength(4);
   expect(screen.getByText('分享文章：白皮书')).toBeTruthy();
   expect(screen.getByText('话题已被删除')).toBeTruthy();
   expect(screen.getByText('提问：离线能提问吗？')).toBeTruthy();
+  expect(screen.getByText('关注「5G消息」')).toBeTruthy();
   // A kind of action this screen does not know still shows.
   expect(screen.getByText('待发送的操作')).toBeTruthy();
-  expect(screen.getAllByText('联网后自动发送')).toHaveLength(2);
+  expect(screen.getAllByText('联网后自动发送')).toHaveLength(3);
   // Only a refused publication can be edited.
   expect(screen.queryByLabelText('编辑 提问：离线能提问吗？')).toBeNull();
 
   await press('取消 提问：离线能提问吗？');
+  await press('取消 关注「5G消息」');
   await press('取消 待发送的操作');
   expect(rows()).toHaveLength(1);
   expect(queryClient.getMutationCache().findAll({ predicate: (m) => m.state.isPaused })).toEqual(
@@ -91,6 +97,7 @@ it('"待发送" counts what waits, lists it with the refused one, and cancels ea
   // Nothing cancelled is sent when the connection returns.
   await act(async () => onlineManager.setOnline(true));
   expect(rows()).toHaveLength(1);
+  expect(followTopic).not.toHaveBeenCalled();
 
   await press('取消 分享文章：白皮书');
   expect(rows()).toHaveLength(0);
@@ -99,7 +106,7 @@ it('"待发送" counts what waits, lists it with the refused one, and cancels ea
 });
 
 it('"编辑" takes a refused publication back into its screen, as its draft', async () => {
-  await press('待发送 2');
+  await press('待发送 3');
   await press('编辑 分享文章：白皮书');
   expect(routeNames()).toEqual([
     '/main-screen',
@@ -110,5 +117,5 @@ it('"编辑" takes a refused publication back into its screen, as its draft', as
   expect(screen.getByDisplayValue('白皮书')).toBeTruthy();
   expect(screen.getByDisplayValue('值得一读')).toBeTruthy();
   expect(screen.getByRole('radio', { name: '技术交流', checked: true })).toBeTruthy();
-  expect(queryClient.getMutationCache().getAll()).toHaveLength(2);
+  expect(queryClient.getMutationCache().getAll()).toHaveLength(3);
 });

@@ -1,8 +1,8 @@
 // Reporting and blacklisting from the share sheet. Both need a session, and the article or
 // question that the page shows (its author, for a blacklist); without them nothing is sent.
 import { presentSuccess } from '../../helpers/outcome_presenter';
-import { EventBusUtils } from '../../state/mavo_event_bus';
-import { StringContentEvent } from '../../state/event_update_homepage';
+import { restartHomeFeeds } from '../../state/home_feeds';
+import { queryClient } from '../../state/query_client';
 import { MavoTools } from '../../toasts/mavo_tools';
 import { navigationRef } from '../../navigation/navigation_ref';
 import type { ShownContent } from '../../navigation/web_view_openers';
@@ -65,5 +65,5 @@ export async function reportRecordLaHei(shown: ShownContent, closePage: () => vo
   if (!presentSuccess(await whileLoading(() => reports.laHeiBlackListRecord(targetId)))) return;
   MavoTools.toast('拉黑成功', { outcome: true });
   closePage();
-  EventBusUtils.getInstance().fire(new StringContentEvent('backhome'));
+  restartHomeFeeds(queryClient);
 }

@@ -5,8 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
-import { StringContentEvent } from '../../state/event_update_homepage';
-import { EventBusUtils } from '../../state/mavo_event_bus';
+import * as homeFeeds from '../../state/home_feeds';
 import { ReportLaHei } from '../../providers/report_lahei';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { renderScreenStack, routeNames } from '../../testing/screen_stack';
@@ -244,19 +243,19 @@ describe('share sheet', () => {
   it.each([
     ['an article page names its author', () => openArticle('153', '7'), 7],
     ['a question page names the asker', () => openQuestion('42', '8'), 8],
-  ])('blacklisting from %s, then closes it and fires backhome', async (_case, openPage, user) => {
-    const events: string[] = [];
-    const stop = EventBusUtils.getInstance().on(StringContentEvent, (event) =>
-      events.push(event.str),
-    );
-    await openSheet(openPage);
-    await act(async () => fireEvent.press(screen.getByText('拉黑')));
-    await waitFor(() => expect(routeNames()).toEqual(['home']));
-    expect(blacklist.mock.calls).toEqual([[user]]);
-    expect(toasts).toEqual(['拉黑成功']);
-    expect(events).toEqual(['backhome']);
-    stop();
-  });
+  ])(
+    'blacklisting from %s, then closes it and starts the home feeds again',
+    async (_case, openPage, user) => {
+      const restart = jest.spyOn(homeFeeds, 'restartHomeFeeds');
+      await openSheet(openPage);
+      await act(async () => fireEvent.press(screen.getByText('拉黑')));
+      await waitFor(() => expect(routeNames()).toEqual(['home']));
+      expect(blacklist.mock.calls).toEqual([[user]]);
+      expect(toasts).toEqual(['拉黑成功']);
+      expect(restart).toHaveBeenCalledTimes(1);
+      restart.mockRestore();
+    },
+  );
 
   it('keeps the page open when the blacklist is refused', async () => {
     blacklist.mockResolvedValue(refusedOutcome());

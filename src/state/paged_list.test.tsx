@@ -3,8 +3,9 @@ import * as fc from 'fast-check';
 import { LoadMoreModal } from '../helpers/paging';
 import { OFFLINE, valueOutcome, type Outcome } from '../helpers/outcome';
 import { setToastPresenter } from '../toasts/mavo_tools';
-import { PagedQuery, type PageFetcher } from './paged_query';
+import { usePagedList, type PageFetcher, type PagedRows } from './paged_list';
 import { QueryClient } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
 
 const TOTAL = 35;
 const server = Array.from({ length: TOTAL }, (_, id) => ({ id }));
@@ -29,22 +30,37 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   fc.record({ kind: fc.constant('answer' as const), which: fc.nat(), fails: fc.boolean() }),
 );
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
-/** A list over `fetcher` in a cache of its own. */
+/** A list over `fetcher` in a cache of its own, shown (`attach`) and hidden (`detach`). */
 function listOf(fetcher: PageFetcher<{ id: number }>) {
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, networkMode: 'always' } },
+    defaultOptions: { queries: { retry: false, networkMode: 'always', gcTime: Infinity } },
   });
-  return new PagedQuery(
-    { queryKey: ['records'], pageFetcher: fetcher, recordKey: (r) => r.id },
-    client,
-  );
+  const source = {
+    queryKey: ['records'],
+    pageFetcher: fetcher,
+    recordKey: (r: { id: number }) => r.id,
+  };
+  let shown: { result: { current: PagedRows<{ id: number }> }; unmount: () => void } | undefined;
+  const current = () => shown!.result.current;
+  return {
+    attach: () => {
+      shown = renderHook(() => usePagedList(source, client));
+    },
+    detach: () => shown?.unmount(),
+    get state() {
+      return current();
+    },
+    loadMore: () => act(() => current().loadMore()),
+    refresh: () => act(() => current().refresh()),
+    retry: () => act(() => current().retry()),
+  };
 }
 
 beforeAll(() => setToastPresenter(() => undefined));
 
-describe('PagedQuery', () => {
+describe('usePagedList', () => {
   it('shows every record once, in order, whatever the order of answers, failures, refreshes and new shows', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(step, { maxLength: 40 }), async (steps) => {
@@ -56,7 +72,7 @@ describe('PagedQuery', () => {
           const [call] = pending.splice(index, 1);
           const from = (call.pageNo - 1) * 10;
           call.resolve(
-            fails ? OFFLINE : valueOutcome(new LoadMoreModal(server.slice(from, from + 10), TOTAL)),
+            fails ? OFFLINE : valueOutcome(LoadMoreModal.of(server.slice(from, from + 10), TOTAL)),
           );
           await flush();
         };
@@ -99,7 +115,7 @@ describe('PagedQuery', () => {
       const call = pending.shift()!;
       const from = (call.pageNo - 1) * 10;
       call.resolve(
-        fails ? OFFLINE : valueOutcome(new LoadMoreModal(server.slice(from, from + 10), TOTAL)),
+        fails ? OFFLINE : valueOutcome(LoadMoreModal.of(server.slice(from, from + 10), TOTAL)),
       );
       await flush();
     };
