@@ -108,6 +108,14 @@ module.exports = {
       to: { path: '^src/startup/' },
     },
     {
+      name: 'models-and-utils-pure',
+      comment:
+        'Records and small functions are plain values: they take only each other (and names of types).',
+      severity: 'error',
+      from: { path: '^src/(models|utils)/', pathNot: TEST_CODE },
+      to: { path: '^src/(?!models/|utils/)', dependencyTypesNot: ['type-import', 'type-only'] },
+    },
+    {
       name: 'toasts-at-the-bottom',
       comment: 'Any layer may tell the user something: toasts/ takes only the pure utils/.',
       severity: 'error',
