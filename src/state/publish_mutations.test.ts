@@ -97,7 +97,7 @@ afterEach(() => {
 });
 
 describe('a publication made without a connection', () => {
-  it('waits, said once, and is sent once when the connection returns', async () => {
+  it('waits, said once, is sent once when the connection returns and renews its feed', async () => {
     const client = appClient();
     onlineManager.setOnline(false);
     const sending = publishQuestion(client).execute(SAMPLE_QUESTION);
@@ -111,6 +111,7 @@ describe('a publication made without a connection', () => {
     expect(askMine).not.toHaveBeenCalled();
     expect(toasts).toEqual([SAVED_TEXT, PUBLISHED_TEXT]);
     expect(client.getMutationCache().getAll()).toEqual([]);
+    expect(client.getQueryState(['questions'])?.isInvalidated).toBe(true);
   });
 
   // A later launch cannot know whether the one before sent it: the member's list tells.
