@@ -130,13 +130,22 @@ test('signed out, "消息中心" of "我的" asks for a sign-in, then opens the 
   await expect(page.getByText('用户消息', { exact: true }).first()).toBeInViewport();
 });
 
-test('both search fields have the focus as their screens open', async ({ page, service }) => {
+test('both search fields have the focus as their screens open, and again when tapped', async ({
+  page,
+  service,
+}) => {
   await openAddress(page, service, '');
   for (const tab of ['首页', '榜单']) {
     await test.step(tab, async () => {
       await page.getByRole('tab', { name: tab }).click();
       await page.getByLabel('搜索', { exact: true }).click();
-      await expect(page.getByPlaceholder('搜索')).toBeFocused();
+      const field = page.getByPlaceholder('搜索');
+      await expect(field).toBeFocused();
+      // A tap beside the field lets it go; a tap on it takes it again.
+      await page.touchscreen.tap(195, 700);
+      await expect(field).not.toBeFocused();
+      await field.tap();
+      await expect(field).toBeFocused();
       await page.getByRole('button', { name: '取消' }).click();
       await expect(page.getByPlaceholder('搜索')).toHaveCount(0);
     });

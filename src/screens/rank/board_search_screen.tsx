@@ -2,13 +2,14 @@
 // asked before the first search, and the searched text stays in the field.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { noteQuietly } from '../../helpers/outcome_presenter';
 import { Boards } from '../../providers/boards';
 import { themedStyles } from '../../appearance/themed_styles';
 import { textPresets } from '../../theme';
+import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { ScreenHeading } from '../../widgets/screen_heading';
 import { SearchBar } from '../../widgets/search_bar';
 import { BoardRows } from './board_rows';
@@ -48,7 +49,7 @@ export function BoardSearchScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.page}>
         <ScreenHeading title="榜单搜索" />
         <View style={styles.bar}>
           <SearchBar
@@ -73,7 +74,7 @@ export function BoardSearchScreen() {
             <Text style={styles.hint}>输入5G消息名称，搜索榜单</Text>
           </View>
         )}
-      </Pressable>
+      </KeyboardDismissArea>
     </SafeAreaView>
   );
 }

@@ -4,7 +4,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { present } from '../../helpers/outcome_presenter';
@@ -12,6 +11,7 @@ import type { SearchResultLists } from '../../models/search';
 import { Searchs } from '../../providers/searchs';
 import { queryClient } from '../../state/query_client';
 import { themedStyles } from '../../appearance/themed_styles';
+import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { ScreenHeading } from '../../widgets/screen_heading';
 import { SearchBar } from '../../widgets/search_bar';
 import { SearchResult } from './search_result';
@@ -39,7 +39,7 @@ export function SearchScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.body}>
         <ScreenHeading title="搜索" />
         <SearchBar
           value={text}
@@ -48,7 +48,7 @@ export function SearchScreen() {
           onCancel={() => navigation.goBack()}
         />
         <SearchResult contents={result?.contents} users={result?.users} />
-      </Pressable>
+      </KeyboardDismissArea>
     </SafeAreaView>
   );
 }

@@ -1,7 +1,7 @@
 // The one-field editor of the profile and settings screens: the opener gets the saved text.
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../toasts/mavo_tools';
@@ -17,6 +17,7 @@ import { themedStyles, useThemeColors } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { useInputLook } from '../../widgets/input_look';
+import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { MavoGlyph } from '../../widgets/mavo_glyphs';
 import { MavoIcon } from '../../widgets/mavo_icon';
 import { useSingleFlight } from '../../widgets/single_flight';
@@ -106,7 +107,7 @@ export function EditInfoScreen({ route, navigation }: ScreenProps<'EditInfoScree
   return (
     <SafeAreaView style={styles.screen}>
       <TopBar title={title} titleStyle={styles.title} backArrow trailing={saveButton} />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.body}>
         <View style={styles.band}>
           <View style={styles.fieldRow}>
             <TextInput
@@ -138,7 +139,7 @@ export function EditInfoScreen({ route, navigation }: ScreenProps<'EditInfoScree
           <Text style={styles.counter}>{`${text.length}/${maxLength}`}</Text>
         </View>
         {singleLine && <View style={styles.divider} />}
-      </Pressable>
+      </KeyboardDismissArea>
     </SafeAreaView>
   );
 }

@@ -1,15 +1,7 @@
 // The report: a reason, a description (required for "其他原因"), and the submit button.
 import { presentSuccess } from '../../helpers/outcome_presenter';
 import { useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MavoTools } from '../../toasts/mavo_tools';
@@ -20,6 +12,7 @@ import { themedStyles, useThemeColors } from '../../appearance/themed_styles';
 import { spacing, textPresets } from '../../theme';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
 import { JuBaoGridview } from '../../widgets/ju_bao_gridview';
+import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { MavoBar } from '../../widgets/mavo_bar';
 import { useSingleFlight } from '../../widgets/single_flight';
 import { keepWithinLimit } from '../../widgets/text_limit';
@@ -76,7 +69,7 @@ export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons
     <SafeAreaView style={styles.page}>
       <MavoBar title="举报" showBackArrow />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <JuBaoGridview onChanged={setReason} />
           <Text style={styles.label}>
             {reason === OTHER_REASON ? REQUIRED_LABEL : OPTIONAL_LABEL}
@@ -100,7 +93,7 @@ export function ReportReasonsScreen({ navigation }: ScreenProps<'/report-reasons
               textAlignVertical="top"
             />
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <FeedbackPressable
         accessibilityRole="button"
