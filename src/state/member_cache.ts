@@ -24,7 +24,7 @@ import { checkWhenOnline, rememberedCheck } from '../session/confirm_remembered'
 import { Session, VISITOR } from '../session/session';
 import { cacheEntryKey, isKept, MAX_AGE_MS, readEntry, SHAPE, writeEntry } from './kept_entry';
 import { purgeMember } from './member_entries';
-import { resumeRestored, shouldKeepMutation } from './publish_mutations';
+import { resumeRestored, shouldKeepMutation } from './kept_mutations';
 import { clearQueryCache, queryClient } from './query_client';
 import { MemberMemory } from './remembered_member';
 

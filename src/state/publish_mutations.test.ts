@@ -23,10 +23,9 @@ import {
   PUBLISHED_TEXT,
   refusalMessage,
   registerPublishMutations,
-  resumeRestored,
   SAVED_TEXT,
-  shouldKeepMutation,
 } from './publish_mutations';
+import { resumeRestored, shouldKeepMutation } from './kept_mutations';
 
 let toasts: string[];
 let askQuestion: jest.SpyInstance;

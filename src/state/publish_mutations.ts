@@ -4,7 +4,7 @@
 // that got no answer (or one read back from the store) may have reached the back end, so before
 // it goes again the member's own list is asked whether it is there. A refused one that had
 // waited stays for the member; one sent later renews its home feed.
-import type { Mutation, QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import type { LoadMoreModal } from '../helpers/paging';
 import type { Outcome } from '../helpers/outcome';
@@ -14,10 +14,10 @@ import type { Question } from '../models/question';
 import { Articles } from '../providers/articles';
 import { Questions } from '../providers/questions';
 import { renewPublishedFeed, type PublishedKind } from './home_feeds';
+import { isPublishKey, type AnyMutation } from './kept_mutations';
 import { isOfflineFailure, unwrap } from './outcome_failure';
 
 /** Any mutation of the cache, whatever it sends. */
-export type AnyMutation = Mutation<unknown, Error, unknown, unknown>;
 
 export const PUBLISH_QUESTION_KEY = ['publish', 'question'] as const;
 export const PUBLISH_ARTICLE_KEY = ['publish', 'article'] as const;
@@ -70,10 +70,6 @@ export function refusalMessage(error: unknown): string | undefined {
   if (typeof failure !== 'object' || failure === null) return undefined;
   if (failure.kind === 'refused' && typeof failure.message === 'string') return failure.message;
   return typeof failure.status === 'number' ? `statusCode:${failure.status}` : undefined;
-}
-
-function isPublishKey(key: readonly unknown[] | undefined): boolean {
-  return key?.[0] === 'publish';
 }
 
 function isPublish(mutation: AnyMutation): boolean {
@@ -208,32 +204,4 @@ export function registerPublishMutations(client: QueryClient): () => void {
     if (type === 'error' && !waited.has(mutation.mutationId)) cache.remove(mutation);
   });
   return stopTelling;
-}
-
-/** Waits to be sent: paused without a connection, or to be tried again after no answer. */
-export function isWaiting({ state }: AnyMutation): boolean {
-  return state.status === 'pending' && (state.isPaused || state.failureCount > 0);
-}
-
-/** A publication the back end refused after it had waited: it stays for the member. */
-export function isKeptRefusal(mutation: AnyMutation): boolean {
-  return isPublish(mutation) && mutation.state.status === 'error';
-}
-
-/**
- * What is kept of the mutation cache between launches: whatever has not ended (a send on its way
- * may never be answered), and the refusals kept for the member.
- */
-export function shouldKeepMutation(mutation: AnyMutation): boolean {
-  return mutation.state.status === 'pending' || isKeptRefusal(mutation);
-}
-
-/**
- * Read back from the store, what had not ended goes on: now, or once the connection returns.
- * (The library resumes only what was paused; a send on its way when the launch ended is here.)
- */
-export function resumeRestored(client: QueryClient): void {
-  for (const mutation of client.getMutationCache().getAll())
-    // How it ends is told through the mutation cache (a toast, a kept refusal).
-    if (mutation.state.status === 'pending') mutation.continue().catch(() => undefined);
 }

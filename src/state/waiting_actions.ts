@@ -4,14 +4,8 @@
 import { hashKey, useMutationState, type MutationKey } from '@tanstack/react-query';
 
 import { describeFollow, followKey } from './follow_mutations';
-import {
-  PUBLISH_ARTICLE_KEY,
-  PUBLISH_QUESTION_KEY,
-  isKeptRefusal,
-  isWaiting,
-  refusalMessage,
-  type AnyMutation,
-} from './publish_mutations';
+import { isKeptRefusal, isWaiting, type AnyMutation } from './kept_mutations';
+import { PUBLISH_ARTICLE_KEY, PUBLISH_QUESTION_KEY, refusalMessage } from './publish_mutations';
 import { queryClient } from './query_client';
 
 export interface WaitingDescription {
