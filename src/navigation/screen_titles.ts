@@ -5,7 +5,7 @@ import type { PhonePwdMode, RootStackParamList, RouteName } from './route_params
 
 const APP_NAME = 'Mavo';
 
-const RECORD_TITLES: Record<RecordType, string> = {
+export const RECORD_TITLES: Record<RecordType, string> = {
   up: '我赞过的',
   fav: '我收藏的',
   read: '阅读过的',

@@ -12,7 +12,7 @@ export type DraftFields = Readonly<Record<string, string | number>>;
 
 const KINDS: readonly DraftKind[] = ['question', 'article'];
 
-export function draftKey(kind: DraftKind, member: string): string {
+function draftKey(kind: DraftKind, member: string): string {
   return `mavo-draft:${kind}:${member}`;
 }
 
@@ -37,7 +37,7 @@ export function draftOf<T extends DraftFields>(empty: T, value: unknown): T {
   return Object.fromEntries(Object.keys(empty).map((name) => [name, fields[name]])) as T;
 }
 
-export class Drafts {
+class Drafts {
   constructor(private readonly storage: QueryStorage = queryStorage) {}
 
   /** The member's draft of `kind`, or `empty` when there is none (or it cannot be read). */

@@ -10,7 +10,7 @@ export type PublishedKind = 'article' | 'question';
 
 const FEEDS: Record<PublishedKind, string> = { article: 'newArticles', question: 'questions' };
 
-export const homeFeedKey = (kind: PublishedKind) => [FEEDS[kind]];
+const homeFeedKey = (kind: PublishedKind) => [FEEDS[kind]];
 
 export function renewPublishedFeed(kind: PublishedKind, client: QueryClient): void {
   const queryKey = homeFeedKey(kind);

@@ -2,7 +2,7 @@
 import type { Failure, Outcome } from '../helpers/outcome';
 import { present } from '../helpers/outcome_presenter';
 
-export class OutcomeFailure extends Error {
+class OutcomeFailure extends Error {
   constructor(readonly failure: Failure) {
     super(failure.kind);
   }

@@ -17,8 +17,6 @@ import { renewPublishedFeed, type PublishedKind } from './home_feeds';
 import { isPublishKey, type AnyMutation } from './kept_mutations';
 import { isOfflineFailure, unwrap } from './outcome_failure';
 
-/** Any mutation of the cache, whatever it sends. */
-
 export const PUBLISH_QUESTION_KEY = ['publish', 'question'] as const;
 export const PUBLISH_ARTICLE_KEY = ['publish', 'article'] as const;
 
@@ -98,7 +96,7 @@ function maybeSent(client: QueryClient, variables: object): boolean {
 const LOOKED_THROUGH = 10;
 
 /** A question whose send got no answer counts as taken when the member's list shows its title. */
-export function questionTaken(
+function questionTaken(
   publication: QuestionPublication,
   mine: readonly { questionTitle?: string; topicName?: string }[],
 ): boolean {
@@ -110,7 +108,7 @@ export function questionTaken(
 }
 
 /** A shared article counts as taken when the member's list shows its link and title. */
-export function articleTaken(
+function articleTaken(
   publication: ArticlePublication,
   mine: readonly { fromUrl?: string; articleTitle?: string }[],
 ): boolean {

@@ -6,6 +6,7 @@
 import { useMutation, useMutationState } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { isFollowed } from '../models/plain_record';
 import { followKey, scopeOf, type FollowKind, type FollowVariables } from './follow_mutations';
 import { queryClient } from './query_client';
 
@@ -22,7 +23,7 @@ export interface FollowTarget {
  * while one is on its way are each the member's newest choice; the last one is sent.
  */
 export function useFollow(target: FollowTarget, client = queryClient) {
-  const { kind, targetId, name, isAttention } = target;
+  const { kind, targetId, name } = target;
   const scope = scopeOf(kind, targetId);
   const filters = useMemo(
     () => ({
@@ -37,7 +38,7 @@ export function useFollow(target: FollowTarget, client = queryClient) {
     { filters, select: (mutation) => (mutation.state.variables as FollowVariables).follow },
     client,
   );
-  const followed = chosen.length > 0 ? chosen[chosen.length - 1] : isAttention === 1;
+  const followed = chosen.length > 0 ? chosen[chosen.length - 1] : isFollowed(target);
   const { mutate } = useMutation<void, Error, FollowVariables>(
     { mutationKey: followKey(kind), scope: { id: scope } },
     client,

@@ -67,7 +67,7 @@ export interface WaitingAction extends WaitingDescription {
   cancellable: boolean;
 }
 
-export function describeWaiting(mutation: AnyMutation): WaitingAction {
+function describeWaiting(mutation: AnyMutation): WaitingAction {
   const { mutationKey } = mutation.options;
   const describe = mutationKey && describers.get(hashKey(mutationKey));
   const { error, status, variables } = mutation.state;
@@ -90,12 +90,6 @@ export function useWaitingActions(): WaitingAction[] {
     },
     queryClient,
   );
-}
-
-/** How many actions wait to be sent: every paused mutation (or one to be tried again). */
-export function useWaitingCount(): number {
-  return useMutationState({ filters: { predicate: isWaiting }, select: () => null }, queryClient)
-    .length;
 }
 
 /** The action goes: it is not sent, nor kept. */

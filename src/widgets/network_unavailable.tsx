@@ -5,7 +5,7 @@ import { themedStyles } from '../appearance/themed_styles';
 import { spacing, textPresets } from '../theme';
 import { FeedbackPressable } from './feedback_pressable';
 
-export const NETWORK_UNAVAILABLE_TEXT = '网络不可用，请检查网络后重试';
+const NETWORK_UNAVAILABLE_TEXT = '网络不可用，请检查网络后重试';
 
 export function NetworkUnavailable({ onRetry }: { onRetry: () => void }) {
   const styles = useStyles();

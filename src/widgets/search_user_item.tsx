@@ -2,6 +2,7 @@
 // and, where the owner offers one, the follow button.
 import { Text, View } from 'react-native';
 
+import { isFollowed } from '../models/plain_record';
 import { AttentionButton, attentionLabel } from './attention_button';
 import { Avatar } from './avatar';
 import { FeedbackPressable } from './feedback_pressable';
@@ -25,7 +26,7 @@ export function SearchUserItem({
   onFollowPress,
 }: SearchUserItemProps) {
   const styles = usePictureRowStyles();
-  const followed = isAttention === 1;
+  const followed = isFollowed({ isAttention });
   return (
     <View style={styles.row} testID="search-user-item">
       <Avatar uri={avatarUrl} size={45} name={name} />

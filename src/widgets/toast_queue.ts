@@ -1,7 +1,8 @@
 // The toasts to be read: one shown at a time, and behind it at most the newest message waiting,
 // so that no toast outlives its moment. A newer message takes the place of the one shown as soon
-// as that one has been readable for a moment, so that each comes close after what it tells of. A toast belongs to the screen it was asked on; leaving
-// that screen drops it, unless it tells how an action of that screen ended.
+// as that one has been readable for a moment, so that each comes close after what it tells of.
+// A toast belongs to the screen it was asked on; leaving that screen drops it, unless it tells
+// how an action of that screen ended.
 import type { ToastOptions } from '../toasts/mavo_tools';
 import { Notifier } from '../state/notifier';
 

@@ -9,7 +9,7 @@ import { backOfficeRoot } from '../../config';
 import type { RecordType } from '../../models/record_type';
 import { useMessages, useUsers } from '../../state/app_state';
 import { themedStyles, useThemeColors, useThemedAsset } from '../../appearance/themed_styles';
-import { useWaitingActions, useWaitingCount } from '../../state/waiting_actions';
+import { useWaitingActions } from '../../state/waiting_actions';
 import { spacing, textPresets } from '../../theme';
 import { Avatar } from '../../widgets/avatar';
 import { FeedbackPressable } from '../../widgets/feedback_pressable';
@@ -173,9 +173,10 @@ export function MyFansAndAttentions() {
 export function WaitingEntry() {
   const colors = useThemeColors();
   const styles = useStyles();
-  const listed = useWaitingActions().length;
-  const waiting = useWaitingCount();
-  if (listed === 0) return null;
+  const actions = useWaitingActions();
+  if (actions.length === 0) return null;
+  // What was refused after it waited is listed, not counted as waiting.
+  const waiting = actions.filter((action) => action.refusal === undefined).length;
   const label = `待发送 ${waiting}`;
   return (
     <FeedbackPressable

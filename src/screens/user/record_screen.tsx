@@ -14,9 +14,8 @@ import { themedStyles, useThemeColors } from '../../appearance/themed_styles';
 import { KeptPage } from '../../widgets/kept_page';
 import { PagedList } from '../../widgets/load_more_listview';
 import { MavoBar } from '../../widgets/mavo_bar';
+import { RECORD_TITLES } from '../../navigation/screen_titles';
 import { ArticleRecordItem, EvaluationRecordItem, QuestionRecordItem } from './record_rows';
-
-const TITLES: Record<RecordType, string> = { up: '我赞过的', fav: '我收藏的', read: '阅读过的' };
 
 type RecordTab = { key: 'articles' | 'questions' | 'evaluations'; title: string };
 
@@ -102,7 +101,7 @@ export function RecordScreen({ route }: ScreenProps<'/record-screen'>) {
 
   return (
     <SafeAreaView style={styles.page}>
-      <MavoBar title={TITLES[recordType]} />
+      <MavoBar title={RECORD_TITLES[recordType]} />
       <TabView
         navigationState={{ index, routes: tabs }}
         renderScene={renderScene}
