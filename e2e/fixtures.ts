@@ -66,37 +66,33 @@ type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
  * is waited for rather than read once.
  */
 export async function settledBox(locator: Locator): Promise<Box> {
-  let last: Box | null = null;
-  await expect
-    .poll(
-      async () => {
-        const box = await locator.boundingBox();
-        const settled = box !== null && JSON.stringify(box) === JSON.stringify(last);
-        last = box;
-        return settled;
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-  if (!last) throw new Error('the element is not shown');
-  return last;
+  const box = await settled(() => locator.boundingBox());
+  if (!box) throw new Error('the element is not shown');
+  return box;
 }
 
 /** How many elements match once the count has stopped changing (two reads in a row agree). */
-export async function settledCount(locator: Locator): Promise<number> {
-  let last = -1;
+export function settledCount(locator: Locator): Promise<number> {
+  return settled(() => locator.count());
+}
+
+/** What `read` yields once two reads in a row agree (an absent value never counts as settled). */
+async function settled<T>(read: () => Promise<T>): Promise<T> {
+  let value!: T;
+  let previous: string | undefined;
   await expect
     .poll(
       async () => {
-        const count = await locator.count();
-        const settled = count === last;
-        last = count;
-        return settled;
+        value = await read();
+        const text = JSON.stringify(value);
+        const agrees = value !== null && text === previous;
+        previous = text;
+        return agrees;
       },
       { timeout: 30_000 },
     )
     .toBe(true);
-  return last;
+  return value;
 }
 
 /** A new member the service made from a fresh simulated WeChat account: no phone number yet. */
@@ -148,14 +144,20 @@ export async function openAppWithCheckHeld(
 ): Promise<() => void> {
   const token = await signInThroughApi(service, phone);
   await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
-  let releaseCheck = () => undefined as void;
-  const checkHeld = new Promise<void>((resolve) => (releaseCheck = resolve));
-  await page.route('**/api/user/getUserInfo', async (route) => {
-    await checkHeld;
-    await route.continue();
-  });
+  const releaseCheck = await holdRoute(page, '**/api/user/getUserInfo');
   await page.goto(service.appUrl);
   return releaseCheck;
+}
+
+/** Holds every request to `url` until the yielded function lets them go on. */
+export async function holdRoute(page: Page, url: string | RegExp): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
 }
 
 /** Signs the member in through the API, then opens the app with that session; yields the token. */

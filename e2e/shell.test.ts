@@ -5,12 +5,17 @@ import type { Page } from '@playwright/test';
 import {
   COMPLETE_MEMBER_PHONE,
   expect,
+  holdRoute,
   screenshotPath,
   openAppWithCheckHeld,
+  settledBox,
   test,
 } from './fixtures';
 
 const TABS = ['首页', '榜单', '5G评测', '我的'];
+
+/** The app's own script, held to see the page before it runs. */
+const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
 const splashImage = (page: Page) => page.getByTestId('splash-image').locator('img');
 
@@ -117,12 +122,7 @@ test('a tap on the skip button the page draws, before the script has come, hands
       seen.mostSkips = Math.max(seen.mostSkips ?? 0, shown);
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
-  let releaseScript = () => {};
-  const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-    await scriptHeld;
-    await route.continue();
-  });
+  const releaseScript = await holdRoute(page, APP_SCRIPT);
   await page.goto(service.appUrl, { waitUntil: 'commit' });
   const pageSkip = page.getByText('跳过4S');
   await expect(pageSkip).toBeVisible();
@@ -142,17 +142,11 @@ test('a press begun on the skip button the page draws and ended on the app butto
   service,
 }) => {
   const skipTexts = await noteSkipTexts(page);
-  let releaseScript = () => {};
-  const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-    await scriptHeld;
-    await route.continue();
-  });
+  const releaseScript = await holdRoute(page, APP_SCRIPT);
   await page.goto(service.appUrl, { waitUntil: 'commit' });
   const pageSkip = page.getByText('跳过4S');
   await expect(pageSkip).toBeVisible();
-  const place = await pageSkip.boundingBox();
-  if (!place) throw new Error('the skip button has no place');
+  const place = await settledBox(pageSkip);
   await page.mouse.move(place.x + place.width / 2, place.y + place.height / 2);
   await page.mouse.down();
   releaseScript();

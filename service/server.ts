@@ -164,7 +164,8 @@ async function buildApp(options: ServiceOptions, db: Db): Promise<FastifyInstanc
   const app = Fastify({
     forceCloseConnections: true,
     requestTimeout,
-    // Node keeps the time of requests only when the server is made with it.
+    // Node keeps the time of requests only when the server is made with it: set only afterwards
+    // (as Fastify does), a body that stops arriving is never ended.
     http: { requestTimeout, connectionsCheckingInterval: TIMEOUT_CHECK_MS },
     logger: loggerOptions(options.log ? output : undefined),
     logController: new RequestLines(),

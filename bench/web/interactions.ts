@@ -5,13 +5,13 @@ import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { phone } from './page_loads';
 
 /** Event Timing reports nothing shorter: a tap without an entry took less than this. */
-export const EVENT_FLOOR_MS = 16;
+const EVENT_FLOOR_MS = 16;
 const WAIT = { timeout: 60_000 };
 
 /** Times one tap: `act` taps and waits for what the tap shows. */
 export type Measure = (label: string, act: () => Promise<void>) => Promise<void>;
 
-export interface InteractiveApp {
+interface InteractiveApp {
   url: string;
   /** Shown once the app is ready for taps. */
   ready: (page: Page) => Locator;

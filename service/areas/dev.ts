@@ -4,7 +4,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
-import { envelopeOf, Id, OptionalText, record, REFUSAL, Text, Time } from '../http/answer_schemas';
+import { Id, OptionalText, record, REFUSAL, Text, Time } from '../http/answer_schemas';
 import type { ServiceParts } from '../http/context';
 import { success } from '../http/envelope';
 import { MessageKind } from '../messages/message_centre';
@@ -55,7 +55,7 @@ export function registerDevEndpoints(app: FastifyInstance, parts: ServiceParts):
     .withTypeProvider<TypeBoxTypeProvider>()
     .post(
       '/dev/notices',
-      { schema: { body: NOTICE_BODY, response: { 200: envelopeOf(undefined), '4xx': REFUSAL } } },
+      { schema: { body: NOTICE_BODY, response: { 200: REFUSAL, '4xx': REFUSAL } } },
       (request) => {
         const { userId, notice } = request.body;
         if (!db.prepare('SELECT 1 FROM users WHERE user_id = ?').get(userId)) {

@@ -38,7 +38,7 @@ const SIGNATURES: { extension: string; matches: (bytes: Buffer) => boolean }[] =
 const NOT_A_PICTURE = '仅支持PNG、JPEG、GIF或WebP图片';
 const TOO_LARGE = '图片过大';
 /** The widest and tallest picture taken: far beyond what the app sends, small to decode. */
-export const PIXEL_BOUND = 4096;
+const PIXEL_BOUND = 4096;
 const TOO_MANY_PIXELS = `图片尺寸过大，请选择不超过${PIXEL_BOUND}×${PIXEL_BOUND}像素的图片`;
 
 function refused(status: number, message: string): ServiceError {

@@ -7,7 +7,7 @@ const CLIMBING = /(^|\/)\.\.(\/|$)/;
 /** Encoded dots, slashes and backslashes, which a file server decodes into a path. */
 const ENCODED_SEPARATOR = /%(2e|2f|5c)/i;
 
-export const WRONG_ADDRESS = '请求地址不正确';
+const WRONG_ADDRESS = '请求地址不正确';
 
 function isClimbing(url: string): boolean {
   const pathName = url.split('?')[0];

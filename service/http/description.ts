@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifySchema } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const DESCRIPTION_PATH = '/api/openapi.json';
+const DESCRIPTION_PATH = '/api/openapi.json';
 
 const OPERATION_ROOTS = /^\/(api|rankapi|dev)\//;
 const UPLOAD_PATH = '/api/image/uploadContentImg';
