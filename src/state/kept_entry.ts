@@ -50,9 +50,14 @@ const plainValues = new Set(['boardTags', 'professions', 'offeredTopics']);
 
 const kindOf = (queryKey: readonly unknown[]) => String(queryKey[0]);
 
+/** Whether queries under this key are kept between launches (when they hold an answer). */
+export function isKeptKey(queryKey: readonly unknown[]): boolean {
+  const kind = kindOf(queryKey);
+  return pagedLists.has(kind) || plainValues.has(kind);
+}
+
 export function isKept(query: Query): boolean {
-  const kind = kindOf(query.queryKey);
-  return query.state.data !== undefined && (pagedLists.has(kind) || plainValues.has(kind));
+  return query.state.data !== undefined && isKeptKey(query.queryKey);
 }
 
 interface Pages {

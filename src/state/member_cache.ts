@@ -12,7 +12,6 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
-  persistQueryClientSubscribe,
   type PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 
@@ -22,7 +21,15 @@ import type { QueryStorage } from '../platform/query_storage_api';
 import { Topics } from '../providers/topics';
 import { checkWhenOnline, rememberedCheck } from '../session/confirm_remembered';
 import { Session, VISITOR } from '../session/session';
-import { cacheEntryKey, isKept, MAX_AGE_MS, readEntry, SHAPE, writeEntry } from './kept_entry';
+import {
+  cacheEntryKey,
+  isKept,
+  isKeptKey,
+  MAX_AGE_MS,
+  readEntry,
+  SHAPE,
+  writeEntry,
+} from './kept_entry';
 import { purgeMember } from './member_entries';
 import { resumeRestored, shouldKeepMutation } from './kept_mutations';
 import { clearQueryCache, queryClient } from './query_client';
@@ -104,23 +111,33 @@ export class MemberCache {
     // An entry that cannot be read is removed by the persister; the cache is written all the same.
     await persistQueryClientRestore(options).catch(noteFailure('query cache not restored'));
     if (!current()) return;
-    const stopQueries = persistQueryClientSubscribe(options);
+    const save = () =>
+      persistQueryClientSave(options).catch(noteFailure('query cache not written'));
+    // Only a change of what is kept is worth taking the cache apart for (a reset feed included,
+    // which holds no answer any more); details and searches come and go without a write.
+    const stopQueries = this.client.getQueryCache().subscribe((event) => {
+      if (isCacheChange(event.type) && isKeptKey(event.query.queryKey)) void save();
+    });
     // The throttled writer takes the same change too, so that it never writes an older one after.
     const atOnce = { ...options, persister: persister(0) };
     const stopMutations = this.client.getMutationCache().subscribe((event) => {
-      if (event.type === 'added' || event.type === 'removed' || event.type === 'updated')
-        persistQueryClientSave(atOnce).catch(noteFailure('a waiting change was not kept'));
+      if (!isCacheChange(event.type)) return;
+      persistQueryClientSave(atOnce).catch(noteFailure('a waiting change was not kept'));
+      void save();
     });
     this.stopWriting = () => {
       stopQueries();
       stopMutations();
     };
     // What was answered (or done) while the entry was read has no later change to be written with.
-    if (this.holdsKept()) {
-      persistQueryClientSave(options).catch(noteFailure('query cache not written'));
-    }
+    if (this.holdsKept()) void save();
     resumeRestored(this.client);
   }
+}
+
+/** The events that change what a cache holds (not an observer coming or going). */
+function isCacheChange(type: string): boolean {
+  return type === 'added' || type === 'removed' || type === 'updated';
 }
 
 /**
